@@ -1,0 +1,14 @@
+// Benchmarks of the web build against the reference service with an injected latency.
+import { launchChromium } from '../../e2e/harness/chromium.ts';
+import { benchSignIn } from './signInBench.ts';
+
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 300);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+const browser = await launchChromium();
+try {
+  const signIn = await benchSignIn(browser, LATENCY_MS, RUNS);
+  console.log(`sign-in, "登入" to the tab host: ${signIn.toFixed(2)} × L (L = ${LATENCY_MS} ms, median of ${RUNS}; floor 2)`);
+} finally {
+  await browser.close();
+}

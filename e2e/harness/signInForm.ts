@@ -1,0 +1,19 @@
+import type { Page } from 'playwright-core';
+
+export type SignInValues = { school: string; account: string; password: string; tick?: boolean };
+
+/** Waits out the splash, fills the sign-in form and presses "登入". */
+export async function signInWith(page: Page, values: SignInValues): Promise<void> {
+  await page.getByTestId('login-school').fill(values.school);
+  await page.getByTestId('login-account').fill(values.account);
+  await page.getByTestId('login-password').fill(values.password);
+  if (values.tick ?? true) await page.getByTestId('login-terms-tick').click();
+  await page.getByTestId('login-submit').click();
+}
+
+/** The text of the alert dialog on top, once one shows. */
+export async function alertText(page: Page): Promise<string> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  return (await dialog.innerText()).replace(/\s+/g, ' ').trim();
+}

@@ -1,0 +1,29 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { ARTIFACTS_DIR, MOBILE_DIR } from './paths.ts';
+
+/** The directory and terms addresses a web build talks to, fixed when it is built. */
+export function appSettingsFor(origin: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_DIRECTORY_URL: `${origin}/`,
+    EXPO_PUBLIC_STORE_URL: `${origin}/store/`,
+    EXPO_PUBLIC_TERMS_URL: `${origin}/terms/`,
+  };
+}
+
+export function webBuildDir(name: string): string {
+  return path.join(ARTIFACTS_DIR, `web-${name}`);
+}
+
+/** Exports the app's web build that talks to the service at `origin`. */
+export function buildWeb(name: string, origin: string): string {
+  const outDir = webBuildDir(name);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: MOBILE_DIR,
+    env: { ...process.env, ...appSettingsFor(origin) },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`web export for ${origin} failed`);
+  return outDir;
+}

@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The app's three settings (directory, store page, terms page) are read from EXPO_PUBLIC_* variables
+// in src/service/settings.ts, which Expo inlines at build time; nothing here needs them.
+const config: ExpoConfig = {
+  name: 'LUMORIA 家長',
+  slug: 'lumoria-parents',
+  scheme: 'lumoriaparents',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'tw.lumoria.parents',
+    versionCode: 1,
+    adaptiveIcon: {
+      backgroundColor: '#ffd249',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+    softwareKeyboardLayoutMode: 'resize',
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: ['expo-secure-store', './plugins/withMainComponentName.js'],
+};
+
+export default config;

@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/app/App';
+import { ROOT_COMPONENT_NAME } from './src/app/rootComponentName';
+
+// The Android activity starts this name (see plugins/withMainComponentName.js).
+AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => App);
+// Expo's development tools and the web build start the root through its own entry.
+registerRootComponent(App);

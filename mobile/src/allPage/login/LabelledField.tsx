@@ -1,0 +1,29 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+type Props = Omit<TextInputProps, 'accessibilityLabel'> & { label: string; testID: string };
+
+/** A label over an underlined field; the field's accessibility label is its visible label. */
+export function LabelledField({ label, testID, ...input }: Props) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label} nativeID={`${testID}-label`}>
+        {label}
+      </Text>
+      <TextInput
+        {...input}
+        testID={testID}
+        accessibilityLabel={label}
+        autoCorrect={false}
+        autoComplete="off"
+        style={styles.input}
+        placeholderTextColor="#aaa"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 18 },
+  label: { fontSize: 15, color: '#555', marginBottom: 4 },
+  input: { fontSize: 18, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#999', color: '#000' },
+});

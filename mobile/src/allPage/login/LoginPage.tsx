@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScenes } from '../../app/scenes';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { loadSession } from '../../service/session';
+import { settings } from '../../service/settings';
+import { LabelledField } from './LabelledField';
+import { signIn, type SignInForm, type SignInView } from './signIn';
+import { SignInButton } from './SignInButton';
+import { Splash } from './Splash';
+import { TermsTick } from './TermsTick';
+
+/** The splash shows for two seconds from the first showing, whatever the sign-in does meanwhile. */
+export const SPLASH_MS = 2000;
+
+const EMPTY_FORM: SignInForm = { schoolId: '', account: '', password: '', checked: false };
+
+export function LoginPage() {
+  const platform = usePlatform();
+  const scenes = useScenes();
+  const [form, setForm] = useState(EMPTY_FORM);
+  const [error, setError] = useState('');
+  const [splash, setSplash] = useState(true);
+
+  const run = useCallback(
+    (values: SignInForm) => {
+      const view: SignInView = {
+        showSchoolId: (schoolId) => setForm((current) => ({ ...current, schoolId })),
+        showError: setError,
+        enterTabHost: (props) => scenes.open('tabbar', { ...props, type: 'reset' }),
+      };
+      const deps = { ...platform, directoryUrl: settings.directoryUrl };
+      void signIn(values, deps, view);
+    },
+    [platform, scenes],
+  );
+
+  useEffect(() => {
+    const { clock, store, secureStore } = platform;
+    const timer = clock.setTimeout(() => setSplash(false), SPLASH_MS);
+    let shown = true;
+    void loadSession(store, secureStore).then((stored) => {
+      if (!stored || !shown) return;
+      const values: SignInForm = {
+        schoolId: stored.record.schoolId,
+        account: stored.record.account,
+        password: stored.password,
+        checked: stored.record.checked,
+      };
+      setForm(values);
+      run(values);
+    });
+    return () => {
+      shown = false;
+      clock.clearTimeout(timer);
+    };
+    // Runs once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (splash) return <Splash />;
+
+  const update = (patch: Partial<SignInForm>) => setForm((current) => ({ ...current, ...patch }));
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior="padding">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title} accessibilityRole="header">
+          LUMORIA
+        </Text>
+        <Text style={styles.error} testID="login-error" accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+        <LabelledField
+          label="學校代碼"
+          testID="login-school"
+          value={form.schoolId}
+          autoCapitalize="characters"
+          onChangeText={(text) => update({ schoolId: text.toUpperCase() })}
+        />
+        <LabelledField
+          label="帳號"
+          testID="login-account"
+          value={form.account}
+          onChangeText={(account) => update({ account })}
+        />
+        <LabelledField
+          label="密碼"
+          testID="login-password"
+          value={form.password}
+          secureTextEntry
+          onChangeText={(password) => update({ password })}
+          onSubmitEditing={() => run(form)}
+        />
+        <TermsTick
+          checked={form.checked}
+          onToggle={() => update({ checked: !form.checked })}
+          onOpenTerms={() => scenes.open('user')}
+        />
+        <View style={styles.buttonRow}>
+          <SignInButton onPress={() => run(form)} />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 48 },
+  title: { fontSize: 36, fontWeight: 'bold', letterSpacing: 4, textAlign: 'center', color: '#333' },
+  error: { minHeight: 22, marginVertical: 12, color: '#d32f2f', fontWeight: 'bold', textAlign: 'center' },
+  buttonRow: { marginTop: 28 },
+});

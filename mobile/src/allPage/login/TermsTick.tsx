@@ -1,0 +1,36 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+const TICK_LABEL = '我已詳閱、了解並接受LUMORIA的';
+const TERMS_LINK = '服務條款、隱私權與個人資料保護政策';
+
+type Props = { checked: boolean; onToggle: () => void; onOpenTerms: () => void };
+
+/** The terms tick box and, below it, the link to the terms page. */
+export function TermsTick({ checked, onToggle, onOpenTerms }: Props) {
+  return (
+    <View style={styles.block}>
+      <Pressable
+        style={styles.tick}
+        onPress={onToggle}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        accessibilityLabel={TICK_LABEL}
+        testID="login-terms-tick"
+      >
+        <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={24} color={checked ? '#e0a800' : '#777'} />
+        <Text style={styles.tickText}>{TICK_LABEL}</Text>
+      </Pressable>
+      <Pressable onPress={onOpenTerms} accessibilityRole="link" accessibilityLabel={TERMS_LINK} testID="login-terms-link">
+        <Text style={styles.link}>{TERMS_LINK}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 24 },
+  tick: { flexDirection: 'row', alignItems: 'center' },
+  tickText: { marginLeft: 8, fontSize: 14, color: '#333', flexShrink: 1 },
+  link: { marginTop: 6, marginLeft: 32, fontSize: 14, color: '#1565c0', textDecorationLine: 'underline' },
+});

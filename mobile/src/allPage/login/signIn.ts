@@ -1,0 +1,111 @@
+import type { Alerts } from '../../platform/alerts/types';
+import type { HttpClient } from '../../platform/http/types';
+import type { SecureStore } from '../../platform/secureStore/types';
+import type { KeyValueStore } from '../../platform/store/types';
+import { findSchool, signInRequest } from '../../service/catalogue';
+import { isCode } from '../../service/client';
+import { saveSession, type ChildRecord, type SessionRecord } from '../../service/session';
+
+/** Requests after sign-in time out after ten seconds. */
+export const REQUEST_TIMEOUT_MS = 10_000;
+
+export type SignInForm = { schoolId: string; account: string; password: string; checked: boolean };
+
+export type SignInDeps = {
+  http: HttpClient;
+  store: KeyValueStore;
+  secureStore: SecureStore;
+  alerts: Alerts;
+  directoryUrl: string;
+};
+
+/** The scene properties the tab host receives. */
+export type TabHostProps = {
+  serviceURL: string;
+  schoolId: string;
+  checkprop: ChildRecord[];
+  pid: string;
+  schoolname: string;
+};
+
+/** How the sign-in reaches the screen it runs for. */
+export type SignInView = {
+  showSchoolId(schoolId: string): void;
+  showError(text: string): void;
+  enterTabHost(props: TabHostProps): void;
+};
+
+const OK = [{ text: 'OK' }];
+
+export function normaliseSchoolId(typed: string): string {
+  return typed.trim().toUpperCase();
+}
+
+/**
+ * Signs in with the form's values: the directory turns the school code into the school's
+ * address, the school checks the account and password and answers with the children. Every
+ * failure ends in its own alert; the typed values stay in the form.
+ */
+export async function signIn(form: SignInForm, deps: SignInDeps, view: SignInView): Promise<void> {
+  const { http, alerts } = deps;
+  const schoolId = normaliseSchoolId(form.schoolId);
+  view.showSchoolId(schoolId);
+  view.showError('');
+
+  if (!form.checked) {
+    alerts.alert('錯誤', '請勾選同意服務條款', OK);
+    return;
+  }
+
+  const school = await findSchool(http, deps.directoryUrl, schoolId);
+  if (!school.ok) {
+    const answered = school.failure.kind === 'status' || school.failure.kind === 'malformed';
+    alerts.alert('登入失敗', answered ? '登入資料輸入錯誤！!!' : '請檢查網路連線！', OK);
+    return;
+  }
+  const { service, name } = school.value;
+  if (!service) {
+    view.showError('登入資料輸入錯誤');
+    alerts.alert('錯誤', '登入資料輸入錯誤');
+    return;
+  }
+  http.setDefaults(service, REQUEST_TIMEOUT_MS);
+
+  const reply = await signInRequest(http, form.account, form.password);
+  if (!reply.ok) {
+    alerts.alert('登入失敗', '登入資料輸入錯誤！!', OK);
+    return;
+  }
+  if (reply.status !== 200) return;
+  const answer = reply.value;
+  if (answer.kind === 'refused') {
+    alerts.alert('登入失敗', '登入資料輸入錯誤！', OK);
+    return;
+  }
+  const [first] = answer.children;
+  if (!first) {
+    alerts.alert('登入失敗', '登入資料輸入錯誤！!', OK);
+    return;
+  }
+  if (!isCode(first.status, 1) || !form.checked) return;
+
+  const session: SessionRecord = {
+    schoolId,
+    serviceURL: service,
+    checkprop: answer.children,
+    pid: String(first.pid),
+    account: form.account,
+    checked: true,
+    splash: true,
+    schoolname: name,
+    error: '',
+  };
+  await saveSession(deps.store, deps.secureStore, session, form.password);
+  view.enterTabHost({
+    serviceURL: service,
+    schoolId,
+    checkprop: answer.children,
+    pid: session.pid,
+    schoolname: name,
+  });
+}

@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createPlatform } from '../platform/createPlatform';
+import { PlatformProvider } from '../platform/PlatformProvider';
+import type { Platform } from '../platform/types';
+import { SceneStack } from './SceneStack';
+
+/** The root with the given facilities; tests and browser builds hand in their own. */
+export function AppRoot({ platform }: { platform: Platform }) {
+  return (
+    <SafeAreaProvider>
+      <PlatformProvider platform={platform}>
+        <SceneStack />
+      </PlatformProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The root component the platform starts. */
+export function App() {
+  const platform = useMemo(createPlatform, []);
+  return <AppRoot platform={platform} />;
+}

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { LoginPage } from '../allPage/login/LoginPage';
+import { TermsPage } from '../allPage/more/TermsPage';
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+import type { SceneKey } from './sceneTable';
+import { TabHost } from './TabHost';
+
+/** The page each scene shows. Scenes not listed show a placeholder until their page is built. */
+const BUILT: Partial<Record<SceneKey, ComponentType>> = {
+  login: LoginPage,
+  tabbar: TabHost,
+  user: TermsPage,
+};
+
+const placeholders = new Map<SceneKey, ComponentType>();
+
+export function pageOf(key: SceneKey): ComponentType {
+  const built = BUILT[key];
+  if (built) return built;
+  let placeholder = placeholders.get(key);
+  if (!placeholder) {
+    const Page = () => <PlaceholderPage name={key} />;
+    Page.displayName = `Placeholder(${key})`;
+    placeholder = Page;
+    placeholders.set(key, Page);
+  }
+  return placeholder;
+}

@@ -1,0 +1,74 @@
+import { withQuery } from './query';
+import { HttpError, type HttpClient, type HttpReply, type MultipartPart } from './types';
+
+export type FilePart = Extract<MultipartPart, { kind: 'file' }>;
+
+/** How a file part goes into the form; the one thing that differs between the phone and the web. */
+export type AppendFile = (form: FormData, part: FilePart) => Promise<void>;
+
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:/i;
+
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The app's HTTP client on fetch. Errors never carry the address or the underlying error: the
+ * sign-in sends the password in the query, and an error may end up in an alert or a crash report.
+ */
+export function createFetchClient(appendFile: AppendFile): HttpClient {
+  let baseUrl = '';
+  // No time-out of our own until the first sign-in sets one.
+  let timeoutMs: number | null = null;
+
+  async function send(url: string, init: RequestInit): Promise<HttpReply> {
+    const address = ABSOLUTE.test(url) ? url : baseUrl + url;
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer =
+      timeoutMs === null
+        ? null
+        : setTimeout(() => {
+            timedOut = true;
+            controller.abort();
+          }, timeoutMs);
+    try {
+      let status: number;
+      let text: string;
+      try {
+        const response = await fetch(address, { ...init, signal: controller.signal });
+        status = response.status;
+        // The time-out covers the body too: a server may stall after the headers.
+        text = await response.text();
+      } catch {
+        throw new HttpError(timedOut ? 'timeout' : 'network');
+      }
+      if (status >= 400) throw new HttpError('status', status, text);
+      return { status, data: decode(text), text };
+    } finally {
+      if (timer !== null) clearTimeout(timer);
+    }
+  }
+
+  return {
+    setDefaults(url, ms) {
+      baseUrl = url;
+      timeoutMs = ms;
+    },
+    get: (url) => send(url, { method: 'GET' }),
+    getWithParams: (url, params) => send(withQuery(url, params), { method: 'GET' }),
+    async postMultipart(url, parts) {
+      const form = new FormData();
+      for (const part of parts) {
+        if (part.kind === 'text') form.append(part.name, part.value);
+        else await appendFile(form, part);
+      }
+      // No content-type header: fetch writes multipart/form-data with its boundary itself.
+      return send(url, { method: 'POST', body: form });
+    },
+  };
+}

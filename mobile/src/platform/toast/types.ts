@@ -1,0 +1,5 @@
+export type ToastLength = 'short' | 'long';
+
+export type Toasts = {
+  show(message: string, length?: ToastLength): void;
+};

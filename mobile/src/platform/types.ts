@@ -1,0 +1,24 @@
+import type { Alerts } from './alerts/types';
+import type { BackKey } from './backKey/types';
+import type { Clock } from './clock/types';
+import type { Device } from './device/types';
+import type { HttpClient } from './http/types';
+import type { Links } from './links/types';
+import type { SecureStore } from './secureStore/types';
+import type { KeyValueStore } from './store/types';
+import type { Toasts } from './toast/types';
+import type { WebViewComponent } from './webView/types';
+
+/** Every facility the pages use, handed to them by one provider. */
+export type Platform = {
+  http: HttpClient;
+  store: KeyValueStore;
+  secureStore: SecureStore;
+  alerts: Alerts;
+  toast: Toasts;
+  clock: Clock;
+  device: Device;
+  links: Links;
+  backKey: BackKey;
+  WebView: WebViewComponent;
+};

@@ -1,0 +1,43 @@
+import type { Database } from 'better-sqlite3';
+
+export type FeatureFlag =
+  | 'life'
+  | 'grows'
+  | 'parentsayschooltime'
+  | 'parentsayfivedays'
+  | 'parentupload'
+  | 'gardenadministration'
+  | 'leaves'
+  | 'feedmedicine'
+  | 'notice'
+  | 'album'
+  | 'leaveschoolscan'
+  | 'name'
+  | 'PSchool'
+  | 'leaveschool';
+
+/** 1 = on, 0 = off, as a number or a numeric text. */
+export type FlagValue = 0 | 1 | '0' | '1';
+
+export type FeatureSettings = Readonly<Record<FeatureFlag, FlagValue>>;
+
+export type School = {
+  code: string;
+  name: string;
+  /** The feature settings record as stored: a JSON text. */
+  featureSettings: string;
+};
+
+export function findSchool(db: Database, code: string): School | undefined {
+  return db
+    .prepare<[string], School>('SELECT code, name, feature_settings AS featureSettings FROM schools WHERE code = ?')
+    .get(code);
+}
+
+export function addSchool(db: Database, school: { code: string; name: string; featureSettings: FeatureSettings }): void {
+  db.prepare('INSERT INTO schools (code, name, feature_settings) VALUES (?, ?, ?)').run(
+    school.code,
+    school.name,
+    JSON.stringify(school.featureSettings),
+  );
+}

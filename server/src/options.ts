@@ -1,0 +1,106 @@
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+export type ServerOptions = {
+  port: number;
+  host: string;
+  /** Folder of the SQLite file, or ":memory:" for a database that lives as long as the process. */
+  dataDir: string;
+  /** Delay before every directory and school-service request is answered. */
+  latencyMs: number;
+  /** HTTPS with HTTP/2 (and HTTP/1.1) on a self-signed certificate made at start. */
+  https: boolean;
+  /** Folder of the app's exported web build, served at "/". */
+  webDir?: string;
+  /** The origin clients reach the service at, without a trailing "/"; defaults to the local address. */
+  publicOrigin?: string;
+};
+
+export const defaultOptions: ServerOptions = {
+  port: 8470,
+  host: '127.0.0.1',
+  dataDir: fileURLToPath(new URL('../.data', import.meta.url)),
+  latencyMs: 0,
+  https: false,
+};
+
+// Each flag has an environment variable of its own; a flag wins over its variable.
+const FLAGS = {
+  port: { type: 'string', env: 'SCHOOL_PORT' },
+  host: { type: 'string', env: 'SCHOOL_HOST' },
+  'data-dir': { type: 'string', env: 'SCHOOL_DATA_DIR' },
+  'latency-ms': { type: 'string', env: 'SCHOOL_LATENCY_MS' },
+  https: { type: 'boolean', env: 'SCHOOL_HTTPS' },
+  'web-dir': { type: 'string', env: 'SCHOOL_WEB_DIR' },
+  'public-origin': { type: 'string', env: 'SCHOOL_PUBLIC_ORIGIN' },
+} as const;
+
+type Flag = keyof typeof FLAGS;
+
+/** Reads the options from command-line flags and environment variables; throws on a bad value. */
+export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): ServerOptions {
+  const { values } = parseArgs({ args: [...argv], options: FLAGS, strict: true, allowPositionals: false });
+  const text = (flag: Exclude<Flag, 'https'>): string | undefined => values[flag] ?? nonEmpty(env[FLAGS[flag].env]);
+
+  const port = text('port');
+  const host = text('host');
+  const dataDir = text('data-dir');
+  const latency = text('latency-ms');
+  const webDir = text('web-dir');
+  const publicOrigin = text('public-origin');
+  return {
+    port: port === undefined ? defaultOptions.port : parsePort(port),
+    host: host ?? defaultOptions.host,
+    dataDir: dataDir ?? defaultOptions.dataDir,
+    latencyMs: latency === undefined ? defaultOptions.latencyMs : parseLatency(latency),
+    https: values.https ?? parseSwitch(FLAGS.https.env, env[FLAGS.https.env]),
+    ...(webDir === undefined ? {} : { webDir }),
+    ...(publicOrigin === undefined ? {} : { publicOrigin: parseOrigin(publicOrigin) }),
+  };
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function parsePort(text: string): number {
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`port must be a number from 0 to 65535, not "${text}"`);
+  return port;
+}
+
+function parseLatency(text: string): number {
+  const ms = Number(text);
+  if (text.trim() === '' || !Number.isFinite(ms) || ms < 0) {
+    throw new Error(`latency must be a number of milliseconds, not "${text}"`);
+  }
+  return ms;
+}
+
+function parseSwitch(name: string, text: string | undefined): boolean {
+  switch (text?.toLowerCase()) {
+    case undefined:
+    case '':
+    case '0':
+    case 'false':
+      return false;
+    case '1':
+    case 'true':
+      return true;
+    default:
+      throw new Error(`${name} must be 1, 0, true or false, not "${text}"`);
+  }
+}
+
+function parseOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`public origin must be an http or https address, not "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`public origin must be an http or https address, not "${text}"`);
+  }
+  return text.replace(/\/+$/, '');
+}
