@@ -1,1 +1,80 @@
-// Test set-up shared by every suite.
+/* Native modules that have no working stand-in under Jest. */
+
+// Without its own mock SafeAreaProvider waits for native insets and renders nothing.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The native views below would reach for TurboModules; plain Views keep their props for queries.
+// `virtual`: a package that is not installed (yet) is still mocked rather than failing the import.
+jest.mock(
+  'react-native-webview',
+  () => {
+    const { createElement } = require('react');
+    const { View } = require('react-native');
+    const WebView = (props: object) => createElement(View, props);
+    return { __esModule: true, default: WebView, WebView };
+  },
+  { virtual: true },
+);
+
+jest.mock(
+  'react-native-maps',
+  () => {
+    const { createElement } = require('react');
+    const { View } = require('react-native');
+    const MapView = (props: object) => createElement(View, props);
+    const Marker = (props: object) => createElement(View, props);
+    return {
+      __esModule: true,
+      default: MapView,
+      MapView,
+      Marker,
+      PROVIDER_GOOGLE: 'google',
+      PROVIDER_DEFAULT: null,
+    };
+  },
+  { virtual: true },
+);
+
+jest.mock(
+  'expo-media-library',
+  () => {
+    const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+    return {
+      __esModule: true,
+      requestPermissionsAsync: jest.fn(async () => granted),
+      getPermissionsAsync: jest.fn(async () => granted),
+      usePermissions: jest.fn(() => [granted, jest.fn(async () => granted), jest.fn(async () => granted)]),
+      saveToLibraryAsync: jest.fn(async () => undefined),
+      createAssetAsync: jest.fn(async (uri: string) => ({ id: 'asset-1', uri })),
+    };
+  },
+  { virtual: true },
+);
+
+jest.mock(
+  'expo-audio',
+  () => {
+    const player = () => ({
+      play: jest.fn(),
+      pause: jest.fn(),
+      seekTo: jest.fn(async () => undefined),
+      replace: jest.fn(),
+      remove: jest.fn(),
+      release: jest.fn(),
+    });
+    return {
+      __esModule: true,
+      useAudioPlayer: jest.fn(player),
+      createAudioPlayer: jest.fn(player),
+      setAudioModeAsync: jest.fn(async () => undefined),
+    };
+  },
+  { virtual: true },
+);

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { DEMO } from '../../server/src/db/demo.ts';
+import { DEMO_PARENT_A, DEMO_SCHOOL_CODE } from '../../server/src/demo.ts';
 import { signInWith } from '../../e2e/harness/signInForm.ts';
 import { startBenchService } from './benchService.ts';
 import { median } from './stats.ts';
@@ -35,7 +35,7 @@ export async function benchSignIn(browser: Browser, latencyMs: number, runs: num
           observer.observe(document.body, { childList: true, subtree: true });
         });
       });
-      await signInWith(page, { school: DEMO.schoolCode, account: DEMO.parentA.account, password: DEMO.parentA.password });
+      await signInWith(page, { school: DEMO_SCHOOL_CODE, account: DEMO_PARENT_A.account, password: DEMO_PARENT_A.password });
       const elapsed = await page.evaluate(() => (window as unknown as BenchWindow).signInTime);
       samples.push(elapsed / latencyMs);
       await context.close();

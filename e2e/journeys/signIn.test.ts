@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { DEMO } from '../../server/src/db/demo.ts';
+import { DEMO_PARENT_A, DEMO_SCHOOL_CODE } from '../../server/src/demo.ts';
 import { openApp } from '../harness/browser.ts';
 import { launchChromium } from '../harness/chromium.ts';
 import { startJourneyService, type RunningService } from '../harness/journeyService.ts';
@@ -25,17 +25,17 @@ describe('sign-in', () => {
   const refusals = [
     {
       name: 'an unknown school code',
-      values: { school: 'nosuch', account: DEMO.parentA.account, password: DEMO.parentA.password },
+      values: { school: 'nosuch', account: DEMO_PARENT_A.account, password: DEMO_PARENT_A.password },
       alert: '錯誤 登入資料輸入錯誤',
       errorLine: '登入資料輸入錯誤',
       school: 'NOSUCH',
     },
     {
       name: 'a refused password',
-      values: { school: DEMO.schoolCode, account: DEMO.parentA.account, password: 'wrong & #+ 密碼' },
+      values: { school: DEMO_SCHOOL_CODE, account: DEMO_PARENT_A.account, password: 'wrong & #+ 密碼' },
       alert: '登入失敗 登入資料輸入錯誤！',
       errorLine: '',
-      school: DEMO.schoolCode,
+      school: DEMO_SCHOOL_CODE,
     },
   ];
 
@@ -58,9 +58,9 @@ describe('sign-in', () => {
     const app = await openApp(browser, `${service.origin}/`);
     const { page } = app;
     await signInWith(page, {
-      school: `  ${DEMO.schoolCode.toLowerCase()} `,
-      account: DEMO.parentA.account,
-      password: DEMO.parentA.password,
+      school: `  ${DEMO_SCHOOL_CODE.toLowerCase()} `,
+      account: DEMO_PARENT_A.account,
+      password: DEMO_PARENT_A.password,
     });
     await page.getByTestId('tab-more').waitFor();
     for (const label of [' QR CODE', '訊息', '首頁', '今日', '待辦清單']) {
@@ -72,8 +72,8 @@ describe('sign-in', () => {
       const databases = await indexedDB.databases();
       return { local: local.join('\n'), databases: databases.map((db) => db.name ?? '') };
     });
-    assert.ok(stored.local.includes(DEMO.parentA.account), 'the session record is stored');
-    assert.ok(!stored.local.includes(DEMO.parentA.password), 'the password is not in web storage');
+    assert.ok(stored.local.includes(DEMO_PARENT_A.account), 'the session record is stored');
+    assert.ok(!stored.local.includes(DEMO_PARENT_A.password), 'the password is not in web storage');
 
     const started = Date.now();
     await page.reload();
@@ -91,7 +91,7 @@ describe('sign-in', () => {
     await page.getByTestId('login-terms-link').click();
     const frame = page.frameLocator('iframe');
     await frame.getByText('服務條款').first().waitFor();
-    await page.getByRole('button', { name: /返回|back/i }).first().click();
+    await page.getByRole('link', { name: /返回/ }).click();
     await page.getByTestId('login-submit').waitFor();
     app.assertNoErrors();
     await app.close();

@@ -24,23 +24,35 @@ export const defaultOptions: ServerOptions = {
   https: false,
 };
 
-// Each flag has an environment variable of its own; a flag wins over its variable.
 const FLAGS = {
-  port: { type: 'string', env: 'SCHOOL_PORT' },
-  host: { type: 'string', env: 'SCHOOL_HOST' },
-  'data-dir': { type: 'string', env: 'SCHOOL_DATA_DIR' },
-  'latency-ms': { type: 'string', env: 'SCHOOL_LATENCY_MS' },
-  https: { type: 'boolean', env: 'SCHOOL_HTTPS' },
-  'web-dir': { type: 'string', env: 'SCHOOL_WEB_DIR' },
-  'public-origin': { type: 'string', env: 'SCHOOL_PUBLIC_ORIGIN' },
+  port: { type: 'string' },
+  host: { type: 'string' },
+  'data-dir': { type: 'string' },
+  'latency-ms': { type: 'string' },
+  https: { type: 'boolean' },
+  'web-dir': { type: 'string' },
+  'public-origin': { type: 'string' },
 } as const;
 
 type Flag = keyof typeof FLAGS;
 
+// Prefixed because plain HOST and PORT are often set by shells and CI for other purposes.
+// A flag wins over its variable.
+const ENV_NAMES: Readonly<Record<Flag, string>> = {
+  port: 'SCHOOL_PORT',
+  host: 'SCHOOL_HOST',
+  'data-dir': 'SCHOOL_DATA_DIR',
+  'latency-ms': 'SCHOOL_LATENCY_MS',
+  https: 'SCHOOL_HTTPS',
+  'web-dir': 'SCHOOL_WEB_DIR',
+  'public-origin': 'SCHOOL_PUBLIC_ORIGIN',
+};
+
 /** Reads the options from command-line flags and environment variables; throws on a bad value. */
 export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): ServerOptions {
   const { values } = parseArgs({ args: [...argv], options: FLAGS, strict: true, allowPositionals: false });
-  const text = (flag: Exclude<Flag, 'https'>): string | undefined => values[flag] ?? nonEmpty(env[FLAGS[flag].env]);
+  const text = (flag: Exclude<Flag, 'https'>): string | undefined =>
+    values[flag] ?? nonEmpty(env[ENV_NAMES[flag]]);
 
   const port = text('port');
   const host = text('host');
@@ -53,7 +65,7 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
     host: host ?? defaultOptions.host,
     dataDir: dataDir ?? defaultOptions.dataDir,
     latencyMs: latency === undefined ? defaultOptions.latencyMs : parseLatency(latency),
-    https: values.https ?? parseSwitch(FLAGS.https.env, env[FLAGS.https.env]),
+    https: values.https ?? parseSwitch(ENV_NAMES.https, env[ENV_NAMES.https]),
     ...(webDir === undefined ? {} : { webDir }),
     ...(publicOrigin === undefined ? {} : { publicOrigin: parseOrigin(publicOrigin) }),
   };
@@ -65,7 +77,8 @@ function nonEmpty(value: string | undefined): string | undefined {
 
 function parsePort(text: string): number {
   const port = Number(text);
-  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`port must be a number from 0 to 65535, not "${text}"`);
+  if (!/^\d+$/.test(text) || port > 65535)
+    throw new Error(`port must be a number from 0 to 65535, not "${text}"`);
   return port;
 }
 

@@ -32,7 +32,11 @@ export function addParent(db: Database, parent: NewParent): void {
 }
 
 /** Accounts are matched exactly, case and spaces included, within one school. */
-export function findCredentials(db: Database, schoolCode: string, account: string): ParentCredentials | undefined {
+export function findCredentials(
+  db: Database,
+  schoolCode: string,
+  account: string,
+): ParentCredentials | undefined {
   return db
     .prepare<[string, string], ParentCredentials>(
       'SELECT pid, password_salt AS salt, password_hash AS hash FROM parents WHERE school_code = ? AND account = ?',

@@ -30,11 +30,16 @@ export type School = {
 
 export function findSchool(db: Database, code: string): School | undefined {
   return db
-    .prepare<[string], School>('SELECT code, name, feature_settings AS featureSettings FROM schools WHERE code = ?')
+    .prepare<[string], School>(
+      'SELECT code, name, feature_settings AS featureSettings FROM schools WHERE code = ?',
+    )
     .get(code);
 }
 
-export function addSchool(db: Database, school: { code: string; name: string; featureSettings: FeatureSettings }): void {
+export function addSchool(
+  db: Database,
+  school: { code: string; name: string; featureSettings: FeatureSettings },
+): void {
   db.prepare('INSERT INTO schools (code, name, feature_settings) VALUES (?, ?, ?)').run(
     school.code,
     school.name,

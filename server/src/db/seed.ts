@@ -21,7 +21,12 @@ export function seedDemo(db: Database): void {
       addParent(db, { ...parent, schoolCode: DEMO_SCHOOL_CODE });
       for (const child of parent.children) {
         addChild(db, { ...child, schoolCode: DEMO_SCHOOL_CODE });
-        linkChild(db, { pid: parent.pid, kidid: child.kidid, title: child.title, checkcode: child.checkcode });
+        linkChild(db, {
+          pid: parent.pid,
+          kidid: child.kidid,
+          title: child.title,
+          checkcode: child.checkcode,
+        });
       }
     }
   })();

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { loadSession } from '../../service/session';
-import { settings } from '../../service/settings';
+import { appSettings } from '../../service/settings';
 import { LabelledField } from './LabelledField';
 import { signIn, type SignInForm, type SignInView } from './signIn';
 import { SignInButton } from './SignInButton';
@@ -30,7 +30,7 @@ export function LoginPage() {
         showError: setError,
         enterTabHost: (props) => scenes.open('tabbar', { ...props, type: 'reset' }),
       };
-      const deps = { ...platform, directoryUrl: settings.directoryUrl };
+      const deps = { ...platform, directoryUrl: appSettings.directoryUrl };
       void signIn(values, deps, view);
     },
     [platform, scenes],
@@ -43,10 +43,10 @@ export function LoginPage() {
     void loadSession(store, secureStore).then((stored) => {
       if (!stored || !shown) return;
       const values: SignInForm = {
-        schoolId: stored.record.schoolId,
-        account: stored.record.account,
+        schoolId: stored.schoolId,
+        account: stored.account,
         password: stored.password,
-        checked: stored.record.checked,
+        checked: stored.checked,
       };
       setForm(values);
       run(values);

@@ -4,7 +4,7 @@ import type { SecureStore } from '../../platform/secureStore/types';
 import type { KeyValueStore } from '../../platform/store/types';
 import { findSchool, signInRequest } from '../../service/catalogue';
 import { isCode } from '../../service/client';
-import { saveSession, type ChildRecord, type SessionRecord } from '../../service/session';
+import { normaliseSchoolCode, saveSession, type ChildRecord, type SessionRecord } from '../../service/session';
 
 /** Requests after sign-in time out after ten seconds. */
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -23,7 +23,7 @@ export type SignInDeps = {
 export type TabHostProps = {
   serviceURL: string;
   schoolId: string;
-  checkprop: ChildRecord[];
+  checkprop: readonly ChildRecord[];
   pid: string;
   schoolname: string;
 };
@@ -37,10 +37,6 @@ export type SignInView = {
 
 const OK = [{ text: 'OK' }];
 
-export function normaliseSchoolId(typed: string): string {
-  return typed.trim().toUpperCase();
-}
-
 /**
  * Signs in with the form's values: the directory turns the school code into the school's
  * address, the school checks the account and password and answers with the children. Every
@@ -48,7 +44,7 @@ export function normaliseSchoolId(typed: string): string {
  */
 export async function signIn(form: SignInForm, deps: SignInDeps, view: SignInView): Promise<void> {
   const { http, alerts } = deps;
-  const schoolId = normaliseSchoolId(form.schoolId);
+  const schoolId = normaliseSchoolCode(form.schoolId);
   view.showSchoolId(schoolId);
   view.showError('');
 
@@ -93,7 +89,7 @@ export async function signIn(form: SignInForm, deps: SignInDeps, view: SignInVie
     schoolId,
     serviceURL: service,
     checkprop: answer.children,
-    pid: String(first.pid),
+    pid: first.pid,
     account: form.account,
     checked: true,
     splash: true,

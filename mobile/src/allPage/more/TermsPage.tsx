@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../../platform/PlatformProvider';
-import { settings } from '../../service/settings';
+import { appSettings } from '../../service/settings';
 
 /** The terms of service, privacy and personal-data policy, shown from the app's terms address. */
 export function TermsPage() {
   const { WebView } = usePlatform();
   return (
     <View style={styles.page}>
-      <WebView uri={settings.termsUrl} testID="terms-web" accessibilityLabel="服務條款、隱私權與個人資料保護政策" />
+      <WebView uri={appSettings.termsUrl} testID="terms-web" accessibilityLabel="服務條款、隱私權與個人資料保護政策" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, paddingTop: 20, backgroundColor: '#fff' } });

@@ -12,7 +12,8 @@ export type RecordedRequest = {
 };
 
 /** What a request gets: a reply (a status of 400 or more rejects, as the real client does) or a failure. */
-export type SettledAnswer = { kind: 'reply'; status: number; data: unknown } | { kind: 'fail'; error: HttpError };
+export type SettledAnswer =
+  { kind: 'reply'; status: number; data: unknown } | { kind: 'fail'; error: HttpError };
 
 /** An answer the test gives later: every request that drew it waits until `settle` or `resolve`. */
 export type DeferredAnswer = {
@@ -35,7 +36,11 @@ export type FakeAnswer = SettledAnswer | DeferredAnswer;
 export type RequestMatcher = string | RegExp | ((request: RecordedRequest) => boolean);
 
 export const json = (data: unknown, status = 200): SettledAnswer => ({ kind: 'reply', status, data });
-export const status = (code: number, body = ''): SettledAnswer => ({ kind: 'reply', status: code, data: body });
+export const status = (code: number, body = ''): SettledAnswer => ({
+  kind: 'reply',
+  status: code,
+  data: body,
+});
 export const networkFailure = (): SettledAnswer => ({ kind: 'fail', error: new HttpError('network') });
 export const timeout = (): SettledAnswer => ({ kind: 'fail', error: new HttpError('timeout') });
 
@@ -110,7 +115,8 @@ export function createFakeHttp(): FakeHttp {
   function handle(request: RecordedRequest): Promise<HttpReply> {
     requests.push(request);
     const answer = pick(request);
-    if (!answer) return Promise.reject(new Error(`FakeHttp: no answer for ${request.method} ${request.address}`));
+    if (!answer)
+      return Promise.reject(new Error(`FakeHttp: no answer for ${request.method} ${request.address}`));
     const settled = answer.kind === 'deferred' ? answer.wait() : Promise.resolve(answer);
     // `then` answers on a later tick even when the answer is ready, as a real request does.
     return settled.then(toReply);

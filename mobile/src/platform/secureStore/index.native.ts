@@ -6,7 +6,14 @@ import type { SecureStore as Credentials } from './types';
 const KEY = 'lumoria.password';
 
 export const secureStore: Credentials = {
-  getPassword: () => SecureStore.getItemAsync(KEY),
+  async getPassword() {
+    // An entry restored from a backup onto another phone cannot be decrypted there: no password.
+    try {
+      return await SecureStore.getItemAsync(KEY);
+    } catch {
+      return null;
+    }
+  },
   setPassword: (password) => SecureStore.setItemAsync(KEY, password),
   removePassword: () => SecureStore.deleteItemAsync(KEY),
 };

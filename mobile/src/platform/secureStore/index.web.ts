@@ -18,7 +18,10 @@ function cryptoKey(): Promise<CryptoKey> {
   vaultKey ??= (async () => {
     const stored = await readRecord(KEY_RECORD);
     if (stored instanceof CryptoKey) return stored;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await writeRecord(KEY_RECORD, key);
     return key;
   })();
@@ -41,7 +44,11 @@ export const secureStore: SecureStore = {
     try {
       const sealed = await readRecord(PASSWORD_RECORD);
       if (!isSealed(sealed)) return null;
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await cryptoKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await cryptoKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;

@@ -3,7 +3,9 @@
  * system keystore; on the web it is encrypted with a key the page can use but never read.
  */
 export type SecureStore = {
+  /** Null when none is kept, and also when the kept one cannot be read back (lost key, damaged entry). */
   getPassword(): Promise<string | null>;
+  /** Rejects when the password cannot be kept (on the web: no WebCrypto or no IndexedDB). */
   setPassword(password: string): Promise<void>;
   removePassword(): Promise<void>;
 };

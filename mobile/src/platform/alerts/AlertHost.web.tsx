@@ -1,0 +1,92 @@
+import { useId, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertQueue, PendingAlert } from './alertQueue';
+import { alertQueue } from './index.web';
+
+type Props = {
+  /** The app's own queue unless a test hands in one of its own. */
+  queue?: AlertQueue;
+};
+
+/**
+ * Shows the front alert of the queue as a modal dialog; the next one follows once a button closes it.
+ * Like the phone's alert, it closes only through its buttons (Escape and clicks beside it do nothing).
+ */
+export function AlertHost({ queue = alertQueue }: Props) {
+  const alert = useSyncExternalStore(queue.subscribe, queue.front);
+  return alert ? <AlertDialog alert={alert} queue={queue} /> : null;
+}
+
+function AlertDialog({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }) {
+  const titleId = useId();
+  const messageId = useId();
+  // React Native's typings lack aria-describedby; react-native-web hands it to the DOM.
+  const describedBy = alert.message ? { 'aria-describedby': messageId } : {};
+  return (
+    <Modal transparent visible animationType="fade">
+      <View style={styles.backdrop}>
+        {/* `accessible` makes the dialog one element to assistive queries; the web ignores it. */}
+        <View
+          accessible
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          {...describedBy}
+          style={styles.dialog}
+          testID="alert-dialog"
+        >
+          <Text nativeID={titleId} role="heading" style={styles.title}>
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {alert.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                testID={`alert-button-${index}`}
+                style={styles.button}
+                onPress={() => {
+                  // Closed before onPress runs, so a handler that throws cannot leave it stuck open.
+                  queue.remove(alert);
+                  button.onPress?.();
+                }}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    backgroundColor: '#fff',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 12 },
+  message: { fontSize: 16, color: '#333', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#6a1b9a' },
+});

@@ -1,0 +1,24 @@
+import Constants from 'expo-constants';
+
+import type { Device, DeviceInfo } from './types';
+import { parseUserAgent } from './userAgent';
+
+function readInfo(): DeviceInfo {
+  const config = Constants.expoConfig;
+  const { browser, system, systemVersion } = parseUserAgent(navigator.userAgent);
+  return {
+    model: browser,
+    systemName: system,
+    systemVersion,
+    appVersion: config?.version ?? '',
+    // The web build has no build number of its own; it is the same build as the Android one.
+    buildNumber: String(config?.android?.versionCode ?? ''),
+    apiLevel: null,
+  };
+}
+
+export const device: Device = {
+  info: readInfo,
+  // A page cannot close a browser tab it did not open; the back key that asks for this is Android's.
+  exitApp: () => undefined,
+};

@@ -1,0 +1,207 @@
+import * as catalogue from '..';
+import type { Reply } from '../../client/reply';
+import { SCHOOL } from '../../testing/everyRequest';
+import { answeringHttp, fakeTransfer } from '../../testing/fakeHttp';
+
+const HTML = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>';
+const malformed = { ok: false, failure: { kind: 'malformed', status: 200 } };
+const ok = (value: unknown, status = 200) => ({ ok: true, value, status });
+
+type Case = [
+  name: string,
+  data: unknown,
+  send: (http: ReturnType<typeof answeringHttp>) => Promise<Reply<unknown>>,
+  expected: unknown,
+];
+
+const signIn = (h: ReturnType<typeof answeringHttp>) => catalogue.signInRequest(h, 'mom', 'pw');
+const settings = (h: ReturnType<typeof answeringHttp>) => catalogue.fetchFeatureSettings(h);
+const messages = (h: ReturnType<typeof answeringHttp>) =>
+  catalogue.fetchMessagesOfDay(h, 'K1', '2024-03-05', 1);
+
+const child = { status: 1, pid: 'P1', kidid: 'K1', name: '小明', title: '媽媽', checkcode: '' };
+
+const cases: Case[] = [
+  [
+    'sign-in: children, ids sent as numbers read as text',
+    [{ status: 1, pid: 7, kidid: 12, name: '小明', title: '媽媽' }],
+    signIn,
+    ok({ kind: 'children', children: [{ ...child, pid: '7', kidid: '12' }] }),
+  ],
+  [
+    'sign-in: an empty list is a reply, judged by the sign-in',
+    [],
+    signIn,
+    ok({ kind: 'children', children: [] }),
+  ],
+  ['sign-in: refusal with status 0', { status: 0 }, signIn, ok({ kind: 'refused' })],
+  ['sign-in: refusal with status "0"', { status: '0' }, signIn, ok({ kind: 'refused' })],
+  ['sign-in: an object that is not a refusal', { status: 1 }, signIn, malformed],
+  ['sign-in: an HTML error page', HTML, signIn, malformed],
+  ['sign-in: null', null, signIn, malformed],
+  [
+    'school lookup: absent service is an unknown code',
+    { name: 'X' },
+    (h) => catalogue.findSchool(h, 'http://d/', 'X'),
+    ok({ service: null, name: 'X' }),
+  ],
+  [
+    'school lookup: empty service is an unknown code',
+    { service: '' },
+    (h) => catalogue.findSchool(h, 'http://d/', 'X'),
+    ok({ service: null, name: '' }),
+  ],
+  ['feature settings: empty list leaves the settings as they were', [], settings, ok(null)],
+  [
+    'feature settings: absent flags are null, codes kept as sent',
+    [{ life: '1', album: 0 }],
+    settings,
+    ok(expect.objectContaining({ life: '1', album: 0, grows: null, PSchool: null })),
+  ],
+  ['feature settings: an object where the list is due', { life: 1 }, settings, malformed],
+  ['feature settings: a list in place of the record', [[1]], settings, malformed],
+  ['messages: element 0 is read without testing, so an empty list is malformed', [], messages, malformed],
+  [
+    'messages: a numeric-text total counts, absent fields are empty',
+    [{ total: '2' }],
+    messages,
+    ok([{ subject: '', content: '', time: '', teacher: '', total: 2 }]),
+  ],
+  ['messages: an object where a text is due', [{ total: 1, subject: { a: 1 } }], messages, malformed],
+  [
+    'diet record: a null remark stays null',
+    [{ state: 1, eat: 2, drink: '0', teachersay: null }],
+    (h) => catalogue.fetchDietRecord(h, 'K1', '2024-03-05', 'P1'),
+    ok({ state: 1, eat: 2, drink: '0', teachersay: null }),
+  ],
+  ['diet record: no element 0', [], (h) => catalogue.fetchDietRecord(h, 'K1', '2024-03-05', 'P1'), malformed],
+  [
+    'days with messages: null marks nothing',
+    null,
+    (h) => catalogue.fetchMessageDays(h, 'K1', '2024-03-01', '2024-03-31'),
+    ok([]),
+  ],
+  [
+    'days with messages: an HTML page',
+    HTML,
+    (h) => catalogue.fetchMessageDays(h, 'K1', '2024-03-01', '2024-03-31'),
+    malformed,
+  ],
+  [
+    'questionnaire: an empty list means it does not exist',
+    [],
+    (h) => catalogue.fetchQuestionnaire(h, 'Q1'),
+    ok(null),
+  ],
+  [
+    'questionnaire: a text in place of element 0 means it does not exist',
+    ['已刪除'],
+    (h) => catalogue.fetchQuestionnaire(h, 'Q1'),
+    ok(null),
+  ],
+  [
+    'earlier answer: an empty list means not answered',
+    [],
+    (h) => catalogue.fetchEarlierAnswer(h, 'Q1', 'K1', 'P1'),
+    ok(null),
+  ],
+  [
+    'answer: saved when element 0 is "OK"',
+    ['OK'],
+    (h) => catalogue.saveAnswer(h, null, 'Q1', 'K1', 'P1', '1', '0', '', '', '', ''),
+    ok({ saved: true }),
+  ],
+  [
+    'answer: any other list is not saved',
+    [],
+    (h) => catalogue.saveAnswer(h, null, 'Q1', 'K1', 'P1', '1', '0', '', '', '', ''),
+    ok({ saved: false }),
+  ],
+  [
+    'bus trips: empty means no ride',
+    [],
+    (h) => catalogue.fetchBusTripsOfDay(h, 'K1', '2024-03-05', 0),
+    ok([]),
+  ],
+  [
+    'bus trips: a null schedule id reads as none',
+    [{ scheduleid: null }],
+    (h) => catalogue.fetchBusTrips(h, 'K1'),
+    ok([{ scheduleid: '', getontime: '', getofftime: '', pid: '', ptitle: '' }]),
+  ],
+  [
+    'medicine delete: already cancelled',
+    'cancel',
+    (h) => catalogue.deleteMedicineOrder(h, 'P1', 'M1'),
+    ok('alreadyCancelled'),
+  ],
+  [
+    'medicine delete: feeding has begun',
+    'AlreadyFeed',
+    (h) => catalogue.deleteMedicineOrder(h, 'P1', 'M1'),
+    ok('alreadyFed'),
+  ],
+  [
+    'medicine delete: any other answer means deleted',
+    'done',
+    (h) => catalogue.deleteMedicineOrder(h, 'P1', 'M1'),
+    ok('deleted'),
+  ],
+  [
+    'medicine cancel: the word OK',
+    'OK',
+    (h) => catalogue.cancelMedicineOrder(h, 'P1', 'M1'),
+    ok({ cancelled: true }),
+  ],
+  [
+    'medicine order: flags and doses keep the form they were read in',
+    [{ tableid: 'M1', creatorid: 7, feedtime: [1, '0', null], method: [true, 0, '1'], powder: 2 }],
+    (h) => catalogue.fetchMedicineOrder(h, 'M1'),
+    ok(
+      expect.objectContaining({
+        creatorid: 7,
+        feedtime: [1, '0', 0],
+        method: [true, false, true],
+        powder: 2,
+        others: [],
+      }),
+    ),
+  ],
+];
+
+test.each(cases)('%s', async (_name, data, send, expected) => {
+  expect(await send(answeringHttp(data))).toEqual(expected);
+});
+
+test('the HTTP status reaches the sign-in', async () => {
+  expect(await signIn(answeringHttp([], 203))).toEqual(ok({ kind: 'children', children: [] }, 203));
+});
+
+describe('uploads', () => {
+  const note = (answer: () => Promise<{ status: number; body: string }>) =>
+    catalogue.saveParentNote(fakeTransfer(answer).transfer, SCHOOL, 'K1', '2024-03-05', 'P1', 'hi');
+  const photos = (answer: () => Promise<{ status: number; body: string }>) =>
+    catalogue.uploadAlbumFiles(fakeTransfer(answer).transfer, SCHOOL, 'f', 'P1', []);
+
+  test.each([
+    ['saved', { status: 200, body: '[{"state":"1"}]' }, ok({ state: '1' })],
+    ['an empty list is not a save', { status: 200, body: '[]' }, ok({ state: null })],
+    ['an HTML page', { status: 200, body: HTML }, malformed],
+    ['an error status', { status: 500, body: HTML }, { ok: false, failure: { kind: 'status', status: 500 } }],
+  ])("parents' note: %s", async (_name, response, expected) => {
+    expect(await note(() => Promise.resolve(response))).toEqual(expected);
+  });
+
+  test('photo upload hands back any status with its body text', async () => {
+    expect(await photos(() => Promise.resolve({ status: 413, body: '檔案太大' }))).toEqual(
+      ok({ status: 413, body: '檔案太大' }, 413),
+    );
+  });
+
+  test('a transfer that fails is a network failure', async () => {
+    expect(await photos(() => Promise.reject(new Error('socket closed')))).toEqual({
+      ok: false,
+      failure: { kind: 'network', status: 0 },
+    });
+  });
+});

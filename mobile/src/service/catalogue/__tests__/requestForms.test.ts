@@ -1,0 +1,296 @@
+import type { MultipartPart } from '../../../platform/http/types';
+import * as catalogue from '..';
+import type { MedicineOrderRecord } from '..';
+import type { Reply } from '../../client/reply';
+import { DIRECTORY, SCHOOL, sampleOrder } from '../../testing/everyRequest';
+import { fakeHttp, fakeTransfer } from '../../testing/fakeHttp';
+import type { Recorded } from '../../testing/fakeHttp';
+
+const OP = 'reservation/findappservice';
+const photo: MultipartPart = {
+  kind: 'file',
+  name: 'IMG_1',
+  uri: 'file:///p/IMG_1.jpg',
+  fileName: 'IMG_1.jpg',
+  mimeType: 'image/jpeg',
+};
+
+type Case = [
+  name: string,
+  send: (recorder: ReturnType<typeof recorders>) => Promise<Reply<unknown>>,
+  expected: Recorded,
+];
+
+function recorders() {
+  return { ...fakeHttp(), upload: fakeTransfer() };
+}
+
+const get = (url: string): Recorded => ({ form: 'get', url });
+
+const cases: Case[] = [
+  [
+    'directory lookup: absolute address, typed characters encoded',
+    ({ http }) => catalogue.findSchool(http, DIRECTORY, 'A&B #1+2'),
+    get(`${DIRECTORY}School/findschool?kid=A%26B%20%231%2B2`),
+  ],
+  [
+    'version check',
+    ({ http }) => catalogue.checkVersion(http, DIRECTORY, '1.2.0'),
+    get(`${DIRECTORY}School/checkVersion?appname=lumoriaparents&ostype=android&ver=1.2.0`),
+  ],
+  [
+    'sign-in: x first, account and password as typed',
+    ({ http }) => catalogue.signInRequest(http, 'mom & dad', 'p+w#1 x'),
+    get(`${OP}?x=3&login=mom%20%26%20dad&password=p%2Bw%231%20x`),
+  ],
+  ['feature settings', ({ http }) => catalogue.fetchFeatureSettings(http), get(`${OP}?x=99`)],
+  [
+    'push registration: pid before the token',
+    ({ http }) => catalogue.registerPushToken(http, 'P1', 'TOKEN'),
+    get(`${OP}?x=19&pid=P1&liciense=TOKEN`),
+  ],
+  [
+    'push release: empty token before pid',
+    ({ http }) => catalogue.releasePushToken(http, 'P1'),
+    get(`${OP}?x=19&liciense=&pid=P1`),
+  ],
+  [
+    'messages of a day',
+    ({ http }) => catalogue.fetchMessagesOfDay(http, 'K1', '2024-03-05', 3),
+    get(`${OP}?x=22&kidid=K1&date=2024-03-05&number=3`),
+  ],
+  [
+    'items to bring: date before sendid',
+    ({ http }) => catalogue.fetchCarryItems(http, '2024-03-05', 'K1'),
+    get('Notice/findNotice?x=3&date=2024-03-05&sendid=K1'),
+  ],
+  [
+    'notes: date before sendid',
+    ({ http }) => catalogue.fetchNotes(http, '2024-03-05', 'K1'),
+    get('Notice/findNotice?x=9&date=2024-03-05&sendid=K1'),
+  ],
+  [
+    'days with items to bring: sendid before date',
+    ({ http }) => catalogue.fetchCarryDays(http, 'K1', '2024-02-01', '2024-03-02'),
+    get('Notice/findNotice?x=17&sendid=K1&date=2024-02-01&EndDate=2024-03-02'),
+  ],
+  [
+    'days with notes: sendid before date',
+    ({ http }) => catalogue.fetchNoteDays(http, 'K1', '2024-02-01', '2024-03-02'),
+    get('Notice/findNotice?x=18&sendid=K1&date=2024-02-01&EndDate=2024-03-02'),
+  ],
+  [
+    'ride days: number is the direction',
+    ({ http }) => catalogue.fetchRideDays(http, 'K1', 2),
+    get(`${OP}?x=154&kidid=K1&number=2`),
+  ],
+  [
+    'cancel a ride: number is the action',
+    ({ http }) => catalogue.bookRide(http, 'K1', 0, 'R9', 'P1'),
+    get(`${OP}?x=155&kidid=K1&number=0&id=R9&Uid=P1`),
+  ],
+  [
+    'bus trips of the day home',
+    ({ http }) => catalogue.fetchBusTripsOfDay(http, 'K1', '2024-03-05', 1),
+    get(`${OP}?x=122&kidid=K1&date=2024-03-05&id=1`),
+  ],
+  [
+    'feeding record: fixed number 1 before mid',
+    ({ http }) => catalogue.fetchFeedingRecord(http, 'M1'),
+    get(`${OP}?x=65&number=1&mid=M1`),
+  ],
+  [
+    'departure notice confirmed after leaving',
+    ({ http }) => catalogue.sendDepartureNotice(http, 'K1', 'P1', true),
+    get(`${OP}?x=5&kidid=K1&pid=P1&checked=true`),
+  ],
+  [
+    'medicine delete: Uid before tableid',
+    ({ http }) => catalogue.deleteMedicineOrder(http, 'P1', 'LM_MED_P1_20240305081500'),
+    get('Feedmedicine/DeleteMedicineData?Uid=P1&tableid=LM_MED_P1_20240305081500'),
+  ],
+  [
+    'first answer: parameters object without an id',
+    ({ http }) => catalogue.saveAnswer(http, null, 'Q1', 'K1', 'P1', '1', '0', '1', '', '', 'a&b\n#c'),
+    {
+      form: 'params',
+      url: OP,
+      params: [
+        ['x', 91],
+        ['qid', 'Q1'],
+        ['kidid', 'K1'],
+        ['pid', 'P1'],
+        ['Answer1', '1'],
+        ['Answer2', '0'],
+        ['Answer3', '1'],
+        ['Answer4', ''],
+        ['Answer5', ''],
+        ['content', 'a&b\n#c'],
+      ],
+    },
+  ],
+  [
+    'answering again: the earlier id follows x',
+    ({ http }) => catalogue.saveAnswer(http, 'A7', 'Q1', 'K1', 'P1', '0', '1', '0', '0', '0', ''),
+    {
+      form: 'params',
+      url: OP,
+      params: [
+        ['x', 91],
+        ['id', 'A7'],
+        ['qid', 'Q1'],
+        ['kidid', 'K1'],
+        ['pid', 'P1'],
+        ['Answer1', '0'],
+        ['Answer2', '1'],
+        ['Answer3', '0'],
+        ['Answer4', '0'],
+        ['Answer5', '0'],
+        ['content', ''],
+      ],
+    },
+  ],
+  [
+    'leave request: parameters object',
+    ({ http }) => catalogue.askLeave(http, 'K1', '2024-03-05', 'P1', '08:00', '12:00', 4, '看醫生'),
+    {
+      form: 'params',
+      url: OP,
+      params: [
+        ['x', 61],
+        ['kidid', 'K1'],
+        ['date', '2024-03-05'],
+        ['pid', 'P1'],
+        ['time1', '08:00'],
+        ['time2', '12:00'],
+        ['leavechecked', 4],
+        ['content', '看醫生'],
+      ],
+    },
+  ],
+  [
+    'signature: parameters object',
+    ({ http }) => catalogue.signDay(http, 'K1', '2024-03-05', 'P1'),
+    {
+      form: 'params',
+      url: OP,
+      params: [
+        ['x', 32],
+        ['kidid', 'K1'],
+        ['date', '2024-03-05'],
+        ['pid', 'P1'],
+      ],
+    },
+  ],
+  [
+    "parents' note: file transfer to the full address, one text part",
+    ({ upload }) => catalogue.saveParentNote(upload.transfer, SCHOOL, 'K1', '2024-03-05', 'P1', '謝謝 & #1'),
+    {
+      form: 'transfer',
+      url: `${SCHOOL}${OP}?x=30&kidid=K1&date=2024-03-05&pid=P1`,
+      parts: [{ kind: 'text', name: 'content', value: '謝謝 & #1' }],
+    },
+  ],
+  [
+    'photo upload: file transfer with the folder encoded as one value',
+    ({ upload }) =>
+      catalogue.uploadAlbumFiles(upload.transfer, SCHOOL, 'parentsay/2024/K1/2024-03-05', 'P1', [photo]),
+    {
+      form: 'transfer',
+      url: `${SCHOOL}Kids/AlbumUpload?filedir=parentsay%2F2024%2FK1%2F2024-03-05&tid=P1`,
+      parts: [photo],
+    },
+  ],
+  [
+    'medicine order: multipart through the HTTP client',
+    ({ http }) => catalogue.writeMedicineOrder(http, sampleOrder),
+    {
+      form: 'multipart',
+      url: 'Feedmedicine/MedicineWrite',
+      parts: [{ kind: 'text', name: 'FeedmedicineData', value: JSON.stringify(sampleOrder) }],
+    },
+  ],
+];
+
+test.each(cases)('%s', async (_name, send, expected) => {
+  const recorder = recorders();
+  await send(recorder);
+  expect([...recorder.sent, ...recorder.upload.sent]).toEqual([expected]);
+});
+
+describe('medicine order text', () => {
+  const readBack: MedicineOrderRecord = {
+    ...sampleOrder,
+    creatorid: 7,
+    feedtime: [1, 0, 0, 0, 0, 0],
+    medicalType: 0,
+    prnType: 0,
+    feedTimeCustom: [],
+    CreateDate: '2024-03-04',
+    CreateTime: '20:15:00',
+    title: '媽媽',
+  };
+
+  test('an edited order sends only the order keys, in their order, with values as read', () => {
+    const edited = { ...readBack, feedtime: [0, 0, 1, 0, 0, 0, 0] };
+    const sent: unknown = JSON.parse(catalogue.medicineOrderJson(edited));
+    expect(Object.keys(sent as object)).toEqual([
+      'tableid',
+      'creatorid',
+      'kidid',
+      'date',
+      'feedtime',
+      'symptom',
+      'symText',
+      'method',
+      'powder',
+      'pill',
+      'liquid',
+      'ointment',
+      'status1',
+      'status2',
+      'status3',
+      'others',
+      'ps',
+      'psText',
+    ]);
+    expect(sent).toMatchObject({ creatorid: 7, feedtime: [0, 0, 1, 0, 0, 0, 0] });
+  });
+});
+
+describe('file addresses', () => {
+  test.each([
+    [
+      'a server photo',
+      'albums/2024/1709600000000',
+      'IMG_1.jpg',
+      `${SCHOOL}static/images/albums/2024/1709600000000/IMG_1.jpg`,
+    ],
+    [
+      'a name with a space and "#"',
+      'parentsay/2024/K1/2024-03-05',
+      'a b#.jpg',
+      `${SCHOOL}static/images/parentsay/2024/K1/2024-03-05/a%20b%23.jpg`,
+    ],
+  ])('%s', (_name, folder, file, expected) => {
+    expect(catalogue.fileAddress(SCHOOL, folder, file)).toBe(expected);
+  });
+
+  test("a day's parent upload folder", () => {
+    expect(catalogue.parentUploadFolder('K1', '2024-03-05')).toBe('parentsay/2024/K1/2024-03-05');
+  });
+
+  test.each([
+    ['IMG_1.jpg', 'IMG_1'],
+    ['clip.part2.mp4', 'clip'],
+    ['README', 'README'],
+  ])('upload part of %s is named %s', (filename, name) => {
+    expect(catalogue.albumUploadPart({ uri: 'file:///x', filename, mime: 'image/jpeg' })).toEqual({
+      kind: 'file',
+      name,
+      uri: 'file:///x',
+      fileName: filename,
+      mimeType: 'image/jpeg',
+    });
+  });
+});

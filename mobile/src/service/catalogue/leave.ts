@@ -1,0 +1,77 @@
+import type { HttpClient } from '../../platform/http/types';
+import type { Code } from '../client/compare';
+import type { Reader, Reply } from '../client/reply';
+import { code, nullableText, objectWith, text } from './readers';
+import { getOperation, getOperationWithParams } from './requests';
+
+export type LeaveOfDay = {
+  /** 1 = answered; 0 = refused, `error` holds the text. */
+  readonly state: Code | null;
+  readonly error: string | null;
+  /** 1 or less = no leave; 3 sick, 4 personal, 5 other. */
+  readonly status: Code | null;
+  readonly date: string;
+  readonly leavestarttime: string;
+  readonly leaveendtime: string;
+  readonly remark: string;
+};
+
+const readLeave: Reader<LeaveOfDay> = objectWith({
+  state: code,
+  error: nullableText,
+  status: code,
+  date: text,
+  leavestarttime: text,
+  leaveendtime: text,
+  remark: text,
+});
+
+/** x=62 */
+export function fetchLeave(http: HttpClient, kidid: string, date: string): Promise<Reply<LeaveOfDay>> {
+  return getOperation(
+    http,
+    62,
+    [
+      ['kidid', kidid],
+      ['date', date],
+    ],
+    readLeave,
+  );
+}
+
+/** 1 withdraws the day's leave; 3 sick, 4 personal, 5 other. */
+export type LeaveChoice = 1 | 3 | 4 | 5;
+
+export type LeaveAnswer = {
+  /** "1" = done. */
+  readonly state: Code | null;
+  /** The refusal text; null when the server gave none. */
+  readonly error: string | null;
+};
+
+/** x=61 (parameters object): requests or withdraws one day of leave; `content` is the parent's note. */
+export function askLeave(
+  http: HttpClient,
+  kidid: string,
+  date: string,
+  pid: string,
+  time1: string,
+  time2: string,
+  leavechecked: LeaveChoice,
+  content: string,
+): Promise<Reply<LeaveAnswer>> {
+  return getOperationWithParams(
+    http,
+    61,
+    [
+      ['kidid', kidid],
+      ['date', date],
+      ['pid', pid],
+      ['time1', time1],
+      ['time2', time2],
+      ['leavechecked', leavechecked],
+      ['content', content],
+    ],
+    objectWith({ state: code, error: nullableText }),
+  );
+}

@@ -1,0 +1,96 @@
+import type { HttpClient } from '../../platform/http/types';
+import type { Code } from '../client/compare';
+import type { Reader, Reply } from '../client/reply';
+import { arrayOf, code, dateList, objectWith, text } from './readers';
+import { getPath } from './requests';
+
+const NOTICE_PATH = 'Notice/findNotice';
+
+export type NoticeItem = {
+  readonly content: string;
+  /** Handed on to the to-do editor. */
+  readonly time: string;
+  /** 0 = in force; other items are not shown. */
+  readonly status: Code | null;
+};
+
+const readNoticeItems: Reader<readonly NoticeItem[]> = arrayOf(
+  objectWith({ content: text, time: text, status: code }),
+);
+
+function noticesOfDay(
+  http: HttpClient,
+  x: 3 | 9,
+  date: string,
+  sendid: string,
+): Promise<Reply<readonly NoticeItem[]>> {
+  return getPath(
+    http,
+    NOTICE_PATH,
+    [
+      ['x', x],
+      ['date', date],
+      ['sendid', sendid],
+    ],
+    readNoticeItems,
+  );
+}
+
+/** The month queries put `sendid` before `date`, unlike the day queries. */
+function noticeDays(
+  http: HttpClient,
+  x: 17 | 18,
+  sendid: string,
+  date: string,
+  EndDate: string,
+): Promise<Reply<readonly string[]>> {
+  return getPath(
+    http,
+    NOTICE_PATH,
+    [
+      ['x', x],
+      ['sendid', sendid],
+      ['date', date],
+      ['EndDate', EndDate],
+    ],
+    dateList,
+  );
+}
+
+/** Notice x=3: items to bring; `sendid` = kidid. */
+export function fetchCarryItems(
+  http: HttpClient,
+  date: string,
+  sendid: string,
+): Promise<Reply<readonly NoticeItem[]>> {
+  return noticesOfDay(http, 3, date, sendid);
+}
+
+/** Notice x=9: notes; `sendid` = kidid. */
+export function fetchNotes(
+  http: HttpClient,
+  date: string,
+  sendid: string,
+): Promise<Reply<readonly NoticeItem[]>> {
+  return noticesOfDay(http, 9, date, sendid);
+}
+
+/** Notice x=17: days with items to bring, `date` = day 1 to `EndDate` = day 31 (see monthRange). */
+export function fetchCarryDays(
+  http: HttpClient,
+  sendid: string,
+  date: string,
+  EndDate: string,
+): Promise<Reply<readonly string[]>> {
+  return noticeDays(http, 17, sendid, date, EndDate);
+}
+
+/** Notice x=18: days with notes, over the same month range. */
+export function fetchNoteDays(
+  http: HttpClient,
+  sendid: string,
+  date: string,
+  EndDate: string,
+): Promise<Reply<readonly string[]>> {
+  return noticeDays(http, 18, sendid, date, EndDate);
+}

@@ -1,0 +1,40 @@
+/** The app's three settings, fixed at build time from EXPO_PUBLIC_ variables. */
+export type AppSettings = {
+  /** The directory service's base address, always ending in "/". */
+  directoryUrl: string;
+  /** The app's page in the store, opened by the version check. */
+  storeUrl: string;
+  /** The terms of service page. */
+  termsUrl: string;
+};
+
+export const DEFAULT_SETTINGS: AppSettings = {
+  directoryUrl: 'http://127.0.0.1:8470/',
+  storeUrl: 'http://127.0.0.1:8470/store/',
+  termsUrl: 'http://127.0.0.1:8470/terms/',
+};
+
+function given(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim() ?? '';
+  return trimmed === '' ? fallback : trimmed;
+}
+
+/** Paths are appended to the directory address directly, so it must end in "/". */
+function endingInSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+export function settingsFrom(values: { directory?: string; store?: string; terms?: string }): AppSettings {
+  return {
+    directoryUrl: endingInSlash(given(values.directory, DEFAULT_SETTINGS.directoryUrl)),
+    storeUrl: given(values.store, DEFAULT_SETTINGS.storeUrl),
+    termsUrl: given(values.terms, DEFAULT_SETTINGS.termsUrl),
+  };
+}
+
+// Written out in full: the bundler replaces exactly these expressions with their values.
+export const appSettings: AppSettings = settingsFrom({
+  directory: process.env.EXPO_PUBLIC_DIRECTORY_URL,
+  store: process.env.EXPO_PUBLIC_STORE_URL,
+  terms: process.env.EXPO_PUBLIC_TERMS_URL,
+});

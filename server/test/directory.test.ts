@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { SchoolService } from '../src/app.ts';
+import { setVersionPolicy } from '../src/db/version-policy.ts';
+import { DEMO_SCHOOL_CODE, DEMO_SCHOOL_NAME } from '../src/demo.ts';
+import { demoService, fixtureDataDir, queryText } from './helpers.ts';
+
+describe('school lookup (School/findschool)', () => {
+  let app: SchoolService;
+  before(async () => {
+    app = await demoService({ publicOrigin: 'https://school.example:9443' });
+  });
+  after(() => app.close());
+
+  it('builds the service address from the public origin, whatever the Host header says', async () => {
+    const reply = await app.inject({
+      url: `/School/findschool?kid=${DEMO_SCHOOL_CODE}`,
+      headers: { host: 'evil.example' },
+    });
+    assert.equal(reply.statusCode, 200);
+    assert.match(String(reply.headers['content-type']), /^application\/json/);
+    assert.deepEqual(reply.json(), {
+      service: `https://school.example:9443/schools/${DEMO_SCHOOL_CODE}/`,
+      name: DEMO_SCHOOL_NAME,
+    });
+  });
+
+  it('answers an unknown code with no service address', async () => {
+    // Codes are looked up exactly: the app upper-cases and trims before asking.
+    for (const kid of ['NOPE', 'demo01', ` ${DEMO_SCHOOL_CODE}`, '']) {
+      const reply = await app.inject({ url: `/School/findschool?${queryText({ kid })}` });
+      assert.equal(reply.statusCode, 200, JSON.stringify(kid));
+      assert.deepEqual(reply.json(), { service: null }, JSON.stringify(kid));
+    }
+  });
+
+  it('answers 400 without a code', async () => {
+    assert.equal((await app.inject({ url: '/School/findschool' })).statusCode, 400);
+  });
+});
+
+describe('school lookup without a public origin', () => {
+  it('uses the address the server listens on', async () => {
+    const app = await demoService();
+    try {
+      const address = await app.listen({ port: 0, host: '127.0.0.1' });
+      const reply = await fetch(`${address}/School/findschool?kid=${DEMO_SCHOOL_CODE}`);
+      const { service } = (await reply.json()) as { service: string };
+      assert.equal(service, `${address}/schools/${DEMO_SCHOOL_CODE}/`);
+      // The address it gives must itself answer.
+      assert.equal((await fetch(`${service}reservation/findappservice?x=99`)).status, 200);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('version check (School/checkVersion)', () => {
+  const fixture = fixtureDataDir((db) => {
+    // A later row replaces the verdict of the seeded one.
+    setVersionPolicy(db, {
+      appname: 'lumoriaparents',
+      ostype: 'android',
+      ver: '0.9.0',
+      state: 0,
+      msg: '請更新',
+    });
+  });
+  let app: SchoolService;
+  before(async () => {
+    app = await demoService({ dataDir: fixture.dataDir });
+  });
+  after(async () => {
+    await app.close();
+    fixture.cleanup();
+  });
+
+  it('answers the row of the version, or current', async () => {
+    const cases = [
+      { ver: '0.8.0', ostype: 'android', state: 0, msg: '此版本已停止使用，請更新至最新版本。' },
+      { ver: '0.9.0', ostype: 'android', state: 0, msg: '請更新' },
+      { ver: '1.0.0', ostype: 'android', state: 1 },
+      { ver: '0.8.0', ostype: 'ios', state: 1 },
+      { ver: '0.8', ostype: 'android', state: 1 },
+    ];
+    for (const { ver, ostype, state, msg } of cases) {
+      const reply = await app.inject({
+        url: `/School/checkVersion?${queryText({ appname: 'lumoriaparents', ostype, ver })}`,
+      });
+      const body = reply.json() as { state: number; msg: string };
+      assert.equal(body.state, state, `${ostype} ${ver}`);
+      assert.equal(typeof body.msg, 'string');
+      if (msg !== undefined) assert.equal(body.msg, msg);
+    }
+  });
+
+  it('answers 400 when a parameter is missing', async () => {
+    for (const query of [
+      'ostype=android&ver=1.0.0',
+      'appname=lumoriaparents&ver=1.0.0',
+      'appname=lumoriaparents&ostype=android',
+    ]) {
+      assert.equal((await app.inject({ url: `/School/checkVersion?${query}` })).statusCode, 400, query);
+    }
+  });
+});

@@ -1,0 +1,36 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Database } from 'better-sqlite3';
+import { buildServer } from '../src/app.ts';
+import type { SchoolService } from '../src/app.ts';
+import { openDatabase } from '../src/db/open.ts';
+import type { ServerOptions } from '../src/options.ts';
+
+/** A service on a private in-memory database, seeded with the demo school only. */
+export function demoService(options: Partial<ServerOptions> = {}): Promise<SchoolService> {
+  return buildServer({ dataDir: ':memory:', ...options });
+}
+
+/** A fresh data folder holding the demo school plus whatever `setup` writes; removed by `cleanup`. */
+export function fixtureDataDir(setup: (db: Database) => void = () => {}): {
+  dataDir: string;
+  cleanup: () => void;
+} {
+  const dataDir = mkdtempSync(join(tmpdir(), 'school-service-test-'));
+  const db = openDatabase(dataDir);
+  setup(db);
+  db.close();
+  return { dataDir, cleanup: () => rmSync(dataDir, { recursive: true, force: true }) };
+}
+
+/** The query text as the app writes it: names in order, each value a percent-encoded URL query component. */
+export function queryText(params: Readonly<Record<string, string | number>>): string {
+  return Object.entries(params)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+export function operationUrl(code: string, params: Readonly<Record<string, string | number>>): string {
+  return `/schools/${code}/reservation/findappservice?${queryText(params)}`;
+}

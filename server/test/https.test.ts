@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { connect } from 'node:http2';
+import { get } from 'node:https';
+import { after, before, describe, it } from 'node:test';
+import type { SchoolService } from '../src/app.ts';
+import { DEMO_SCHOOL_CODE } from '../src/demo.ts';
+import { demoService } from './helpers.ts';
+
+type Answer = { status: number; body: string };
+
+// The certificate is made at start and trusted by nobody, hence rejectUnauthorized: false.
+function http2Get(origin: string, path: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const session = connect(origin, { rejectUnauthorized: false });
+    session.on('error', reject);
+    const stream = session.request({ ':path': path });
+    let status = 0;
+    let body = '';
+    stream.on('response', (headers) => {
+      status = Number(headers[':status']);
+    });
+    stream.setEncoding('utf8');
+    stream.on('data', (chunk: string) => (body += chunk));
+    stream.on('end', () => {
+      session.close();
+      resolve({ status, body });
+    });
+    stream.on('error', reject);
+  });
+}
+
+function http1Get(url: string): Promise<Answer & { httpVersion: string }> {
+  return new Promise((resolve, reject) => {
+    get(url, { rejectUnauthorized: false }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, body, httpVersion: response.httpVersion }),
+      );
+    }).on('error', reject);
+  });
+}
+
+describe('HTTPS mode', () => {
+  let app: SchoolService;
+  let origin: string;
+  before(async () => {
+    app = await demoService({ https: true });
+    origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  after(() => app.close());
+
+  it('answers over HTTP/2 and hands out https service addresses', async () => {
+    assert.match(origin, /^https:\/\//);
+    const lookup = await http2Get(origin, `/School/findschool?kid=${DEMO_SCHOOL_CODE}`);
+    assert.equal(lookup.status, 200);
+    const { service } = JSON.parse(lookup.body) as { service: string };
+    assert.equal(service, `${origin}/schools/${DEMO_SCHOOL_CODE}/`);
+
+    const settings = await http2Get(origin, `${new URL(service).pathname}reservation/findappservice?x=99`);
+    assert.equal(settings.status, 200);
+    assert.ok(Array.isArray(JSON.parse(settings.body)));
+  });
+
+  it('still answers HTTP/1.1 clients', async () => {
+    const answer = await http1Get(`${origin}/School/findschool?kid=${DEMO_SCHOOL_CODE}`);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.httpVersion, '1.1');
+  });
+});

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { defaultOptions, parseOptions } from '../src/options.ts';
+import type { ServerOptions } from '../src/options.ts';
+
+describe('server options', () => {
+  it('reads flags and environment variables, flags first', () => {
+    const cases: { argv: string[]; env: NodeJS.ProcessEnv; expected: Partial<ServerOptions> }[] = [
+      { argv: [], env: {}, expected: {} },
+      // Plain HOST and PORT belong to other programs and are not read.
+      { argv: [], env: { HOST: 'build-box', PORT: '3000' }, expected: {} },
+      {
+        argv: [
+          '--port',
+          '0',
+          '--host',
+          '0.0.0.0',
+          '--data-dir',
+          ':memory:',
+          '--latency-ms',
+          '250',
+          '--https',
+        ],
+        env: {},
+        expected: { port: 0, host: '0.0.0.0', dataDir: ':memory:', latencyMs: 250, https: true },
+      },
+      {
+        argv: [],
+        env: {
+          SCHOOL_PORT: '9000',
+          SCHOOL_LATENCY_MS: '12.5',
+          SCHOOL_HTTPS: 'true',
+          SCHOOL_WEB_DIR: '/srv/web',
+          SCHOOL_PUBLIC_ORIGIN: 'https://school.example/',
+        },
+        expected: {
+          port: 9000,
+          latencyMs: 12.5,
+          https: true,
+          webDir: '/srv/web',
+          publicOrigin: 'https://school.example',
+        },
+      },
+      {
+        argv: ['--port', '9001', '--https'],
+        env: { SCHOOL_PORT: '9000', SCHOOL_HTTPS: '0' },
+        expected: { port: 9001, https: true },
+      },
+      { argv: [], env: { SCHOOL_HTTPS: '0', SCHOOL_PORT: '' }, expected: { https: false } },
+    ];
+    for (const { argv, env, expected } of cases) {
+      assert.deepEqual(
+        parseOptions(argv, env),
+        { ...defaultOptions, ...expected },
+        JSON.stringify({ argv, env }),
+      );
+    }
+  });
+
+  it('refuses bad values', () => {
+    const cases: { argv: string[]; env?: NodeJS.ProcessEnv }[] = [
+      { argv: ['--port', 'http'] },
+      { argv: ['--port', '65536'] },
+      { argv: ['--port', '-1'] },
+      { argv: ['--latency-ms', 'slow'] },
+      { argv: ['--latency-ms', '-5'] },
+      { argv: ['--public-origin', 'ftp://school.example'] },
+      { argv: ['--public-origin', 'school.example'] },
+      { argv: [], env: { SCHOOL_HTTPS: 'yes' } },
+      { argv: ['--verbose'] },
+      { argv: ['extra'] },
+    ];
+    for (const { argv, env = {} } of cases) {
+      assert.throws(() => parseOptions(argv, env), Error, JSON.stringify({ argv, env }));
+    }
+  });
+});
