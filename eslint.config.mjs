@@ -4,7 +4,16 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', '**/.data/**', '**/.artifacts/**', 'mobile/android/**'] },
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/.expo/**',
+      '**/.data/**',
+      '**/.artifacts/**',
+      'mobile/android/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -25,16 +34,27 @@ export default tseslint.config(
     },
   },
   {
-    files: ['mobile/src/allPage/**/*.{ts,tsx}', 'mobile/src/app/**/*.{ts,tsx}', 'mobile/src/ui/**/*.{ts,tsx}'],
+    files: [
+      'mobile/src/allPage/**/*.{ts,tsx}',
+      'mobile/src/app/**/*.{ts,tsx}',
+      'mobile/src/ui/**/*.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'react-native', importNames: ['Platform', 'Alert', 'BackHandler', 'Linking', 'ToastAndroid'], message: 'Pages use the facilities from usePlatform().' },
+            {
+              name: 'react-native',
+              importNames: ['Platform', 'Alert', 'BackHandler', 'Linking', 'ToastAndroid'],
+              message: 'Pages use the facilities from usePlatform().',
+            },
           ],
           patterns: [
-            { group: ['expo-*', '@react-native-async-storage/*', 'react-native-webview', 'react-native-maps'], message: 'Pages use the facilities from usePlatform().' },
+            {
+              group: ['expo-*', '@react-native-async-storage/*', 'react-native-webview', 'react-native-maps'],
+              message: 'Pages use the facilities from usePlatform().',
+            },
           ],
         },
       ],

@@ -25,7 +25,16 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(
   'npx',
-  ['tsx', 'src/main.ts', '--port', String(port), '--web-dir', webDir, '--data-dir', path.join(root, 'server', '.data')],
+  [
+    'tsx',
+    'src/main.ts',
+    '--port',
+    String(port),
+    '--web-dir',
+    webDir,
+    '--data-dir',
+    path.join(root, 'server', '.data'),
+  ],
   { cwd: path.join(root, 'server'), stdio: 'inherit' },
 );
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -12,7 +12,11 @@ export type BenchService = { origin: string; close(): Promise<void> };
  * `https` serves HTTP/2 on a certificate made at start (the browser then multiplexes every
  * request on one connection); plain HTTP leaves the browser its six connections per host.
  */
-export async function startBenchService(opts: { port: number; latencyMs: number; https: boolean }): Promise<BenchService> {
+export async function startBenchService(opts: {
+  port: number;
+  latencyMs: number;
+  https: boolean;
+}): Promise<BenchService> {
   const origin = `${opts.https ? 'https' : 'http'}://127.0.0.1:${opts.port}`;
   const webDir = buildWeb(`bench-${opts.port}`, origin);
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lumoria-bench-'));

@@ -8,7 +8,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const browser = await launchChromium();
 try {
   const signIn = await benchSignIn(browser, LATENCY_MS, RUNS);
-  console.log(`sign-in, "登入" to the tab host: ${signIn.toFixed(2)} × L (L = ${LATENCY_MS} ms, median of ${RUNS}; floor 2)`);
+  console.log(
+    `sign-in, "登入" to the tab host: ${signIn.toFixed(2)} × L (L = ${LATENCY_MS} ms, median of ${RUNS}; floor 2)`,
+  );
 } finally {
   await browser.close();
 }

@@ -35,7 +35,11 @@ export async function benchSignIn(browser: Browser, latencyMs: number, runs: num
           observer.observe(document.body, { childList: true, subtree: true });
         });
       });
-      await signInWith(page, { school: DEMO_SCHOOL_CODE, account: DEMO_PARENT_A.account, password: DEMO_PARENT_A.password });
+      await signInWith(page, {
+        school: DEMO_SCHOOL_CODE,
+        account: DEMO_PARENT_A.account,
+        password: DEMO_PARENT_A.password,
+      });
       const elapsed = await page.evaluate(() => (window as unknown as BenchWindow).signInTime);
       samples.push(elapsed / latencyMs);
       await context.close();

@@ -18,7 +18,8 @@ type Options = {
 
 /** Opens the app in a fresh browser context (no stored session) and watches for errors. */
 export async function openApp(browser: Browser, url: string, options: Options = {}): Promise<AppPage> {
-  const context = options.context ?? (await browser.newContext({ locale: 'zh-TW', viewport: { width: 412, height: 860 } }));
+  const context =
+    options.context ?? (await browser.newContext({ locale: 'zh-TW', viewport: { width: 412, height: 860 } }));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -19,11 +19,15 @@ export function webBuildDir(name: string): string {
 /** Exports the app's web build that talks to the service at `origin`. */
 export function buildWeb(name: string, origin: string): string {
   const outDir = webBuildDir(name);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: MOBILE_DIR,
-    env: { ...process.env, ...appSettingsFor(origin) },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: MOBILE_DIR,
+      env: { ...process.env, ...appSettingsFor(origin) },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    },
+  );
   if (result.status !== 0) throw new Error(`web export for ${origin} failed`);
   return outDir;
 }

@@ -29,7 +29,12 @@ export function TabHost() {
   return (
     <Tab.Navigator
       initialRouteName="more"
-      screenOptions={{ headerShown: false, lazy: true, tabBarActiveTintColor: '#000', tabBarActiveBackgroundColor: ACCENT }}
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: '#000',
+        tabBarActiveBackgroundColor: ACCENT,
+      }}
     >
       {TABS.map((tab) => (
         <Tab.Screen

@@ -74,13 +74,18 @@ export async function loadSession(
   return record === null ? null : { ...record, password: password ?? '' };
 }
 
-/** Writes the record and the password together; the field list is explicit so no password can slip into `state`. */
+/**
+ * Writes the record and the password together. The field list is explicit so that no
+ * password can slip into `state`. Never rejects: when either cannot be kept (a web browser
+ * without WebCrypto, a full disk) neither is left behind, since half a session would sign in
+ * with the wrong password at the next start, and the result is false.
+ */
 export async function saveSession(
   store: KeyValueStore,
   secureStore: SecureStore,
   record: SessionRecord,
   password: string,
-): Promise<void> {
+): Promise<boolean> {
   const { schoolId, serviceURL, checkprop, pid, account, checked, splash, schoolname, error } = record;
   const json = JSON.stringify({
     schoolId,
@@ -93,9 +98,16 @@ export async function saveSession(
     schoolname,
     error,
   });
-  await Promise.all([store.setItem(SESSION_KEY, json), secureStore.setPassword(password)]);
+  const written = await Promise.allSettled([
+    store.setItem(SESSION_KEY, json),
+    secureStore.setPassword(password),
+  ]);
+  if (written.every((result) => result.status === 'fulfilled')) return true;
+  await clearSession(store, secureStore);
+  return false;
 }
 
+/** Removes the record and the password together; never rejects, so a sign-out always completes. */
 export async function clearSession(store: KeyValueStore, secureStore: SecureStore): Promise<void> {
-  await Promise.all([store.removeItem(SESSION_KEY), secureStore.removePassword()]);
+  await Promise.allSettled([store.removeItem(SESSION_KEY), secureStore.removePassword()]);
 }

@@ -18,10 +18,19 @@ export function TermsTick({ checked, onToggle, onOpenTerms }: Props) {
         accessibilityLabel={TICK_LABEL}
         testID="login-terms-tick"
       >
-        <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={24} color={checked ? '#e0a800' : '#777'} />
+        <Ionicons
+          name={checked ? 'checkbox' : 'square-outline'}
+          size={24}
+          color={checked ? '#e0a800' : '#777'}
+        />
         <Text style={styles.tickText}>{TICK_LABEL}</Text>
       </Pressable>
-      <Pressable onPress={onOpenTerms} accessibilityRole="link" accessibilityLabel={TERMS_LINK} testID="login-terms-link">
+      <Pressable
+        onPress={onOpenTerms}
+        accessibilityRole="link"
+        accessibilityLabel={TERMS_LINK}
+        testID="login-terms-link"
+      >
         <Text style={styles.link}>{TERMS_LINK}</Text>
       </Pressable>
     </View>

@@ -4,7 +4,12 @@ import type { SecureStore } from '../../platform/secureStore/types';
 import type { KeyValueStore } from '../../platform/store/types';
 import { findSchool, signInRequest } from '../../service/catalogue';
 import { isCode } from '../../service/client';
-import { normaliseSchoolCode, saveSession, type ChildRecord, type SessionRecord } from '../../service/session';
+import {
+  normaliseSchoolCode,
+  saveSession,
+  type ChildRecord,
+  type SessionRecord,
+} from '../../service/session';
 
 /** Requests after sign-in time out after ten seconds. */
 export const REQUEST_TIMEOUT_MS = 10_000;

@@ -8,7 +8,11 @@ export function TermsPage() {
   const { WebView } = usePlatform();
   return (
     <View style={styles.page}>
-      <WebView uri={appSettings.termsUrl} testID="terms-web" accessibilityLabel="服務條款、隱私權與個人資料保護政策" />
+      <WebView
+        uri={appSettings.termsUrl}
+        testID="terms-web"
+        accessibilityLabel="服務條款、隱私權與個人資料保護政策"
+      />
     </View>
   );
 }

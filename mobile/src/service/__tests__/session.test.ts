@@ -20,7 +20,7 @@ describe('stored session', () => {
     const { secureStore, password } = memorySecureStore();
     // A caller holding the form state may pass a record that still carries the password.
     const formState = { ...record, password: 'p+w#1' };
-    await saveSession(store, secureStore, formState, 'p+w#1');
+    expect(await saveSession(store, secureStore, formState, 'p+w#1')).toBe(true);
     expect(entries.get('state')).not.toContain('p+w#1');
     expect(password()).toBe('p+w#1');
     expect(await loadSession(store, secureStore)).toEqual({ ...record, password: 'p+w#1' });
@@ -54,6 +54,15 @@ describe('stored session', () => {
       getPassword: () => Promise.reject(new Error('key')),
     };
     expect(await loadSession(failing, secure)).toBeNull();
+  });
+
+  test('a password that cannot be kept leaves no half session behind', async () => {
+    const { store, entries } = memoryStore({ state: JSON.stringify(record) });
+    const { secureStore } = memorySecureStore('old');
+    const refusing = { ...secureStore, setPassword: () => Promise.reject(new Error('no WebCrypto')) };
+    expect(await saveSession(store, refusing, record, 'new')).toBe(false);
+    expect(entries.has('state')).toBe(false);
+    expect(await loadSession(store, refusing)).toBeNull();
   });
 
   test('clearing removes the record and the password together', async () => {

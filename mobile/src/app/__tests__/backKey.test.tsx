@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createFakePlatform, json } from '../../platform/fake';
+import { AppRoot } from '../App';
+
+describe('Android back key', () => {
+  it('ends the app on the sign-in screen and the tab host, and is left to the stack elsewhere', async () => {
+    const fake = createFakePlatform();
+    fake.http.on(
+      'http://127.0.0.1:8470/School/findschool',
+      json({ service: 'https://s.example/', name: 'S' }),
+    );
+    fake.http.on(
+      'reservation/findappservice?x=3',
+      json([{ status: 1, pid: 1, kidid: 2, name: 'A', title: 'B' }]),
+    );
+    await render(<AppRoot platform={fake.platform} />);
+    await act(async () => fake.clock.advance(2000));
+
+    expect(fake.backKey.press()).toBe(true);
+    expect(fake.device.exitCount).toBe(1);
+
+    await fireEvent.press(screen.getByTestId('login-terms-link'));
+    expect(screen.getByTestId('terms-web')).toBeTruthy();
+    expect(fake.backKey.press()).toBe(false);
+    expect(fake.device.exitCount).toBe(1);
+  });
+
+  it('ends the app on the tab host reached by a reset, rather than going back to the sign-in', async () => {
+    const fake = createFakePlatform();
+    fake.http.on(
+      'http://127.0.0.1:8470/School/findschool',
+      json({ service: 'https://s.example/', name: 'S' }),
+    );
+    fake.http.on(
+      'reservation/findappservice?x=3',
+      json([{ status: 1, pid: 1, kidid: 2, name: 'A', title: 'B' }]),
+    );
+    fake.store.data.set('state', JSON.stringify({ schoolId: 'X', account: 'a', checked: true }));
+    await render(<AppRoot platform={fake.platform} />);
+    await act(async () => fake.clock.advance(10));
+    expect(screen.getByText('首頁')).toBeTruthy();
+    expect(fake.backKey.press()).toBe(true);
+    expect(fake.device.exitCount).toBe(1);
+  });
+});
