@@ -27,7 +27,16 @@ const config: ExpoConfig = {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: ['expo-secure-store', './plugins/withMainComponentName.js'],
+  plugins: [
+    'expo-secure-store',
+    // The channel "lumoria" plays this sound; the tray icon is tinted in the accent colour, and FCM
+    // notices shown while the app is in the background go to the same channel.
+    [
+      'expo-notifications',
+      { sounds: ['./assets/sounds/harp.wav'], color: '#FFD249', defaultChannel: 'lumoria' },
+    ],
+    './plugins/withMainComponentName.js',
+  ],
 };
 
 export default config;

@@ -1,5 +1,6 @@
 // The demo school every data folder is seeded with. The start script, the browser journeys and the
 // benchmarks sign in with these values, so they are kept here once rather than copied.
+import type { SchoolHours } from './db/school-hours.ts';
 import type { FeatureSettings } from './db/schools.ts';
 import type { VersionPolicyRow } from './db/version-policy.ts';
 
@@ -68,18 +69,50 @@ export const DEMO_PARENT_B: DemoParent = {
 
 export const DEMO_PARENTS: readonly DemoParent[] = [DEMO_PARENT_A, DEMO_PARENT_B];
 
+const asParent = (title: string, children: readonly DemoChild[]): DemoChild[] =>
+  children.map((child) => ({ ...child, title, checkcode: null }));
+
+/**
+ * The other parent of each demo family. They write some of the seeded parents' notes, so that
+ * a demo parent sees a note that is not their own; they can sign in as well.
+ */
+export const DEMO_CO_PARENTS: readonly DemoParent[] = [
+  {
+    pid: 1003,
+    account: 'parent03',
+    password: 'demo2468',
+    name: '林志豪',
+    title: '爸爸',
+    children: asParent('爸爸', DEMO_PARENT_A.children),
+  },
+  {
+    pid: 1004,
+    account: 'parent04',
+    password: 'demo1357',
+    name: '陳怡君',
+    title: '媽媽',
+    children: asParent('媽媽', DEMO_PARENT_B.children),
+  },
+];
+
+export const DEMO_SCHOOL_HOURS: SchoolHours = { gotoschoolstart: '08:00:00', gohomestart: '16:30:00' };
+
+/** The app as the directory's version check knows it. */
+export const APP_NAME = 'lumoriaparents';
+export const APP_OS = 'android';
+
 /** App versions that are refused or offered an update; every other version is current. */
 export const DEMO_VERSION_POLICY: readonly VersionPolicyRow[] = [
   {
-    appname: 'lumoriaparents',
-    ostype: 'android',
+    appname: APP_NAME,
+    ostype: APP_OS,
     ver: '0.8.0',
     state: 0,
     msg: '此版本已停止使用，請更新至最新版本。',
   },
   {
-    appname: 'lumoriaparents',
-    ostype: 'android',
+    appname: APP_NAME,
+    ostype: APP_OS,
     ver: '0.9.0',
     state: 2,
     msg: '有新版本可以更新，是否前往更新？',

@@ -14,6 +14,8 @@ export type ServerOptions = {
   webDir?: string;
   /** The origin clients reach the service at, without a trailing "/"; defaults to the local address. */
   publicOrigin?: string;
+  /** The development endpoints under /dev/ (sending push messages, steering the version check). */
+  dev: boolean;
 };
 
 export const defaultOptions: ServerOptions = {
@@ -22,6 +24,7 @@ export const defaultOptions: ServerOptions = {
   dataDir: fileURLToPath(new URL('../.data', import.meta.url)),
   latencyMs: 0,
   https: false,
+  dev: true,
 };
 
 const FLAGS = {
@@ -32,6 +35,8 @@ const FLAGS = {
   https: { type: 'boolean' },
   'web-dir': { type: 'string' },
   'public-origin': { type: 'string' },
+  // on by default; --no-dev turns it off
+  dev: { type: 'boolean' },
 } as const;
 
 type Flag = keyof typeof FLAGS;
@@ -46,12 +51,19 @@ const ENV_NAMES: Readonly<Record<Flag, string>> = {
   https: 'SCHOOL_HTTPS',
   'web-dir': 'SCHOOL_WEB_DIR',
   'public-origin': 'SCHOOL_PUBLIC_ORIGIN',
+  dev: 'SCHOOL_DEV',
 };
 
 /** Reads the options from command-line flags and environment variables; throws on a bad value. */
 export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): ServerOptions {
-  const { values } = parseArgs({ args: [...argv], options: FLAGS, strict: true, allowPositionals: false });
-  const text = (flag: Exclude<Flag, 'https'>): string | undefined =>
+  const { values } = parseArgs({
+    args: [...argv],
+    options: FLAGS,
+    strict: true,
+    allowPositionals: false,
+    allowNegative: true,
+  });
+  const text = (flag: Exclude<Flag, 'https' | 'dev'>): string | undefined =>
     values[flag] ?? nonEmpty(env[ENV_NAMES[flag]]);
 
   const port = text('port');
@@ -65,7 +77,8 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
     host: host ?? defaultOptions.host,
     dataDir: dataDir ?? defaultOptions.dataDir,
     latencyMs: latency === undefined ? defaultOptions.latencyMs : parseLatency(latency),
-    https: values.https ?? parseSwitch(ENV_NAMES.https, env[ENV_NAMES.https]),
+    https: values.https ?? parseSwitch(ENV_NAMES.https, env[ENV_NAMES.https], false),
+    dev: values.dev ?? parseSwitch(ENV_NAMES.dev, env[ENV_NAMES.dev], true),
     ...(webDir === undefined ? {} : { webDir }),
     ...(publicOrigin === undefined ? {} : { publicOrigin: parseOrigin(publicOrigin) }),
   };
@@ -90,10 +103,11 @@ function parseLatency(text: string): number {
   return ms;
 }
 
-function parseSwitch(name: string, text: string | undefined): boolean {
+function parseSwitch(name: string, text: string | undefined, unset: boolean): boolean {
   switch (text?.toLowerCase()) {
     case undefined:
     case '':
+      return unset;
     case '0':
     case 'false':
       return false;

@@ -3,22 +3,28 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import { buildServer } from '../src/app.ts';
-import type { SchoolService } from '../src/app.ts';
+import type { BuildOptions, SchoolService } from '../src/app.ts';
 import { openDatabase } from '../src/db/open.ts';
-import type { ServerOptions } from '../src/options.ts';
+import { openFileArea } from '../src/files/area.ts';
 
 /** A service on a private in-memory database, seeded with the demo school only. */
-export function demoService(options: Partial<ServerOptions> = {}): Promise<SchoolService> {
+export function demoService(options: BuildOptions = {}): Promise<SchoolService> {
   return buildServer({ dataDir: ':memory:', ...options });
 }
 
-/** A fresh data folder holding the demo school plus whatever `setup` writes; removed by `cleanup`. */
-export function fixtureDataDir(setup: (db: Database) => void = () => {}): {
+/**
+ * A fresh data folder holding the demo school plus whatever `setup` writes; removed by `cleanup`.
+ * The demo week is laid out for `now`'s date.
+ */
+export function fixtureDataDir(
+  setup: (db: Database) => void = () => {},
+  now: Date = new Date(),
+): {
   dataDir: string;
   cleanup: () => void;
 } {
   const dataDir = mkdtempSync(join(tmpdir(), 'school-service-test-'));
-  const db = openDatabase(dataDir);
+  const db = openDatabase(dataDir, openFileArea(dataDir).area, now);
   setup(db);
   db.close();
   return { dataDir, cleanup: () => rmSync(dataDir, { recursive: true, force: true }) };

@@ -20,9 +20,10 @@ describe('server options', () => {
           '--latency-ms',
           '250',
           '--https',
+          '--no-dev',
         ],
         env: {},
-        expected: { port: 0, host: '0.0.0.0', dataDir: ':memory:', latencyMs: 250, https: true },
+        expected: { port: 0, host: '0.0.0.0', dataDir: ':memory:', latencyMs: 250, https: true, dev: false },
       },
       {
         argv: [],
@@ -32,6 +33,7 @@ describe('server options', () => {
           SCHOOL_HTTPS: 'true',
           SCHOOL_WEB_DIR: '/srv/web',
           SCHOOL_PUBLIC_ORIGIN: 'https://school.example/',
+          SCHOOL_DEV: '0',
         },
         expected: {
           port: 9000,
@@ -39,14 +41,19 @@ describe('server options', () => {
           https: true,
           webDir: '/srv/web',
           publicOrigin: 'https://school.example',
+          dev: false,
         },
       },
       {
-        argv: ['--port', '9001', '--https'],
-        env: { SCHOOL_PORT: '9000', SCHOOL_HTTPS: '0' },
-        expected: { port: 9001, https: true },
+        argv: ['--port', '9001', '--https', '--dev'],
+        env: { SCHOOL_PORT: '9000', SCHOOL_HTTPS: '0', SCHOOL_DEV: 'false' },
+        expected: { port: 9001, https: true, dev: true },
       },
-      { argv: [], env: { SCHOOL_HTTPS: '0', SCHOOL_PORT: '' }, expected: { https: false } },
+      {
+        argv: [],
+        env: { SCHOOL_HTTPS: '0', SCHOOL_PORT: '', SCHOOL_DEV: '' },
+        expected: { https: false, dev: true },
+      },
     ];
     for (const { argv, env, expected } of cases) {
       assert.deepEqual(
@@ -67,6 +74,7 @@ describe('server options', () => {
       { argv: ['--public-origin', 'ftp://school.example'] },
       { argv: ['--public-origin', 'school.example'] },
       { argv: [], env: { SCHOOL_HTTPS: 'yes' } },
+      { argv: [], env: { SCHOOL_DEV: 'off' } },
       { argv: ['--verbose'] },
       { argv: ['extra'] },
     ];

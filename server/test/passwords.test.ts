@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import BetterSqlite3 from 'better-sqlite3';
 import { hashPassword, passwordMatches } from '../src/auth/password.ts';
-import { DEMO_PARENTS, DEMO_SCHOOL_CODE } from '../src/demo.ts';
+import { DEMO_CO_PARENTS, DEMO_PARENTS, DEMO_SCHOOL_CODE } from '../src/demo.ts';
 import { demoService, fixtureDataDir, operationUrl } from './helpers.ts';
 
 describe('stored passwords', () => {
@@ -17,8 +17,10 @@ describe('stored passwords', () => {
       }
       await app.close();
 
-      const files = readdirSync(fixture.dataDir).map((name) => readFileSync(join(fixture.dataDir, name)));
-      for (const { password } of DEMO_PARENTS) {
+      const files = readdirSync(fixture.dataDir, { withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => readFileSync(join(fixture.dataDir, entry.name)));
+      for (const { password } of [...DEMO_PARENTS, ...DEMO_CO_PARENTS]) {
         for (const file of files)
           assert.equal(file.includes(password), false, `${password} found in the data folder`);
       }

@@ -1,34 +1,52 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import type { ReactNode } from 'react';
 
+import { HomePage } from '../allPage/more/HomePage';
+import { QrCardPage } from '../allPage/scan/QrCardPage';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { ACCENT } from '../ui/colors';
+import { usePushSetup } from './push/usePushSetup';
+import type { TabKey } from './tabProps';
+import type { TabPageProps } from './tabHost/tabPageProps';
+import { START_TAB, TABS } from './tabHost/tabs';
+import { TabSelection } from './tabHost/TabSelection';
+import { useTabHost } from './tabHost/useTabHost';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+const Tab = createBottomTabNavigator<Record<TabKey, undefined>>();
 
-/** The five tabs, left to right; the home tab is selected at start. */
-export const TABS = [
-  { name: 'qrcode', label: ' QR CODE', icon: 'qr-code-outline' },
-  { name: 'message', label: '訊息', icon: 'chatbubble-ellipses-outline' },
-  { name: 'more', label: '首頁', icon: 'home-outline' },
-  { name: 'today', label: '今日', icon: 'today-outline' },
-  { name: 'todoList', label: '待辦清單', icon: 'list-outline' },
-] as const satisfies readonly { name: string; label: string; icon: IconName }[];
+/** Each tab's page with what the tab host hands it; the placeholders stand in for pages to come. */
+const TAB_PAGES: { [K in TabKey]: (props: TabPageProps[K]) => ReactNode } = {
+  scan: (props) => <QrCardPage {...props} />,
+  message: () => <PlaceholderPage name="message" />,
+  more: (props) => <HomePage {...props} />,
+  today: () => <PlaceholderPage name="today" />,
+  todoList: () => <PlaceholderPage name="todoList" />,
+};
 
-type TabName = (typeof TABS)[number]['name'];
+function renderPage<K extends TabKey>(key: K, pages: TabPageProps): ReactNode {
+  return TAB_PAGES[key](pages[key]);
+}
 
-const Tab = createBottomTabNavigator<Record<TabName, undefined>>();
-
-const tabPages = Object.fromEntries(
-  TABS.map((tab) => [tab.name, () => <PlaceholderPage name={tab.name} />]),
-) as Record<TabName, () => React.JSX.Element>;
-
-/** The main screen after sign-in. Each tab's page is created when the tab is first selected. */
+/**
+ * The main screen after sign-in (scene `tabbar`). A tab's page is created when the tab is first
+ * selected and kept while the tab host lives.
+ */
 export function TabHost() {
+  const host = useTabHost();
+  usePushSetup(host.routing);
+  const isNew: Partial<Record<TabKey, boolean>> = {
+    message: host.hasNewMsg,
+    today: host.hasNewTeachersay,
+  };
+
   return (
     <Tab.Navigator
-      initialRouteName="more"
+      initialRouteName={START_TAB}
+      layout={({ navigation, children }) => (
+        <TabSelection navigation={navigation} onReady={host.attachTabs}>
+          {children}
+        </TabSelection>
+      )}
       screenOptions={{
         headerShown: false,
         lazy: true,
@@ -36,18 +54,29 @@ export function TabHost() {
         tabBarActiveBackgroundColor: ACCENT,
       }}
     >
-      {TABS.map((tab) => (
+      {TABS.map(({ key, label, Icon }) => (
         <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tabPages[tab.name]}
+          key={key}
+          name={key}
+          // Only adds to the press: the tab is still selected by the bar itself.
+          listeners={{ tabPress: () => host.pressTab(key) }}
           options={{
-            tabBarLabel: tab.label,
-            tabBarAccessibilityLabel: tab.label.trim(),
-            tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
+            tabBarLabel: label,
+            tabBarAccessibilityLabel: label.trim(),
+            tabBarButtonTestID: `tab-${key}`,
+            tabBarIcon: ({ focused, color, size }) => (
+              <Icon
+                focused={focused}
+                color={color}
+                size={size}
+                isNew={isNew[key] ?? false}
+                testID={`tab-${key}-icon${isNew[key] ? '-new' : ''}`}
+              />
+            ),
           }}
-        />
+        >
+          {() => renderPage(key, host.pages)}
+        </Tab.Screen>
       ))}
     </Tab.Navigator>
   );

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '../allPage/login/LoginPage';
+import { SettingsPage } from '../allPage/more/SettingsPage';
+import { SystemInfoPage } from '../allPage/more/SystemInfoPage';
 import { TermsPage } from '../allPage/more/TermsPage';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import type { SceneKey } from './sceneTable';
@@ -10,6 +12,8 @@ import { TabHost } from './TabHost';
 const BUILT: Partial<Record<SceneKey, ComponentType>> = {
   login: LoginPage,
   tabbar: TabHost,
+  setting: SettingsPage,
+  info: SystemInfoPage,
   user: TermsPage,
 };
 

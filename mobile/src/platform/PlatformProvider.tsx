@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import { AlertHost } from './alerts/AlertHost';
+import { NoticeHost } from './notices/NoticeHost';
 import { ToastHost } from './toast/ToastHost';
 import type { Platform } from './types';
 
@@ -9,13 +10,14 @@ const PlatformContext = createContext<Platform | null>(null);
 type Props = { platform: Platform; children: ReactNode };
 
 /**
- * Hands the facilities to every page. It also holds the web's alert and toast hosts (nothing on a
- * phone); the toast layer covers the view the provider sits in, so it belongs around the root view.
+ * Hands the facilities to every page. It also holds the web's notice, alert and toast hosts (nothing
+ * on a phone); their layers cover the view the provider sits in, so it belongs around the root view.
  */
 export function PlatformProvider({ platform, children }: Props) {
   return (
     <PlatformContext.Provider value={platform}>
       {children}
+      <NoticeHost />
       <AlertHost />
       <ToastHost />
     </PlatformContext.Provider>

@@ -1,9 +1,11 @@
 import { createFakeAlerts } from './alerts/fake';
 import { createFakeBackKey } from './backKey/fake';
+import { createFakeBrightness } from './brightness/fake';
 import { createFakeClock } from './clock/fake';
 import { createFakeDevice } from './device/fake';
 import { createFakeHttp } from './http/fake';
 import { createFakeLinks } from './links/fake';
+import { createFakeNotices } from './notices/fake';
 import { createFakeSecureStore } from './secureStore/fake';
 import { createFakeStore } from './store/fake';
 import { createFakeToasts } from './toast/fake';
@@ -24,6 +26,8 @@ export function createFakePlatform() {
     device: createFakeDevice(),
     links: createFakeLinks(),
     backKey: createFakeBackKey(),
+    notices: createFakeNotices(),
+    brightness: createFakeBrightness(),
   };
   const platform: Platform = { ...fakes, WebView: FakeWebView };
   return { platform, ...fakes };

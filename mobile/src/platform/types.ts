@@ -1,9 +1,11 @@
 import type { Alerts } from './alerts/types';
 import type { BackKey } from './backKey/types';
+import type { Brightness } from './brightness/types';
 import type { Clock } from './clock/types';
 import type { Device } from './device/types';
 import type { HttpClient } from './http/types';
 import type { Links } from './links/types';
+import type { Notices } from './notices/types';
 import type { SecureStore } from './secureStore/types';
 import type { KeyValueStore } from './store/types';
 import type { Toasts } from './toast/types';
@@ -20,5 +22,7 @@ export type Platform = {
   device: Device;
   links: Links;
   backKey: BackKey;
+  notices: Notices;
+  brightness: Brightness;
   WebView: WebViewComponent;
 };

@@ -10,3 +10,15 @@ export function addChild(db: Database, child: NewChild): void {
     child.className,
   );
 }
+
+export type Child = { kidid: number; name: string; className: string };
+
+/** The child of this school with that id; a child of another school is unknown here. */
+export function findChild(db: Database, schoolCode: string, kidid: number | null): Child | undefined {
+  if (kidid === null) return undefined;
+  return db
+    .prepare<[number, string], Child>(
+      'SELECT kidid, name, class_name AS className FROM children WHERE kidid = ? AND school_code = ?',
+    )
+    .get(kidid, schoolCode);
+}

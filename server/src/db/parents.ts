@@ -65,3 +65,27 @@ export function listLinkedChildren(db: Database, pid: number): LinkedChild[] {
     )
     .all(pid);
 }
+
+export type Parent = { pid: number; name: string; title: string };
+
+/** The parent of this school with that id; a parent of another school is unknown here. */
+export function findParent(db: Database, schoolCode: string, pid: number | null): Parent | undefined {
+  if (pid === null) return undefined;
+  return db
+    .prepare<[number, string], Parent>(
+      'SELECT pid, name, title FROM parents WHERE pid = ? AND school_code = ?',
+    )
+    .get(pid, schoolCode);
+}
+
+/** Whether the parent is linked to the child: only then may they write in the child's contact book. */
+export function isParentOf(db: Database, pid: number | null, kidid: number | null): boolean {
+  if (pid === null || kidid === null) return false;
+  return (
+    db
+      .prepare<[number, number], { one: number }>(
+        'SELECT 1 AS one FROM parent_child WHERE pid = ? AND kidid = ?',
+      )
+      .get(pid, kidid) !== undefined
+  );
+}

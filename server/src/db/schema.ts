@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Raised whenever a table changes shape, so that an older data folder is rebuilt instead of misread. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 // Ids are integers because the school service sends them as numbers; the app passes them back as
 // query text, which SQLite compares with integer columns by value.
@@ -47,6 +47,155 @@ CREATE TABLE IF NOT EXISTS parent_child (
   title TEXT NOT NULL,
   checkcode TEXT,
   PRIMARY KEY (pid, kidid)
+);
+
+CREATE TABLE IF NOT EXISTS school_hours (
+  school_code TEXT PRIMARY KEY REFERENCES schools (code),
+  -- HH:MM:SS, local time of the school
+  gotoschoolstart TEXT NOT NULL,
+  gohomestart TEXT NOT NULL
+);
+
+-- A token names one phone, so it belongs to the parent who registered it last.
+CREATE TABLE IF NOT EXISTS push_tokens (
+  school_code TEXT NOT NULL REFERENCES schools (code),
+  token TEXT NOT NULL,
+  pid INTEGER NOT NULL REFERENCES parents (pid),
+  PRIMARY KEY (school_code, token)
+);
+CREATE INDEX IF NOT EXISTS push_tokens_by_parent ON push_tokens (pid);
+
+-- Rows with seeded = 1 were written by the demo seed, which replaces them when it rolls the demo
+-- week on; rows written through the service keep seeded = 0 and are never touched by it.
+CREATE TABLE IF NOT EXISTS messages (
+  id INTEGER PRIMARY KEY,
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  date TEXT NOT NULL,
+  time TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  content TEXT NOT NULL,
+  teacher TEXT NOT NULL,
+  seeded INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS messages_by_day ON messages (kidid, date);
+
+CREATE TABLE IF NOT EXISTS teacher_notes (
+  id INTEGER PRIMARY KEY,
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  date TEXT NOT NULL,
+  teacher TEXT NOT NULL,
+  content TEXT NOT NULL,
+  seeded INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS teacher_notes_by_day ON teacher_notes (kidid, date);
+
+CREATE TABLE IF NOT EXISTS notices (
+  id INTEGER PRIMARY KEY,
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  -- 3 = an item to bring, 9 = a note
+  kind INTEGER NOT NULL CHECK (kind IN (3, 9)),
+  date TEXT NOT NULL,
+  time TEXT NOT NULL,
+  content TEXT NOT NULL,
+  -- 0 = in force; a withdrawn notice is kept with another status
+  status INTEGER NOT NULL DEFAULT 0,
+  seeded INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS notices_by_day ON notices (kidid, kind, date);
+
+CREATE TABLE IF NOT EXISTS life_records (
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  date TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('diet', 'toilet', 'health', 'learning')),
+  -- the record's item codes as a JSON object, e.g. {"eat":2,"drink":1}
+  items TEXT NOT NULL,
+  -- the teacher's remark; null = no remark
+  teachersay TEXT,
+  seeded INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (kidid, date, kind)
+);
+
+-- One note per parent, child and day: a new save replaces the parent's own note.
+CREATE TABLE IF NOT EXISTS parent_notes (
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  date TEXT NOT NULL,
+  pid INTEGER NOT NULL REFERENCES parents (pid),
+  content TEXT NOT NULL,
+  written_at INTEGER NOT NULL,
+  seeded INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (kidid, date, pid)
+);
+
+CREATE TABLE IF NOT EXISTS signatures (
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  date TEXT NOT NULL,
+  pid INTEGER NOT NULL REFERENCES parents (pid),
+  signed_at INTEGER NOT NULL,
+  PRIMARY KEY (kidid, date, pid)
+);
+
+CREATE TABLE IF NOT EXISTS questionnaires (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL REFERENCES schools (code),
+  questiondescription TEXT NOT NULL,
+  startdate TEXT NOT NULL,
+  enddate TEXT NOT NULL,
+  endtime TEXT NOT NULL,
+  -- option texts; "" = no such option
+  answer1 TEXT NOT NULL,
+  answer2 TEXT NOT NULL,
+  answer3 TEXT NOT NULL DEFAULT '',
+  answer4 TEXT NOT NULL DEFAULT '',
+  answer5 TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE IF NOT EXISTS questionnaire_children (
+  qid INTEGER NOT NULL REFERENCES questionnaires (id) ON DELETE CASCADE,
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  PRIMARY KEY (qid, kidid)
+);
+
+CREATE TABLE IF NOT EXISTS questionnaire_answers (
+  id INTEGER PRIMARY KEY,
+  qid INTEGER NOT NULL REFERENCES questionnaires (id) ON DELETE CASCADE,
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  pid INTEGER NOT NULL REFERENCES parents (pid),
+  -- "1" ticked, "0" not, "" for an option the questionnaire lacks
+  answer1 TEXT NOT NULL,
+  answer2 TEXT NOT NULL,
+  answer3 TEXT NOT NULL,
+  answer4 TEXT NOT NULL,
+  answer5 TEXT NOT NULL,
+  content TEXT NOT NULL,
+  UNIQUE (qid, kidid, pid)
+);
+
+-- The school's documents; the file lies in the school's file area under docs/.
+CREATE TABLE IF NOT EXISTS calendars (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL REFERENCES schools (code),
+  calname TEXT NOT NULL,
+  file TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS albums (
+  id INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL REFERENCES schools (code),
+  -- folder under static/images/; its last part is created_ms
+  rootpath TEXT NOT NULL UNIQUE,
+  albumname TEXT NOT NULL,
+  albumdescription TEXT NOT NULL,
+  authoritygrade TEXT NOT NULL,
+  -- the class that sees the album; "" = every class of the school
+  authorityclass TEXT NOT NULL,
+  created_ms INTEGER NOT NULL,
+  seeded INTEGER NOT NULL DEFAULT 0
+);
+
+-- The day the demo week was last laid out for, per school.
+CREATE TABLE IF NOT EXISTS demo_seed (
+  school_code TEXT PRIMARY KEY REFERENCES schools (code),
+  week_of TEXT NOT NULL
 );
 `;
 

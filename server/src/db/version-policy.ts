@@ -29,3 +29,13 @@ export function setVersionPolicy(db: Database, row: VersionPolicyRow): void {
      ON CONFLICT (appname, ostype, ver) DO UPDATE SET state = excluded.state, msg = excluded.msg`,
   ).run(row);
 }
+
+/** Removes the version's rows; that version is current again. Answers how many rows went. */
+export function removeVersionPolicy(
+  db: Database,
+  version: { appname: string; ostype: string; ver: string },
+): number {
+  return db
+    .prepare('DELETE FROM version_policy WHERE appname = ? AND ostype = ? AND ver = ?')
+    .run(version.appname, version.ostype, version.ver).changes;
+}

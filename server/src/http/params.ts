@@ -1,3 +1,4 @@
+import { isDateText } from '../dates.ts';
 import { badRequest } from './errors.ts';
 import type { QueryParams } from './query.ts';
 
@@ -6,4 +7,28 @@ export function requireParam(params: QueryParams, name: string): string {
   const value = params[name];
   if (value === undefined) throw badRequest(`missing parameter ${name}`);
   return value;
+}
+
+/** A required date text; a malformed one is the client's fault, not an empty day. */
+export function requireDate(params: QueryParams, name: string): string {
+  const value = requireParam(params, name);
+  if (!isDateText(value)) throw badRequest(`parameter ${name} is not a date: ${value}`);
+  return value;
+}
+
+/** A required whole number of at least 1. */
+export function requireCount(params: QueryParams, name: string): number {
+  const value = requireParam(params, name);
+  if (!/^\d+$/.test(value) || Number(value) < 1)
+    throw badRequest(`parameter ${name} is not a count: ${value}`);
+  return Number(value);
+}
+
+/**
+ * A required id. Ids are integers; a value that is not one names nobody, so it comes back as
+ * null and the operation answers as it does for an unknown id.
+ */
+export function requireId(params: QueryParams, name: string): number | null {
+  const value = requireParam(params, name);
+  return /^\d{1,15}$/.test(value) ? Number(value) : null;
 }

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import type { Clock } from '../dates.ts';
 import type { School } from '../db/schools.ts';
+import type { FileArea } from '../files/area.ts';
 import type { QueryParams } from '../http/query.ts';
 import type { Json } from '../json.ts';
 
@@ -9,7 +11,13 @@ export type OperationContext = {
   school: School;
   /** The decoded query parameters, `x` included. */
   params: QueryParams;
+  /** The text parts of a multipart POST; empty for a GET. */
+  fields: QueryParams;
+  now: Clock;
+  files: FileArea;
+  /** The school's service base address as clients reach it, ending in "/". */
+  serviceBase: string;
 };
 
-/** One service operation of `reservation/findappservice`: reads its parameters, answers JSON. */
+/** One service operation: reads its parameters, answers JSON. */
 export type Operation = (context: OperationContext) => Json | Promise<Json>;

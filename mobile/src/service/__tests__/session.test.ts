@@ -1,6 +1,7 @@
 import { clearSession, loadSession, saveSession } from '../session';
 import type { SessionRecord } from '../session';
-import { memorySecureStore, memoryStore } from '../testing/memoryStore';
+import { createFakeSecureStore } from '../../platform/secureStore/fake';
+import { createFakeStore } from '../../platform/store/fake';
 
 const record: SessionRecord = {
   schoolId: 'SC01',
@@ -16,19 +17,19 @@ const record: SessionRecord = {
 
 describe('stored session', () => {
   test('reads back as written, with the password beside it and never inside `state`', async () => {
-    const { store, entries } = memoryStore();
-    const { secureStore, password } = memorySecureStore();
+    const store = createFakeStore();
+    const secureStore = createFakeSecureStore();
     // A caller holding the form state may pass a record that still carries the password.
     const formState = { ...record, password: 'p+w#1' };
     expect(await saveSession(store, secureStore, formState, 'p+w#1')).toBe(true);
-    expect(entries.get('state')).not.toContain('p+w#1');
-    expect(password()).toBe('p+w#1');
+    expect(store.data.get('state')).not.toContain('p+w#1');
+    expect(secureStore.password).toBe('p+w#1');
     expect(await loadSession(store, secureStore)).toEqual({ ...record, password: 'p+w#1' });
   });
 
   test('a record without a stored password is used with an empty one', async () => {
-    const { store } = memoryStore({ state: JSON.stringify(record) });
-    expect(await loadSession(store, memorySecureStore(null).secureStore)).toEqual({
+    const store = createFakeStore({ state: JSON.stringify(record) });
+    expect(await loadSession(store, createFakeSecureStore(null))).toEqual({
       ...record,
       password: '',
     });
@@ -42,34 +43,29 @@ describe('stored session', () => {
     ['an empty object', '{}'],
     ['a field of the wrong shape', JSON.stringify({ ...record, checkprop: 'K1' })],
   ])('%s reads as no session', async (_name, stored) => {
-    const { store } = memoryStore(stored === null ? {} : { state: stored });
-    expect(await loadSession(store, memorySecureStore('pw').secureStore)).toBeNull();
+    const store = createFakeStore(stored === null ? {} : { state: stored });
+    expect(await loadSession(store, createFakeSecureStore('pw'))).toBeNull();
   });
 
   test('a store that fails to read means signing in by hand, not a crash', async () => {
-    const { store } = memoryStore();
-    const failing = { ...store, getItem: () => Promise.reject(new Error('disk')) };
-    const secure = {
-      ...memorySecureStore('pw').secureStore,
-      getPassword: () => Promise.reject(new Error('key')),
-    };
+    const failing = { ...createFakeStore(), getItem: () => Promise.reject(new Error('disk')) };
+    const secure = { ...createFakeSecureStore('pw'), getPassword: () => Promise.reject(new Error('key')) };
     expect(await loadSession(failing, secure)).toBeNull();
   });
 
   test('a password that cannot be kept leaves no half session behind', async () => {
-    const { store, entries } = memoryStore({ state: JSON.stringify(record) });
-    const { secureStore } = memorySecureStore('old');
-    const refusing = { ...secureStore, setPassword: () => Promise.reject(new Error('no WebCrypto')) };
+    const store = createFakeStore({ state: JSON.stringify(record) });
+    const refusing = { ...createFakeSecureStore('old'), setPassword: () => Promise.reject(new Error('no WebCrypto')) };
     expect(await saveSession(store, refusing, record, 'new')).toBe(false);
-    expect(entries.has('state')).toBe(false);
+    expect(store.data.has('state')).toBe(false);
     expect(await loadSession(store, refusing)).toBeNull();
   });
 
   test('clearing removes the record and the password together', async () => {
-    const { store, entries } = memoryStore({ state: JSON.stringify(record), LM_TOKEN: 't' });
-    const { secureStore, password } = memorySecureStore('pw');
+    const store = createFakeStore({ state: JSON.stringify(record), LM_TOKEN: 't' });
+    const secureStore = createFakeSecureStore('pw');
     await clearSession(store, secureStore);
-    expect([...entries.keys()]).toEqual(['LM_TOKEN']);
-    expect(password()).toBeNull();
+    expect([...store.data.keys()]).toEqual(['LM_TOKEN']);
+    expect(secureStore.password).toBeNull();
   });
 });

@@ -1,23 +1,26 @@
 import { removeFamily, removeSignOutMarkers, shouldReload, teacherSayKey, todoKey } from '../storeKeys';
-import { memoryStore } from '../testing/memoryStore';
+import { createFakeStore, type FakeStore } from '../../platform/store/fake';
+
+const multiRemoves = (store: FakeStore) =>
+  store.calls.flatMap((call) => (call.op === 'multiRemove' ? [call.keys] : []));
 
 describe('removing a family of keys', () => {
   test('removes exactly the keys with the prefix, in one call', async () => {
-    const { store, entries, multiRemoveCalls } = memoryStore({
+    const store = createFakeStore({
       LM_CALS_K1: '[]',
       LM_CALS_K2: '[]',
       LM_ALBUM_K1: '170',
       XLM_CALS_K3: 'kept: the prefix is not at the start',
     });
     await removeFamily(store, 'LM_CALS_');
-    expect([...entries.keys()]).toEqual(['LM_ALBUM_K1', 'XLM_CALS_K3']);
-    expect(multiRemoveCalls).toEqual([['LM_CALS_K1', 'LM_CALS_K2']]);
+    expect([...store.data.keys()]).toEqual(['LM_ALBUM_K1', 'XLM_CALS_K3']);
+    expect(multiRemoves(store)).toEqual([['LM_CALS_K1', 'LM_CALS_K2']]);
   });
 
   test('makes no removal when no key has the prefix', async () => {
-    const { store, multiRemoveCalls } = memoryStore({ LM_TOKEN: 't' });
+    const store = createFakeStore({ LM_TOKEN: 't' });
     await removeFamily(store, 'LM_ALBUM_');
-    expect(multiRemoveCalls).toEqual([]);
+    expect(multiRemoves(store)).toEqual([]);
   });
 });
 
@@ -30,7 +33,7 @@ test('sign-out removes the markers and leaves the to-dos, the reminder and the r
     LM_NEWMSG_K1: '{}',
     [teacherSayKey('2024-03-05', 'K1')]: '[]',
   };
-  const { store, entries } = memoryStore({
+  const store = createFakeStore({
     ...stays,
     LM_NEWTEACHERSAY: '{}',
     LM_NEWCAL: '{}',
@@ -42,7 +45,7 @@ test('sign-out removes the markers and leaves the to-dos, the reminder and the r
     LM_ALBUM_K2: '170',
   });
   await removeSignOutMarkers(store);
-  expect(Object.fromEntries(entries)).toEqual(stays);
+  expect(Object.fromEntries(store.data)).toEqual(stays);
 });
 
 describe('reload throttle', () => {
@@ -54,7 +57,7 @@ describe('reload throttle', () => {
     ['loaded just now', String(NOW), false],
     ['an unreadable time', 'yesterday', true],
   ])('%s', async (_name, stored, reload) => {
-    const { store } = memoryStore(stored === null ? {} : { RELOADDATA_TODAY: stored });
+    const store = createFakeStore(stored === null ? {} : { RELOADDATA_TODAY: stored });
     expect(await shouldReload(store, 'RELOADDATA_TODAY', NOW)).toBe(reload);
   });
 });

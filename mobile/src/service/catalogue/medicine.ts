@@ -165,43 +165,34 @@ export function fetchMedicineOrder(http: HttpClient, tableid: string): Promise<R
   return getPath(http, 'Feedmedicine/GetMedicineData', [['tableid', tableid]], firstElement(readOrderRecord));
 }
 
-/** The JSON text of an order with exactly the sent keys, in the order the server reads them. */
+/** The keys the server reads from an order, in its order. */
+const ORDER_KEYS = [
+  'tableid',
+  'creatorid',
+  'kidid',
+  'date',
+  'feedtime',
+  'symptom',
+  'symText',
+  'method',
+  'powder',
+  'pill',
+  'liquid',
+  'ointment',
+  'status1',
+  'status2',
+  'status3',
+  'others',
+  'ps',
+  'psText',
+] as const satisfies readonly (keyof MedicineOrder)[];
+
+/** The JSON text of an order with exactly the sent keys, so extra keys of a read-back record are dropped. */
 export function medicineOrderJson(order: MedicineOrder): string {
-  const {
-    tableid,
-    creatorid,
-    kidid,
-    date,
-    feedtime,
-    symptom,
-    symText,
-    method,
-    powder,
-    pill,
-    liquid,
-    ointment,
-  } = order;
-  const { status1, status2, status3, others, ps, psText } = order;
-  return JSON.stringify({
-    tableid,
-    creatorid,
-    kidid,
-    date,
-    feedtime,
-    symptom,
-    symText,
-    method,
-    powder,
-    pill,
-    liquid,
-    ointment,
-    status1,
-    status2,
-    status3,
-    others: others.map(({ name, method: use }) => ({ name, method: use })),
-    ps,
-    psText,
-  });
+  const sent: Record<string, unknown> = {};
+  for (const key of ORDER_KEYS) sent[key] = order[key];
+  sent.others = order.others.map(({ name, method }) => ({ name, method }));
+  return JSON.stringify(sent);
 }
 
 /** Feedmedicine/MedicineWrite (multipart, one part `FeedmedicineData`); saved when [0] is "OK". */

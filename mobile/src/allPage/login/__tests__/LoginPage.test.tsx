@@ -156,7 +156,8 @@ describe('sign-in screen', () => {
     await passSplash(fake);
     await fillAndSubmit({ school: ' demo01  ', account: 'a&b c', password: 'p#+ 密' });
 
-    expect(fake.http.requests.map((r) => r.address)).toEqual([
+    // The tab host and the home page start their own requests once shown.
+    expect(fake.http.requests.slice(0, 2).map((r) => r.address)).toEqual([
       `${DIRECTORY}?kid=DEMO01`,
       'reservation/findappservice?x=3&login=a%26b%20c&password=p%23%2B%20%E5%AF%86',
     ]);

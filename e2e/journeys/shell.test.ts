@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { DEMO_PARENT_A, DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../../server/src/demo.ts';
+import { openApp, type AppPage } from '../harness/browser.ts';
+import { launchChromium } from '../harness/chromium.ts';
+import { clearVersionPolicy, sendPush, setVersionPolicy } from '../harness/devEndpoints.ts';
+import { startJourneyService, type RunningService } from '../harness/journeyService.ts';
+import { decodeQr } from '../harness/qr.ts';
+import { signInAs } from '../harness/session.ts';
+import { alertText } from '../harness/signInForm.ts';
+
+const APP_VERSION = '1.0.0';
+
+describe('app shell', () => {
+  let service: RunningService;
+  let browser: Browser;
+  let app: AppPage | undefined;
+
+  before(async () => {
+    service = await startJourneyService();
+    browser = await launchChromium();
+  });
+  afterEach(async () => {
+    await clearVersionPolicy(service.origin, APP_VERSION);
+    await app?.close();
+    app = undefined;
+  });
+  after(async () => {
+    await browser?.close();
+    await service?.close();
+  });
+
+  it('offers an update when the version check answers 2 and stays signed in', async () => {
+    await setVersionPolicy(service.origin, APP_VERSION, 2, '有新版本可以更新');
+    app = await openApp(browser, `${service.origin}/`);
+    await signInAs(app.page, DEMO_PARENT_A);
+    assert.equal(await alertText(app.page), '版本檢查 有新版本可以更新 等一下再更新 前往更新');
+    await app.page.getByRole('button', { name: '等一下再更新' }).click();
+    await app.page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    assert.ok(await app.page.getByTestId('tab-more').isVisible());
+    app.assertNoErrors();
+  });
+
+  it('returns to an empty sign-in form without a stored session when the version is refused', async () => {
+    await setVersionPolicy(service.origin, APP_VERSION, 0, '此版本已停止使用');
+    app = await openApp(browser, `${service.origin}/`);
+    await signInAs(app.page, DEMO_PARENT_A).catch(() => undefined);
+    assert.equal(await alertText(app.page), '版本檢查 此版本已停止使用 等一下再更新 前往更新');
+    await app.page.getByRole('button', { name: '等一下再更新' }).click();
+    await app.page.getByTestId('login-school').waitFor();
+    assert.equal(await app.page.getByTestId('login-school').inputValue(), '');
+    const stored = await app.page.evaluate(() => localStorage.getItem('state'));
+    assert.equal(stored, null);
+    app.assertNoErrors();
+  });
+
+  it('shows a push message as a notice, routes its tap to 訊息 once', async () => {
+    app = await openApp(browser, `${service.origin}/`);
+    const { page } = app;
+    await signInAs(page, DEMO_PARENT_A);
+    const notice = {
+      type: 'msg',
+      title: '新訊息',
+      body: '明天請帶水壺',
+      'google.sent_time': '1766400000001',
+    };
+    assert.ok(
+      (await sendPush(service.origin, { school: DEMO_SCHOOL_CODE, pid: DEMO_PARENT_A.pid }, notice)) > 0,
+    );
+
+    const banner = page.getByTestId('notice-banner-1766400000001');
+    await banner.click();
+    assert.equal(await alertText(page), '新訊息 明天請帶水壺 關閉');
+    await page.getByRole('button', { name: '關閉' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-message"]')?.getAttribute('aria-selected') === 'true',
+    );
+
+    // The same notice again is shown and acknowledged, but routes nowhere this time.
+    await page.getByTestId('tab-more').click();
+    await sendPush(service.origin, { school: DEMO_SCHOOL_CODE, pid: DEMO_PARENT_A.pid }, notice);
+    await page.getByTestId('notice-banner-1766400000001').click();
+    await page.getByRole('button', { name: '關閉' }).click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('tab-more').getAttribute('aria-selected'), 'true');
+    app.assertNoErrors();
+  });
+
+  it('draws a pickup QR code that decodes to the payload', async () => {
+    app = await openApp(browser, `${service.origin}/`);
+    const { page } = app;
+    await signInAs(page, DEMO_PARENT_B);
+    await page.getByTestId('tab-scan').click();
+    const child = DEMO_PARENT_B.children[0]!;
+    const code = page.getByTestId(`qr-code-${child.kidid}`);
+    await code.waitFor();
+    const decoded = decodeQr(await code.screenshot());
+    assert.equal(decoded, `LM*${DEMO_SCHOOL_CODE}*${child.kidid}*${DEMO_PARENT_B.pid}+${child.checkcode}`);
+    app.assertNoErrors();
+  });
+
+  it('signs out to an empty form and keeps the to-dos and the reminder setting', async () => {
+    app = await openApp(browser, `${service.origin}/`);
+    const { page } = app;
+    await signInAs(page, DEMO_PARENT_A);
+    await page.evaluate(() => {
+      localStorage.setItem('LM_LIST_20261201080000', JSON.stringify({ listID: 'LM_LIST_20261201080000' }));
+      localStorage.setItem('LM_NOTIFY', JSON.stringify({ alert: false, time: '20:00', timeAlert: '20:00' }));
+      localStorage.setItem('LM_CALS_2001', '[]');
+      localStorage.setItem('RELOADDATA_MORE', '1');
+    });
+    await page.getByTestId('home-settings').click();
+    await page.getByRole('button', { name: '登出' }).click();
+    assert.equal(await alertText(page), '登出 是否確定登出？ 取消 確定');
+    await page.getByRole('alertdialog').getByRole('button', { name: '確定' }).click();
+    await page.getByTestId('login-school').waitFor();
+    assert.equal(await page.getByTestId('login-school').inputValue(), '');
+    const kept = await page.evaluate(() => Object.keys(localStorage).sort());
+    assert.ok(kept.includes('LM_LIST_20261201080000') && kept.includes('LM_NOTIFY'));
+    for (const removed of ['state', 'LM_CALS_2001', 'RELOADDATA_MORE'])
+      assert.ok(!kept.includes(removed), removed);
+    app.assertNoErrors();
+  });
+});

@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { ACCENT } from '../../ui/colors';
+
+type Props = {
+  kidid: string;
+  kidname: string;
+  title: string;
+  payload: string;
+  onToggleBrightness: () => void;
+  onScan: () => void;
+};
+
+export const QR_SIZE = 200;
+
+/** One child's card: a tap on the code or the texts toggles the brightness for the gate's scanner. */
+export function PickupCard({ kidid, kidname, title, payload, onToggleBrightness, onScan }: Props) {
+  return (
+    <View style={styles.card} testID={`qr-card-${kidid}`} accessibilityLabel={kidname}>
+      <Text style={styles.header}>QR CODE</Text>
+      <Pressable
+        style={styles.tapArea}
+        accessibilityRole="button"
+        accessibilityLabel="點擊可調整螢幕亮度"
+        testID={`qr-brightness-${kidid}`}
+        onPress={onToggleBrightness}
+      >
+        {/* The white margin is the code's quiet zone, which scanners need to find it. */}
+        <View style={styles.code} testID={`qr-code-${kidid}`}>
+          <QRCode value={payload} size={QR_SIZE} ecl="M" />
+        </View>
+        <Text style={styles.name}>{kidname}</Text>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.hint}>點擊可調整螢幕亮度</Text>
+      </Pressable>
+      <Pressable
+        style={styles.scan}
+        accessibilityRole="button"
+        accessibilityLabel="到離校掃描"
+        testID={`qr-scan-${kidid}`}
+        onPress={onScan}
+      >
+        <Text style={styles.scanText}>到離校掃描</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    margin: 16,
+    paddingVertical: 20,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
+
+const styles = StyleSheet.create({
+  ...cardStyles,
+  header: { fontSize: 22, fontWeight: 'bold', letterSpacing: 2, color: '#333', marginBottom: 12 },
+  tapArea: { alignItems: 'center' },
+  code: { padding: 16, backgroundColor: '#fff' },
+  name: { marginTop: 8, fontSize: 18, color: '#333' },
+  title: { marginTop: 4, fontSize: 26, fontWeight: 'bold', color: '#000' },
+  hint: { marginTop: 8, fontSize: 14, color: '#888' },
+  scan: {
+    marginTop: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+    borderRadius: 24,
+    backgroundColor: ACCENT,
+  },
+  scanText: { fontSize: 17, fontWeight: 'bold', color: '#000' },
+});

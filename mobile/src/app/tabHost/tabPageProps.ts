@@ -1,0 +1,17 @@
+import type { ChildRecord } from '../../service/catalogue';
+import type { HeldSettings } from '../../service/featureSettings';
+import type { HomePageProps, QrCardPageProps, TabKey } from '../tabProps';
+
+/** Selects a tab; `index` (none when left out) is the child the messages page opens at. */
+export type ChangeTab = (key: TabKey, index?: number) => void;
+
+type Children = { checkprop: readonly ChildRecord[]; pid: string };
+
+/** What the tab host hands each tab's page. */
+export type TabPageProps = {
+  scan: QrCardPageProps;
+  message: Children & { index: number | undefined };
+  more: HomePageProps;
+  today: Children & { changeTab: ChangeTab; setting: HeldSettings };
+  todoList: Children;
+};

@@ -1,0 +1,157 @@
+import type { NavigationHelpers } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { usePlatform } from '../../platform/PlatformProvider';
+import { fetchFeatureSettings } from '../../service/catalogue';
+import { alertNetworkError, isCode } from '../../service/client';
+import { getCurrentDate } from '../../service/dates';
+import { eventBus } from '../../service/eventBus';
+import type { HeldSettings } from '../../service/featureSettings';
+import { appSettings } from '../../service/settings';
+import type { PushRouting } from '../push/usePushSetup';
+import { useSceneProps, useScenes } from '../scenes';
+import type { TabHostSceneProps, TabKey } from '../tabProps';
+import { checkNewMsg } from './checkNewMsg';
+import { checkNewTeachersay } from './checkNewTeachersay';
+import { pressTab } from './pressTab';
+import type { ChangeTab, TabPageProps } from './tabPageProps';
+import { runVersionCheck } from './versionCheck';
+
+export type TabNavigation = NavigationHelpers<Record<TabKey, undefined>>;
+
+export type TabHostState = {
+  pages: TabPageProps;
+  hasNewMsg: boolean;
+  hasNewTeachersay: boolean;
+  pressTab(key: TabKey): void;
+  /** Called by the tab navigator once it exists: tabs are selected through it. */
+  attachTabs(navigation: TabNavigation): void;
+  routing: PushRouting;
+};
+
+function useScene() {
+  const { serviceURL, schoolId, checkprop, pid, schoolname, selectedTab } =
+    useSceneProps<TabHostSceneProps>();
+  return useMemo(
+    () => ({
+      serviceURL: serviceURL ?? '',
+      schoolId: schoolId ?? '',
+      checkprop: checkprop ?? [],
+      pid: pid ?? '',
+      schoolname: schoolname ?? '',
+      selectedTab,
+    }),
+    [serviceURL, schoolId, checkprop, pid, schoolname, selectedTab],
+  );
+}
+
+/** The tab host's state, its checks at first showing and on tab presses, and what its pages get. */
+export function useTabHost(): TabHostState {
+  const platform = usePlatform();
+  const scenes = useScenes();
+  const scene = useScene();
+  const { checkprop, pid } = scene;
+
+  const [setting, setSetting] = useState<HeldSettings>(null);
+  // Read by the checks and the push routing, which may run before the next render.
+  const settingRef = useRef<HeldSettings>(null);
+  const [index, setIndex] = useState<number | undefined>(0);
+  const [hasNewMsg, setHasNewMsg] = useState(false);
+  const [hasNewTeachersay, setHasNewTeachersay] = useState(false);
+  const tabs = useRef<TabNavigation | null>(null);
+
+  const attachTabs = useCallback((navigation: TabNavigation) => {
+    tabs.current = navigation;
+  }, []);
+  const selectTab = useCallback((key: TabKey) => tabs.current?.navigate(key), []);
+  const changeTab = useCallback<ChangeTab>(
+    (key, childIndex) => {
+      setIndex(childIndex);
+      selectTab(key);
+    },
+    [selectTab],
+  );
+
+  const checks = useMemo(() => {
+    const { http, store, clock } = platform;
+    const deps = () => ({ http, store, checkprop, today: getCurrentDate(clock.now()) });
+    return {
+      newMsg: () => void checkNewMsg({ ...deps(), light: () => setHasNewMsg(true) }),
+      newTeachersay: () =>
+        void checkNewTeachersay({ ...deps(), pid, light: () => setHasNewTeachersay(true) }),
+    };
+  }, [platform, checkprop, pid]);
+
+  // The first showing: each request on its own, none waiting for another.
+  const { selectedTab } = scene;
+  useEffect(() => {
+    let shown = true;
+    const { http, alerts, links, store, secureStore, device } = platform;
+    void runVersionCheck({
+      http,
+      alerts,
+      links,
+      store,
+      secureStore,
+      directoryUrl: appSettings.directoryUrl,
+      storeUrl: appSettings.storeUrl,
+      version: device.info().appVersion,
+      resetToLogin: () => scenes.open('login', { type: 'reset' }),
+    });
+    checks.newMsg();
+    void fetchFeatureSettings(http).then((reply) => {
+      if (!shown) return;
+      if (!reply.ok) {
+        alertNetworkError(alerts);
+        return;
+      }
+      if (reply.value) {
+        settingRef.current = reply.value;
+        setSetting(reply.value);
+      }
+      // A school without a record gets the teacher-note check too.
+      if (reply.value === null || isCode(reply.value.life, 1)) checks.newTeachersay();
+    });
+    if (selectedTab) selectTab(selectedTab);
+    return () => {
+      shown = false;
+    };
+  }, [platform, scenes, checks, selectTab, selectedTab]);
+
+  const onPress = useCallback(
+    (key: TabKey) =>
+      pressTab(key, {
+        bus: eventBus,
+        currentSetting: () => settingRef.current,
+        checkNewMsg: checks.newMsg,
+        checkNewTeachersay: checks.newTeachersay,
+        messageMarkOff: () => setHasNewMsg(false),
+        todayMarkOff: () => setHasNewTeachersay(false),
+      }),
+    [checks],
+  );
+
+  const pages = useMemo<TabPageProps>(() => {
+    const { serviceURL, schoolId, schoolname } = scene;
+    return {
+      scan: { serviceURL, schoolId, checkprop, pid },
+      message: { checkprop, pid, index },
+      more: { checkprop, pid, schoolname, setting },
+      today: { changeTab, checkprop, pid, setting },
+      todoList: { checkprop, pid },
+    };
+  }, [scene, checkprop, pid, index, setting, changeTab]);
+
+  const routing = useMemo<PushRouting>(
+    () => ({
+      pid,
+      checkprop,
+      currentSetting: () => settingRef.current,
+      selectTab,
+      openScene: (key, props) => scenes.open(key, props),
+    }),
+    [pid, checkprop, selectTab, scenes],
+  );
+
+  return { pages, hasNewMsg, hasNewTeachersay, pressTab: onPress, attachTabs, routing };
+}

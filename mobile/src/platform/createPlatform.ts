@@ -1,0 +1,37 @@
+// Each facility folder holds a phone and a web implementation; the bundler (and each typecheck)
+// picks the one of the platform being built, so this one list serves both.
+import { alerts } from './alerts';
+import { backKey } from './backKey';
+import { brightness } from './brightness';
+import { systemClock } from './clock';
+import { device } from './device';
+import { createHttpClient } from './http';
+import { links } from './links';
+import { createNotices } from './notices';
+import { secureStore } from './secureStore';
+import { keyValueStore } from './store';
+import { toasts } from './toast';
+import type { Platform } from './types';
+import { WebView } from './webView';
+
+/**
+ * The real facilities; made once at start, since the HTTP client holds the defaults of the run and
+ * the notices set up their handlers (on a phone the foreground handler and channel, on the web the
+ * schedule kept from earlier visits).
+ */
+export function createPlatform(): Platform {
+  return {
+    http: createHttpClient(),
+    store: keyValueStore,
+    secureStore,
+    alerts,
+    toast: toasts,
+    clock: systemClock,
+    device,
+    links,
+    backKey,
+    notices: createNotices(),
+    brightness,
+    WebView,
+  };
+}

@@ -1,0 +1,4 @@
+/** Phones show notices in the system tray; there is nothing to host. */
+export function NoticeHost() {
+  return null;
+}

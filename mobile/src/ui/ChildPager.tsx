@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ChildRecord } from '../service/catalogue';
+import { ACCENT } from './colors';
+
+/** What one page of a child pager shows: the child's ids and name, and its whole record. */
+export type ChildPage = { kidid: string; pid: string; kidname: string; record: ChildRecord | null };
+
+type Props = {
+  checkprop: readonly ChildRecord[] | undefined;
+  /** The parent id, shown by the single page of a parent without listed children. */
+  pid: string;
+  /** The page to open at, counted from 0. */
+  initialIndex?: number;
+  /** The page the opener wants shown; each new value moves the pager there (pages are kept). */
+  index?: number;
+  /** Told the page shown whenever it changes, by a swipe, a dot or `index`. */
+  onIndexChange?: (index: number) => void;
+  renderPage: (page: ChildPage, index: number) => ReactNode;
+  testID?: string;
+};
+
+/** One page per child record in order; a single page without a child when there is none. */
+export function childPages(checkprop: readonly ChildRecord[] | undefined, pid: string): ChildPage[] {
+  if (!checkprop?.length) return [{ kidid: '', pid, kidname: '', record: null }];
+  return checkprop.map((record) => ({
+    kidid: record.kidid,
+    pid: record.pid,
+    kidname: record.name,
+    record,
+  }));
+}
+
+const clampIndex = (index: number, count: number) => Math.min(Math.max(0, Math.round(index)), count - 1);
+
+/**
+ * Swipes between the children's pages, one screen width each, without wrap-around, with a row of
+ * dots under it (the current one in the accent colour). Every page is mounted at once and kept, so
+ * each loads its own data when created and keeps its state while the parent swipes.
+ */
+export function ChildPager({
+  checkprop,
+  pid,
+  initialIndex = 0,
+  index,
+  onIndexChange,
+  renderPage,
+  testID = 'child-pager',
+}: Props) {
+  const wanted = index ?? initialIndex;
+  const pages = childPages(checkprop, pid);
+  const count = pages.length;
+  // The window width until the pager has measured itself: pagers span the screen.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [current, setCurrent] = useState(() => clampIndex(wanted, count));
+  // Read by the effects below, which must not run again on every page change.
+  const currentRef = useRef(current);
+  const list = useRef<FlatList<ChildPage>>(null);
+
+  const show = (page: number) => {
+    currentRef.current = page;
+    setCurrent(page);
+    onIndexChange?.(page);
+  };
+
+  const goTo = (index: number) => {
+    const page = clampIndex(index, count);
+    show(page);
+    list.current?.scrollToOffset({ offset: page * width, animated: true });
+  };
+
+  // A new width moves the pages; stay on the page shown.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: currentRef.current * width, animated: false });
+  }, [width]);
+
+  // An opener that passes another page index moves the pager there.
+  const opened = useRef(wanted);
+  const told = useRef(onIndexChange);
+  told.current = onIndexChange;
+  useEffect(() => {
+    if (opened.current === wanted) return;
+    opened.current = wanted;
+    const page = clampIndex(wanted, count);
+    currentRef.current = page;
+    setCurrent(page);
+    told.current?.(page);
+    list.current?.scrollToOffset({ offset: page * width, animated: true });
+  }, [wanted, count, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  // Followed while scrolling: the web has no momentum events, and its snapping ends a swipe anyway.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = clampIndex(event.nativeEvent.contentOffset.x / width, count);
+    if (page !== currentRef.current) show(page);
+  };
+
+  return (
+    <View style={styles.pager} onLayout={onLayout}>
+      <FlatList
+        ref={list}
+        testID={testID}
+        data={pages}
+        keyExtractor={(page, index) => `${index}:${page.kidid}`}
+        renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={clampIndex(wanted, count)}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        // Mount every page and keep it: children are few and each page holds its own state.
+        initialNumToRender={count}
+        windowSize={2 * count + 1}
+        removeClippedSubviews={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.list}
+      />
+      {count > 1 ? (
+        <View style={styles.dots}>
+          {pages.map((page, index) => (
+            <Pressable
+              key={`${index}:${page.kidid}`}
+              accessibilityRole="button"
+              accessibilityLabel={`第 ${index + 1} 頁，共 ${count} 頁`}
+              accessibilityState={{ selected: index === current }}
+              testID={`child-pager-dot-${index}`}
+              hitSlop={8}
+              onPress={() => goTo(index)}
+              style={[styles.dot, index === current && styles.currentDot]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  list: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8, gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#d0d0d0' },
+  currentDot: { backgroundColor: ACCENT },
+});

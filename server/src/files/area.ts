@@ -1,0 +1,39 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { isAbsolute, join, resolve, sep } from 'node:path';
+
+/**
+ * Where the schools' files live: <root>/<school code>/images/ holds the photo folders answered
+ * under static/images/, <root>/<school code>/docs/ the documents answered under static/docs/.
+ */
+export type FileArea = { root: string };
+
+export const IN_MEMORY = ':memory:';
+
+/** The file area of a data folder; an in-memory database gets a temporary one, removed by `dispose`. */
+export function openFileArea(dataDir: string): { area: FileArea; dispose: () => void } {
+  if (dataDir !== IN_MEMORY) return { area: { root: join(dataDir, 'files') }, dispose: () => {} };
+  const root = mkdtempSync(join(tmpdir(), 'school-service-files-'));
+  return { area: { root }, dispose: () => rmSync(root, { recursive: true, force: true }) };
+}
+
+export function imagesFolder(area: FileArea, schoolCode: string): string {
+  return join(area.root, schoolCode, 'images');
+}
+
+export function docsFolder(area: FileArea, schoolCode: string): string {
+  return join(area.root, schoolCode, 'docs');
+}
+
+/**
+ * The absolute path of `relative` under `base`, or null when the text could name anything
+ * outside it: a "..", a backslash, a NUL or an absolute path is refused outright rather than
+ * normalised, and the resolved path is checked once more.
+ */
+export function pathInside(base: string, relative: string): string | null {
+  if (relative.includes('..') || relative.includes('\\') || relative.includes('\0')) return null;
+  if (isAbsolute(relative) || /^[A-Za-z]:/.test(relative)) return null;
+  const root = resolve(base);
+  const path = resolve(root, relative);
+  return path === root || path.startsWith(root + sep) ? path : null;
+}

@@ -1,0 +1,47 @@
+/** A push message as the phone receives it: flat texts and numbers (type, title, body, ids…). */
+export type PushNotice = Readonly<Record<string, string | number>>;
+
+/** One open delivery channel of a phone. */
+export type PushChannel = { send: (notice: PushNotice) => void; close: () => void };
+
+export type PushHub = {
+  /** Opens a channel for the token; the returned function closes it. */
+  listen: (token: string, channel: PushChannel) => () => void;
+  /** Sends the notice on every channel open for the tokens; answers how many it reached. */
+  deliver: (tokens: readonly string[], notice: PushNotice) => number;
+  /** Ends every channel, so that the server can shut down. */
+  closeAll: () => void;
+};
+
+/**
+ * The central push delivery: phones keep a channel open per token, and a push reaches only the
+ * channels open at that moment (nothing is queued for a phone that is not listening).
+ */
+export function createPushHub(): PushHub {
+  const channels = new Map<string, Set<PushChannel>>();
+  return {
+    listen(token, channel) {
+      const open = channels.get(token) ?? new Set<PushChannel>();
+      open.add(channel);
+      channels.set(token, open);
+      return () => {
+        open.delete(channel);
+        if (open.size === 0 && channels.get(token) === open) channels.delete(token);
+      };
+    },
+    deliver(tokens, notice) {
+      let reached = 0;
+      for (const token of new Set(tokens)) {
+        for (const channel of channels.get(token) ?? []) {
+          channel.send(notice);
+          reached += 1;
+        }
+      }
+      return reached;
+    },
+    closeAll() {
+      for (const open of channels.values()) for (const channel of open) channel.close();
+      channels.clear();
+    },
+  };
+}

@@ -1,0 +1,46 @@
+import type { FastifyInstance, RawServerBase } from 'fastify';
+import { badRequest } from '../http/errors.ts';
+import { requireParam } from '../http/params.ts';
+import type { QueryParams } from '../http/query.ts';
+import type { PushHub } from './hub.ts';
+
+const KEEP_ALIVE_MS = 15_000;
+
+/** The part of a raw response the stream writes to; HTTP/1.1 and HTTP/2 responses both have it. */
+type RawStream = {
+  writeHead: (status: number, headers: Record<string, string>) => unknown;
+  write: (chunk: string) => unknown;
+  end: () => unknown;
+  on: (event: 'close', listener: () => void) => unknown;
+};
+
+/**
+ * GET /push/stream?token=<token>: the push channel of a web client, as Server-Sent Events. Each
+ * push arrives as an event "notice" whose data is the notice's JSON; comment lines keep idle
+ * proxies from closing the stream.
+ */
+export function registerPushRoutes<S extends RawServerBase>(app: FastifyInstance<S>, hub: PushHub): void {
+  app.get<{ Querystring: QueryParams }>('/push/stream', (request, reply) => {
+    const token = requireParam(request.query, 'token');
+    if (token === '') throw badRequest('empty token');
+    reply.hijack();
+    const raw = reply.raw as unknown as RawStream;
+    // The response leaves the framework here, so the CORS header its plugin adds is written by hand.
+    // No Connection header: HTTP/2 forbids it, and HTTP/1.1 keeps the connection open anyway.
+    raw.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      'access-control-allow-origin': '*',
+    });
+    raw.write(': connected\n\n');
+    const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    const stop = hub.listen(token, {
+      send: (notice) => raw.write(`event: notice\ndata: ${JSON.stringify(notice)}\n\n`),
+      close: () => raw.end(),
+    });
+    raw.on('close', () => {
+      clearInterval(keepAlive);
+      stop();
+    });
+  });
+}

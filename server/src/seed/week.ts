@@ -1,0 +1,176 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Database } from 'better-sqlite3';
+import { addDays, compactDate, localDateText, localDay } from '../dates.ts';
+import { addAlbum, albumFolder } from '../db/albums.ts';
+import { LIFE_ITEMS, setLifeRecord } from '../db/life-records.ts';
+import type { LifeKind } from '../db/life-records.ts';
+import { addMessage } from '../db/messages.ts';
+import { addNotice } from '../db/notices.ts';
+import { seedParentNote } from '../db/parent-notes.ts';
+import { askChild, seedAnswer, setQuestionnaire } from '../db/questionnaires.ts';
+import { addTeacherNote } from '../db/teacher-notes.ts';
+import { DEMO_SCHOOL_CODE } from '../demo.ts';
+import { imagesFolder, pathInside } from '../files/area.ts';
+import type { FileArea } from '../files/area.ts';
+import { demoPicture } from '../files/png.ts';
+import type { Colour } from '../files/png.ts';
+import {
+  CARRY_ITEMS,
+  DEMO_ALBUMS,
+  DEMO_QUESTIONNAIRES,
+  DEMO_WEEK,
+  LIFE_REMARKS,
+  MESSAGE_TIMES,
+  MESSAGES,
+  NOTES,
+  QUIET_RECORD,
+  TEACHER_NOTES,
+  WITHDRAWN_NOTE,
+} from './week-content.ts';
+import type { ChildWeek } from './week-content.ts';
+
+const DAYS = 7;
+const pick = <T>(pool: readonly T[], n: number): T => pool[n % pool.length]!;
+
+/**
+ * Lays the demo week out for the seven days up to `now`'s local date, unless it already was for
+ * that date. What the seed wrote before is replaced; whatever came in through the service
+ * (parents' notes, signatures, answers, push tokens, uploads) stays as it is.
+ */
+export function rollDemoWeek(db: Database, files: FileArea, now: Date): void {
+  const today = localDateText(now);
+  const laidOut = db
+    .prepare<[string], { week_of: string }>('SELECT week_of FROM demo_seed WHERE school_code = ?')
+    .get(DEMO_SCHOOL_CODE);
+  if (laidOut?.week_of === today) return;
+
+  clearSeededWeek(db, files);
+  DEMO_WEEK.forEach((child, index) => seedChildWeek(db, child, index, today));
+  addNotice(db, {
+    ...WITHDRAWN_NOTE,
+    kind: 9,
+    date: addDays(today, -WITHDRAWN_NOTE.daysBefore),
+    time: '16:30',
+    status: 1,
+    seeded: true,
+  });
+  seedQuestionnaires(db, today);
+  seedAlbums(db, files, today, now);
+  db.prepare(
+    `INSERT INTO demo_seed (school_code, week_of) VALUES (?, ?)
+     ON CONFLICT (school_code) DO UPDATE SET week_of = excluded.week_of`,
+  ).run(DEMO_SCHOOL_CODE, today);
+}
+
+function clearSeededWeek(db: Database, files: FileArea): void {
+  const ofDemoChildren = 'seeded = 1 AND kidid IN (SELECT kidid FROM children WHERE school_code = ?)';
+  for (const table of ['messages', 'teacher_notes', 'notices', 'life_records', 'parent_notes']) {
+    db.prepare(`DELETE FROM ${table} WHERE ${ofDemoChildren}`).run(DEMO_SCHOOL_CODE);
+  }
+  const albums = db
+    .prepare<[string], { rootpath: string }>(
+      'SELECT rootpath FROM albums WHERE seeded = 1 AND school_code = ?',
+    )
+    .all(DEMO_SCHOOL_CODE);
+  for (const { rootpath } of albums) {
+    const folder = pathInside(imagesFolder(files, DEMO_SCHOOL_CODE), rootpath);
+    if (folder !== null) rmSync(folder, { recursive: true, force: true });
+  }
+  db.prepare('DELETE FROM albums WHERE seeded = 1 AND school_code = ?').run(DEMO_SCHOOL_CODE);
+}
+
+function seedChildWeek(db: Database, week: ChildWeek, childIndex: number, today: string): void {
+  const { kidid, teacher } = week;
+  for (let day = 0; day < DAYS; day += 1) {
+    const date = addDays(today, -day);
+    for (let i = 0; i < week.messages[day]!; i += 1) {
+      const message = pick(MESSAGES, childIndex * 3 + day * 2 + i);
+      addMessage(db, { kidid, date, time: MESSAGE_TIMES[i]!, ...message, teacher, seeded: true });
+    }
+    for (let i = 0; i < week.teacherNotes[day]!; i += 1) {
+      const content = pick(TEACHER_NOTES, childIndex * 2 + day + i);
+      addTeacherNote(db, { kidid, date, teacher, content, seeded: true });
+    }
+    for (let i = 0; i < week.carry[day]!; i += 1) {
+      const content = pick(CARRY_ITEMS, childIndex + day * 2 + i);
+      addNotice(db, { kidid, kind: 3, date, time: `07:${30 + i * 10}`, content, status: 0, seeded: true });
+    }
+    for (let i = 0; i < week.notes[day]!; i += 1) {
+      const content = pick(NOTES, childIndex * 2 + day + i);
+      addNotice(db, { kidid, kind: 9, date, time: `16:${30 + i * 10}`, content, status: 0, seeded: true });
+    }
+    if (day !== week.dayWithoutLifeRecords) seedLifeRecords(db, kidid, childIndex, day, date);
+  }
+  for (const { daysBefore, pid, content } of week.otherParentNotes) {
+    const date = addDays(today, -daysBefore);
+    const writtenAt = localDay(date).getTime() + 7.5 * 3_600_000;
+    seedParentNote(db, { kidid, date, pid, content, writtenAt });
+  }
+}
+
+function seedLifeRecords(db: Database, kidid: number, childIndex: number, day: number, date: string): void {
+  (Object.keys(LIFE_ITEMS) as LifeKind[]).forEach((kind, kindIndex) => {
+    const quiet =
+      QUIET_RECORD.kidid === kidid && QUIET_RECORD.daysBefore === day && QUIET_RECORD.kind === kind;
+    // Consecutive items never are both 0, so only the quiet record notes nothing.
+    const items = Object.fromEntries(
+      LIFE_ITEMS[kind].map((name, i) => [name, quiet ? 0 : (day + childIndex + i + kindIndex) % 4]),
+    );
+    const teachersay = quiet ? '' : pick<string | null>(LIFE_REMARKS[kind], day + childIndex);
+    setLifeRecord(db, { kidid, date, kind, items, teachersay, seeded: true });
+  });
+}
+
+function seedQuestionnaires(db: Database, today: string): void {
+  for (const q of DEMO_QUESTIONNAIRES) {
+    setQuestionnaire(db, {
+      id: q.id,
+      schoolCode: DEMO_SCHOOL_CODE,
+      questiondescription: q.questiondescription,
+      startdate: addDays(today, q.starts),
+      enddate: addDays(today, q.ends),
+      endtime: '17:00:00',
+      options: q.options,
+    });
+    for (const kidid of q.kidids) askChild(db, q.id, kidid);
+    for (const answer of q.answers) seedAnswer(db, { qid: q.id, ...answer });
+  }
+}
+
+const PALETTE: readonly (readonly [Colour, Colour])[] = [
+  [
+    [111, 168, 220],
+    [255, 210, 73],
+  ],
+  [
+    [147, 196, 125],
+    [255, 255, 255],
+  ],
+  [
+    [224, 102, 102],
+    [255, 229, 153],
+  ],
+  [
+    [142, 124, 195],
+    [182, 215, 168],
+  ],
+];
+
+function seedAlbums(db: Database, files: FileArea, today: string, now: Date): void {
+  DEMO_ALBUMS.forEach((album, albumIndex) => {
+    const date = addDays(today, -album.daysBefore);
+    // Today's album was made a moment ago; an older one in the afternoon of its day.
+    const createdMs = album.daysBefore === 0 ? now.getTime() : localDay(date).getTime() + 14 * 3_600_000;
+    const rootpath = albumFolder(createdMs);
+    const folder = join(imagesFolder(files, DEMO_SCHOOL_CODE), rootpath);
+    mkdirSync(folder, { recursive: true });
+    album.photos.forEach((suffix, photoIndex) => {
+      const [background, disc] = pick(PALETTE, albumIndex + photoIndex);
+      const name = `${compactDate(date)}${suffix}`;
+      writeFileSync(join(folder, name), demoPicture(96, 72, background, disc));
+      writeFileSync(join(folder, `THUM-${name}`), demoPicture(24, 18, background, disc));
+    });
+    addAlbum(db, { ...album, schoolCode: DEMO_SCHOOL_CODE, rootpath, createdMs, seeded: true });
+  });
+}

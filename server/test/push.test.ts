@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { get } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+import { connect } from 'node:http2';
+import type { IncomingHttpHeaders as Http2Headers, IncomingHttpStatusHeader } from 'node:http2';
+import { after, before, describe, it } from 'node:test';
+import type { Readable } from 'node:stream';
+import type { SchoolService } from '../src/app.ts';
+import { DEMO_PARENT_A, DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../src/demo.ts';
+import { demoService, operationUrl } from './helpers.ts';
+
+type Stream = {
+  headers: IncomingHttpHeaders;
+  /** The data of the next "notice" event, parsed. */
+  nextNotice: () => Promise<unknown>;
+  /** Everything received so far. */
+  received: () => string;
+  close: () => void;
+};
+
+/** Reads Server-Sent Events from a response body until closed. */
+function eventReader(body: Readable, headers: IncomingHttpHeaders, close: () => void): Stream {
+  let text = '';
+  let waiting: (() => void) | null = null;
+  body.setEncoding('utf8');
+  body.on('data', (chunk: string) => {
+    text += chunk;
+    waiting?.();
+  });
+  let consumed = 0;
+  const nextNotice = async (): Promise<unknown> => {
+    for (;;) {
+      const match = /event: notice\ndata: (.*)\n\n/.exec(text.slice(consumed));
+      if (match) {
+        consumed += match.index + match[0].length;
+        return JSON.parse(match[1]!);
+      }
+      await new Promise<void>((resolve) => (waiting = resolve));
+    }
+  };
+  return { headers, nextNotice, received: () => text, close };
+}
+
+function openHttp1Stream(origin: string, token: string): Promise<Stream> {
+  return new Promise((resolve, reject) => {
+    const request = get(`${origin}/push/stream?token=${encodeURIComponent(token)}`, (response) => {
+      resolve(eventReader(response, response.headers, () => request.destroy()));
+    });
+    request.on('error', (error) => {
+      if (!request.destroyed) reject(error);
+    });
+  });
+}
+
+async function push(
+  app: SchoolService,
+  pid: number,
+  notice: Record<string, string | number>,
+): Promise<number> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/dev/push',
+    payload: { school: DEMO_SCHOOL_CODE, pid, notice },
+  });
+  assert.equal(reply.statusCode, 200, reply.body);
+  return (reply.json() as { delivered: number }).delivered;
+}
+
+async function register(app: SchoolService, params: Record<string, string | number>): Promise<unknown> {
+  return (await app.inject({ url: operationUrl(DEMO_SCHOOL_CODE, { x: 19, ...params }) })).json();
+}
+
+const NOTICE = {
+  type: 'msg',
+  title: '新訊息',
+  body: '今天的聯絡簿 & 照片',
+  'google.sent_time': '1706666666000',
+  badge: 2,
+};
+
+describe('push registration (x=19) and delivery', () => {
+  let app: SchoolService;
+  let origin: string;
+  before(async () => {
+    app = await demoService();
+    origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  after(() => app.close());
+
+  it("delivers to the registered parent's open streams until the token is released", async () => {
+    const pid = DEMO_PARENT_A.pid;
+    assert.deepEqual(await register(app, { pid, liciense: 'phone-a' }), { state: 1 });
+    const stream = await openHttp1Stream(origin, 'phone-a');
+    try {
+      assert.match(String(stream.headers['content-type']), /^text\/event-stream/);
+      assert.equal(stream.headers['access-control-allow-origin'], '*');
+
+      assert.equal(await push(app, pid, NOTICE), 1);
+      assert.deepEqual(await stream.nextNotice(), NOTICE);
+      assert.equal(await push(app, DEMO_PARENT_B.pid, NOTICE), 0, "another parent's push");
+
+      // Released the way sign-out does it: the empty token first.
+      assert.deepEqual(await register(app, { liciense: '', pid }), { state: 1 });
+      const before = stream.received();
+      assert.equal(await push(app, pid, { ...NOTICE, title: '不該收到' }), 0);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      assert.equal(stream.received(), before);
+    } finally {
+      stream.close();
+    }
+  });
+
+  it('moves a token to the parent who registered it last', async () => {
+    await register(app, { pid: DEMO_PARENT_A.pid, liciense: 'shared-phone' });
+    await register(app, { pid: DEMO_PARENT_B.pid, liciense: 'shared-phone' });
+    const stream = await openHttp1Stream(origin, 'shared-phone');
+    try {
+      assert.equal(await push(app, DEMO_PARENT_A.pid, NOTICE), 0);
+      assert.equal(await push(app, DEMO_PARENT_B.pid, NOTICE), 1);
+      assert.deepEqual(await stream.nextNotice(), NOTICE);
+    } finally {
+      stream.close();
+    }
+  });
+
+  it('stores nothing for a parent the school does not know', async () => {
+    assert.deepEqual(await register(app, { pid: 999999, liciense: 'stranger' }), { state: 0 });
+  });
+
+  it('refuses bad push requests', async () => {
+    const bodies = [
+      { pid: 1001, notice: NOTICE },
+      { school: 'NOPE01', pid: 1001, notice: NOTICE },
+      { school: DEMO_SCHOOL_CODE, notice: NOTICE },
+      { school: DEMO_SCHOOL_CODE, pid: 1001 },
+      { school: DEMO_SCHOOL_CODE, pid: 1001, notice: { nested: { a: 1 } } },
+    ];
+    for (const payload of bodies) {
+      const reply = await app.inject({ method: 'POST', url: '/dev/push', payload });
+      assert.ok([400, 404].includes(reply.statusCode), JSON.stringify(payload));
+    }
+    assert.equal((await app.inject({ url: '/push/stream' })).statusCode, 400);
+  });
+});
+
+describe('push stream over HTTP/2', () => {
+  let app: SchoolService;
+  let origin: string;
+  before(async () => {
+    app = await demoService({ https: true });
+    origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  after(() => app.close());
+
+  it('delivers notices on an HTTP/2 stream', async () => {
+    await register(app, { pid: DEMO_PARENT_A.pid, liciense: 'h2-phone' });
+    const session = connect(origin, { rejectUnauthorized: false });
+    try {
+      const request = session.request({ ':path': '/push/stream?token=h2-phone' });
+      const headers = await new Promise<Http2Headers & IncomingHttpStatusHeader>((resolve, reject) => {
+        request.on('response', resolve);
+        request.on('error', reject);
+      });
+      assert.equal(headers[':status'], 200);
+      assert.equal(headers['access-control-allow-origin'], '*');
+      const stream = eventReader(request, headers, () => request.close());
+      assert.equal(await push(app, DEMO_PARENT_A.pid, NOTICE), 1);
+      assert.deepEqual(await stream.nextNotice(), NOTICE);
+      stream.close();
+    } finally {
+      session.close();
+    }
+  });
+});
+
+describe('shutting down with streams open', () => {
+  it('ends the streams, so that closing does not wait for the clients', { timeout: 5000 }, async () => {
+    const app = await demoService();
+    const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+    await register(app, { pid: DEMO_PARENT_A.pid, liciense: 'left-open' });
+    const response = await new Promise<IncomingMessage>((resolve, reject) => {
+      // The headers arrive once the stream is open.
+      get(`${origin}/push/stream?token=left-open`, resolve).on('error', reject);
+    });
+    const ended = new Promise((resolve) => response.on('end', resolve));
+    response.resume();
+    await app.close();
+    await ended;
+  });
+});
