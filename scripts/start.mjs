@@ -16,7 +16,7 @@ const settings = {
 };
 
 console.log('Building the web app…');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
   cwd: path.join(root, 'mobile'),
   env: { ...process.env, ...settings },
   stdio: 'inherit',

@@ -55,7 +55,10 @@ describe('stored session', () => {
 
   test('a password that cannot be kept leaves no half session behind', async () => {
     const store = createFakeStore({ state: JSON.stringify(record) });
-    const refusing = { ...createFakeSecureStore('old'), setPassword: () => Promise.reject(new Error('no WebCrypto')) };
+    const refusing = {
+      ...createFakeSecureStore('old'),
+      setPassword: () => Promise.reject(new Error('no WebCrypto')),
+    };
     expect(await saveSession(store, refusing, record, 'new')).toBe(false);
     expect(store.data.has('state')).toBe(false);
     expect(await loadSession(store, refusing)).toBeNull();
