@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
+import { MessageTab } from '../allPage/message/MessageTab';
 import { HomePage } from '../allPage/more/HomePage';
 import { QrCardPage } from '../allPage/scan/QrCardPage';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { TodayTab } from '../allPage/today/TodayTab';
+import { TodoListPage } from '../allPage/todoList/TodoListPage';
 import { ACCENT } from '../ui/colors';
 import { usePushSetup } from './push/usePushSetup';
 import type { TabKey } from './tabProps';
@@ -14,13 +16,13 @@ import { useTabHost } from './tabHost/useTabHost';
 
 const Tab = createBottomTabNavigator<Record<TabKey, undefined>>();
 
-/** Each tab's page with what the tab host hands it; the placeholders stand in for pages to come. */
+/** Each tab's page with what the tab host hands it. */
 const TAB_PAGES: { [K in TabKey]: (props: TabPageProps[K]) => ReactNode } = {
   scan: (props) => <QrCardPage {...props} />,
-  message: () => <PlaceholderPage name="message" />,
+  message: (props) => <MessageTab {...props} />,
   more: (props) => <HomePage {...props} />,
-  today: () => <PlaceholderPage name="today" />,
-  todoList: () => <PlaceholderPage name="todoList" />,
+  today: (props) => <TodayTab {...props} />,
+  todoList: () => <TodoListPage />,
 };
 
 function renderPage<K extends TabKey>(key: K, pages: TabPageProps): ReactNode {

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '../allPage/login/LoginPage';
+import { MessageScene } from '../allPage/message/MessageTab';
 import { SettingsPage } from '../allPage/more/SettingsPage';
 import { SystemInfoPage } from '../allPage/more/SystemInfoPage';
 import { TermsPage } from '../allPage/more/TermsPage';
+import { NewToDoPage } from '../allPage/todoList/NewToDoPage';
+import { ReadToDoPage } from '../allPage/todoList/ReadToDoPage';
+import { TodoListPage } from '../allPage/todoList/TodoListPage';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import type { SceneKey } from './sceneTable';
 import { TabHost } from './TabHost';
@@ -15,6 +19,10 @@ const BUILT: Partial<Record<SceneKey, ComponentType>> = {
   setting: SettingsPage,
   info: SystemInfoPage,
   user: TermsPage,
+  todoList: TodoListPage,
+  newToDoList: NewToDoPage,
+  readToDoList: ReadToDoPage,
+  message: MessageScene,
 };
 
 const placeholders = new Map<SceneKey, ComponentType>();

@@ -5,6 +5,7 @@ import { backKey } from './backKey';
 import { brightness } from './brightness';
 import { systemClock } from './clock';
 import { device } from './device';
+import { fileTransfer } from './fileTransfer';
 import { createHttpClient } from './http';
 import { links } from './links';
 import { createNotices } from './notices';
@@ -22,6 +23,7 @@ import { WebView } from './webView';
 export function createPlatform(): Platform {
   return {
     http: createHttpClient(),
+    fileTransfer,
     store: keyValueStore,
     secureStore,
     alerts,

@@ -3,6 +3,7 @@ import { createFakeBackKey } from './backKey/fake';
 import { createFakeBrightness } from './brightness/fake';
 import { createFakeClock } from './clock/fake';
 import { createFakeDevice } from './device/fake';
+import { createFakeFileTransfer } from './fileTransfer/fake';
 import { createFakeHttp } from './http/fake';
 import { createFakeLinks } from './links/fake';
 import { createFakeNotices } from './notices/fake';
@@ -18,6 +19,7 @@ export { deferred, json, networkFailure, status, timeout } from './http/fake';
 export function createFakePlatform() {
   const fakes = {
     http: createFakeHttp(),
+    fileTransfer: createFakeFileTransfer(),
     store: createFakeStore(),
     secureStore: createFakeSecureStore(),
     alerts: createFakeAlerts(),

@@ -33,7 +33,7 @@ export function HomePage({ checkprop, pid, schoolname, setting }: HomePageProps)
     };
     const checkForms = () => void checkNewForms(deps, checkprop, currentDate, clock.now(), light('form'));
 
-    eventBus.on('reloadmore', 'more', () => {
+    const onReload = () => {
       void shouldReload(store, RELOADDATA_MORE, clock.now())
         .catch(() => false)
         .then((due) => {
@@ -41,7 +41,8 @@ export function HomePage({ checkprop, pid, schoolname, setting }: HomePageProps)
           setMarks((shown) => ({ ...shown, form: false }));
           checkForms();
         });
-    });
+    };
+    eventBus.on('reloadmore', 'more', onReload);
     checkForms();
     // The settings are usually still on their way at this point, so both checks run.
     if (isFeatureOn(setting, 'gardenadministration')) void checkNewCal(deps, checkprop, light('calendar'));
@@ -49,7 +50,7 @@ export function HomePage({ checkprop, pid, schoolname, setting }: HomePageProps)
 
     return () => {
       live = false;
-      eventBus.rm('reloadmore', 'more');
+      eventBus.rm('reloadmore', 'more', onReload);
     };
     // Runs once, when the page is first shown; later reloads come through the event.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -76,19 +76,19 @@ describe('tab host', () => {
     ).toEqual(['scan', 'message', 'more', 'today', 'todoList'].map(tab));
     expect(tab('more')).toBeSelected();
     expect(screen.getByTestId('home-school-name')).toHaveTextContent('示範幼兒園');
-    expect(screen.queryByTestId('placeholder-message')).toBeNull();
+    expect(screen.queryByTestId('messages-header')).toBeNull();
 
     await press('message');
     expect(tab('message')).toBeSelected();
-    expect(screen.getByTestId('placeholder-message')).toBeTruthy();
+    expect(screen.getByTestId('messages-header')).toBeTruthy();
     await press('todoList');
     await press('more');
     expect(tab('more')).toBeSelected();
     // Pages of other tabs stay mounted, hidden.
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('placeholder-message', hidden)).not.toBeVisible();
-    expect(screen.getByTestId('placeholder-todoList', hidden)).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-today', hidden)).toBeNull();
+    expect(screen.getByTestId('messages-header', hidden)).not.toBeVisible();
+    expect(screen.getByTestId('todo-list', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('today-pager', hidden)).toBeNull();
   });
 
   it('lights the message mark for a fourth message, until 訊息 is pressed', async () => {
@@ -108,10 +108,11 @@ describe('tab host', () => {
     bus.stop();
     expect(bus.heard).toEqual(['reloadmore:{"reload":true}', 'reloadmessage:{"reload":true}']);
     expect(markShown('message')).toBe(false);
+    // The messages page, created by the press, has shown today's four and cleared the record.
     expect(JSON.parse(fake.store.data.get('LM_NEWMSG_501') ?? '')).toEqual({
       date: TODAY,
       total: 4,
-      hasNewMsg: true,
+      hasNewMsg: false,
     });
   });
 
@@ -350,7 +351,7 @@ describe('tab selection from the tab host', () => {
     await render(<TabbarScene fake={fake} params={{ ...params, selectedTab: 'today' }} screen={TabHost} />);
     await act(async () => undefined);
     expect(tab('today')).toBeSelected();
-    expect(screen.getByTestId('placeholder-today')).toBeTruthy();
+    expect(screen.getByTestId('today-pid')).toBeTruthy();
   });
 
   it('changeTab selects the tab and hands the messages page the child index, or none', async () => {

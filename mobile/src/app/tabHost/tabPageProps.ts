@@ -12,6 +12,7 @@ export type TabPageProps = {
   scan: QrCardPageProps;
   message: Children & { index: number | undefined };
   more: HomePageProps;
-  today: Children & { changeTab: ChangeTab; setting: HeldSettings };
+  /** The today page also posts the parents' note straight to the school's base address. */
+  today: Children & { changeTab: ChangeTab; setting: HeldSettings; serviceURL: string };
   todoList: Children;
 };

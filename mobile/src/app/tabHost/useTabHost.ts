@@ -137,7 +137,7 @@ export function useTabHost(): TabHostState {
       scan: { serviceURL, schoolId, checkprop, pid },
       message: { checkprop, pid, index },
       more: { checkprop, pid, schoolname, setting },
-      today: { changeTab, checkprop, pid, setting },
+      today: { changeTab, checkprop, pid, setting, serviceURL },
       todoList: { checkprop, pid },
     };
   }, [scene, checkprop, pid, index, setting, changeTab]);

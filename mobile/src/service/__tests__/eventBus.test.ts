@@ -12,6 +12,18 @@ describe('event bus', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  test('when the page that stood in for another under its key goes, the other hears again', () => {
+    const bus = createEventBus();
+    const tabPage = jest.fn();
+    const scenePage = jest.fn();
+    bus.on('reload', 'todoList', tabPage);
+    bus.on('reload', 'todoList', scenePage);
+    bus.trigger('reload', { reload: true });
+    bus.rm('reload', 'todoList', scenePage);
+    bus.trigger('reload', { reload: true });
+    expect([tabPage.mock.calls.length, scenePage.mock.calls.length]).toEqual([1, 1]);
+  });
+
   test('every listener of the event gets the payload, listeners of other events do not', () => {
     const bus = createEventBus();
     const k1 = jest.fn();

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_PARENT_B } from '../../server/src/demo.ts';
+import { openApp, type AppPage } from '../harness/browser.ts';
+import { launchChromium } from '../harness/chromium.ts';
+import { startJourneyService, type RunningService } from '../harness/journeyService.ts';
+import { signInAs } from '../harness/session.ts';
+import { alertText } from '../harness/signInForm.ts';
+
+// Parent B has one child, so every card of the today tab appears once.
+const CHILD = DEMO_PARENT_B.children[0]!;
+
+/** The local date `daysBack` days ago, as the app and the service (on this machine) see it. */
+function localDate(daysBack: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() - daysBack);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+async function openToday(page: Page): Promise<void> {
+  await page.getByTestId('tab-today').click();
+  await page.getByTestId('today-teacher').waitFor();
+}
+
+async function dismissAlert(page: Page, button: string): Promise<void> {
+  await page.getByRole('alertdialog').getByRole('button', { name: button }).click();
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+}
+
+describe('contact book', () => {
+  let service: RunningService;
+  let browser: Browser;
+  let app: AppPage | undefined;
+
+  before(async () => {
+    service = await startJourneyService();
+    browser = await launchChromium();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  after(async () => {
+    await browser?.close();
+    await service?.close();
+  });
+
+  it('shows a full today page of the demo week and steps back a day', async () => {
+    app = await openApp(browser, `${service.origin}/`);
+    const { page } = app;
+    await signInAs(page, DEMO_PARENT_B);
+    await openToday(page);
+    await page.getByTestId('today-teacher-note-0').waitFor();
+    await page.getByTestId('today-messages-todo-0').waitFor();
+    await page.getByTestId('today-carry-item-0').waitFor();
+    await page.getByTestId('today-notice-item-0').waitFor();
+    await page.getByTestId('today-parent-note-0').waitFor();
+    assert.equal(await page.getByTestId('today-kidname').innerText(), CHILD.name);
+    assert.equal(await page.getByTestId('date-bar-next').count(), 0, 'no 後一天 on today');
+
+    await page.getByTestId('date-bar-previous').click();
+    await page.getByTestId('date-bar-next').waitFor();
+    assert.equal(await page.getByTestId('date-bar-picker').inputValue(), localDate(1));
+    app.assertNoErrors();
+  });
+
+  it("saves a parents' note that is there after a reload, and signs a day", async () => {
+    app = await openApp(browser, `${service.origin}/`);
+    const { page } = app;
+    await signInAs(page, DEMO_PARENT_B);
+    await openToday(page);
+    const note = '今天會晚一點來接 & 謝謝老師 #1';
+    const box = page.getByTestId('today-parent-input');
+    await box.click();
+    await box.fill(note);
+    await page.getByTestId('today-parent-save').click();
+    assert.match(await alertText(page), /^存檔完成/);
+    await dismissAlert(page, '確定');
+
+    await page.reload();
+    await page.getByTestId('tab-more').waitFor();
+    await openToday(page);
+    await page.waitForFunction(
+      (text) =>
+        (document.querySelector('[data-testid="today-parent-input"]') as HTMLTextAreaElement | null)
+          ?.value === text,
+      note,
+    );
+
+    // Yesterday's dismissal has passed whatever the time of day, so it can be signed.
+    await page.getByTestId('date-bar-previous').click();
+    await page.getByTestId('today-sign-unsigned').waitFor();
+    await page.getByTestId('today-sign').click();
+    assert.equal(await alertText(page), '家長簽名 簽名成功! OK');
+    await dismissAlert(page, 'OK');
+    await page.getByTestId('today-sign-signed').waitFor();
+    app.assertNoErrors();
+  });
+
+  it('makes a to-do from a message that shows on the today card and the to-do tab', async () => {
+    app = await openApp(browser, `${service.origin}/`);
+    const { page } = app;
+    await signInAs(page, DEMO_PARENT_B);
+    await openToday(page);
+    await page.getByTestId('today-messages-todo-0').click();
+    const text = await page.getByTestId('todo-text').inputValue();
+    assert.ok(text.includes('\n'), 'the subject and the content on two lines');
+    await page.getByTestId('todo-add').click();
+    await page.getByTestId('today-teacher').waitFor();
+
+    // The today page reloads at most once a minute; stepping the day loads it afresh.
+    await page.getByTestId('date-bar-previous').click();
+    await page.getByTestId('date-bar-next').click();
+    await page.getByTestId('today-todo-0').waitFor();
+    const shown = await page.getByTestId('today-todo-0').innerText();
+    assert.equal(shown.replace(/\s+/g, ''), text.replace(/\s+/g, ''));
+
+    await page.getByTestId('tab-todoList').click();
+    await page.getByTestId(`todo-group-${localDate(0)}`).waitFor();
+    app.assertNoErrors();
+  });
+
+  it('marks the days with messages on the month calendar and loads the one picked', async () => {
+    app = await openApp(browser, `${service.origin}/`);
+    const { page } = app;
+    await signInAs(page, DEMO_PARENT_B);
+    await page.getByTestId('tab-message').click();
+    const prefix = `messages-${CHILD.kidid}`;
+    await page.getByTestId(`${prefix}-item-0`).waitFor();
+    await page.getByTestId('calendar-button').click();
+    const picked = localDate(2);
+    const day = page.getByTestId(`${prefix}-calendar-calendar.day_${picked}`);
+    await day.waitFor();
+    assert.match((await day.getAttribute('aria-label')) ?? '', /已標記/);
+    await day.click();
+    await page.getByTestId(`${prefix}-calendar`).waitFor({ state: 'detached' });
+    const picker = page.getByTestId(prefix).getByTestId('date-bar-picker');
+    assert.equal(await picker.inputValue(), picked);
+    await page.getByTestId(`${prefix}-item-1`).waitFor();
+    app.assertNoErrors();
+  });
+});

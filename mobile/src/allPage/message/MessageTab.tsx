@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSceneProps } from '../../app/scenes';
+import type { ChildRecord } from '../../service/catalogue';
+import { ACCENT } from '../../ui/colors';
+import { ChildPager } from '../../ui/ChildPager';
+import { MessagesPage } from './MessagesPage';
+
+export type MessageTabProps = {
+  checkprop: readonly ChildRecord[] | undefined;
+  pid: string;
+  /** The child's page to show, counted from 0; a new value moves the pager there. */
+  index?: number;
+};
+
+/** One messages page per child; a parent without listed children sees their id instead. */
+function MessagePager({ checkprop, pid, index }: MessageTabProps) {
+  if (!checkprop?.length) {
+    return (
+      <View style={styles.banner}>
+        <Text style={styles.bannerText} testID="messages-pid">
+          {pid}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <ChildPager
+      checkprop={checkprop}
+      pid={pid}
+      index={index}
+      renderPage={(page) => <MessagesPage kidid={page.kidid} kidname={page.kidname} />}
+      testID="messages-pager"
+    />
+  );
+}
+
+/** The page of the 訊息 tab, which draws its own header. */
+export function MessageTab(props: MessageTabProps) {
+  return (
+    <View style={styles.tab}>
+      <Text style={styles.header} accessibilityRole="header" testID="messages-header">
+        訊息
+      </Text>
+      <MessagePager {...props} />
+    </View>
+  );
+}
+
+/** The scene `message`: the same pages under the scene's title bar. */
+export function MessageScene() {
+  const { checkprop, pid = '', index } = useSceneProps<MessageTabProps>();
+  return (
+    <View style={styles.tab}>
+      <MessagePager checkprop={checkprop} pid={pid} index={index} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    paddingVertical: 12,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#000',
+    textAlign: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  banner: { backgroundColor: ACCENT, paddingVertical: 8, paddingHorizontal: 16 },
+  bannerText: { fontSize: 17, fontWeight: 'bold', color: '#000', textAlign: 'center' },
+});

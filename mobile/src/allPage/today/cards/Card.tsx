@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT, CONTENT_PURPLE, EMPTY_GREY } from '../../../ui/colors';
+
+type CardProps = { title: string; borderColor?: string; children: ReactNode; testID: string };
+
+/** One section of the day: a titled, bordered box. */
+export function Card({ title, borderColor = EMPTY_GREY, children, testID }: CardProps) {
+  return (
+    <View style={[styles.card, { borderColor }]} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** accent: highlighted; grey: nothing to show; purple: there is content behind the button. */
+export type ButtonLook = 'accent' | 'grey' | 'purple';
+
+const FILL: Record<ButtonLook, string> = { accent: ACCENT, grey: EMPTY_GREY, purple: CONTENT_PURPLE };
+
+type ButtonProps = {
+  label: string;
+  look: ButtonLook;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+};
+
+export function CardButton({ label, look, onPress, disabled = false, testID }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.button, { backgroundColor: FILL[look] }, disabled && styles.disabled]}
+    >
+      <Text style={[styles.buttonText, { color: look === 'accent' ? '#000000' : '#ffffff' }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A highlighted button when there is something behind it, a grey one otherwise. */
+export const highlight = (on: boolean): ButtonLook => (on ? 'accent' : 'grey');
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+export function EmptyText({ text, testID }: { text: string; testID: string }) {
+  return (
+    <Text style={styles.empty} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** The small "+待辦…" link under an item, which starts a to-do from it. */
+export function TodoLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={6}
+      style={styles.todoLink}
+    >
+      <Text style={styles.todoLinkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  bold: { fontWeight: 'bold', color: '#212121' },
+  body: { fontSize: 15, color: '#424242', lineHeight: 22 },
+  item: { paddingVertical: 6 },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 12,
+    borderWidth: 2,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+  },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
+  button: { marginTop: 10, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  disabled: { opacity: 0.5 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
+  empty: { fontSize: 15, color: '#9e9e9e', paddingVertical: 4 },
+  todoLink: { alignSelf: 'flex-end', paddingVertical: 2 },
+  todoLinkText: { fontSize: 14, color: '#1565c0' },
+});

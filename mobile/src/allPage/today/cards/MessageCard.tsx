@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Message } from '../../../service/catalogue';
+import { Card, CardButton, cardStyles, Divider, EmptyText, highlight, TodoLink } from './Card';
+
+type Props = {
+  msgs: readonly Message[];
+  onAddTodo: (message: Message) => void;
+  onMore: () => void;
+};
+
+/** 即時訊息: up to three of the day's messages and the way to all of them. */
+export function MessageCard({ msgs, onAddTodo, onMore }: Props) {
+  const any = msgs.length > 0 && (msgs[0]?.total ?? 0) > 0;
+  return (
+    <Card title="即時訊息" testID="today-messages">
+      {!any ? (
+        <EmptyText text="無訊息" testID="today-messages-empty" />
+      ) : (
+        msgs.map((message, i) => (
+          <View key={i} style={cardStyles.item}>
+            <Text style={[cardStyles.body, cardStyles.bold]}>{message.subject}</Text>
+            <Text style={cardStyles.body} numberOfLines={3}>
+              {message.content}
+            </Text>
+            <Divider />
+            <Text style={styles.byline}>
+              {message.time} {message.teacher}
+            </Text>
+            <TodoLink
+              label="+待辦事項"
+              onPress={() => onAddTodo(message)}
+              testID={`today-messages-todo-${i}`}
+            />
+          </View>
+        ))
+      )}
+      <CardButton label="查看更多" look={highlight(any)} onPress={onMore} testID="today-messages-more" />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  byline: { fontSize: 13, color: '#757575' },
+});

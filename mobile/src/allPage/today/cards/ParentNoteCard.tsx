@@ -1,0 +1,82 @@
+import type { RefObject } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { ParentNote } from '../../../service/catalogue';
+import { LinkText } from '../../../ui/LinkText';
+import { othersNotes } from '../todayRules';
+import { Card, CardButton, cardStyles, highlight } from './Card';
+
+type Props = {
+  parentsay: readonly ParentNote[];
+  content: string | null;
+  pmsg: boolean;
+  editable: boolean;
+  inputRef: RefObject<TextInput | null>;
+  onTouch: () => void;
+  onChange: (content: string) => void;
+  onSave: () => void;
+};
+
+/** 家長的話: what the other guardians wrote, and the box for the parent's own note. */
+export function ParentNoteCard({
+  parentsay,
+  content,
+  pmsg,
+  editable,
+  inputRef,
+  onTouch,
+  onChange,
+  onSave,
+}: Props) {
+  const text = content ?? '';
+  return (
+    <Card title="家長的話" testID="today-parent">
+      {othersNotes(parentsay).map((note, i) => (
+        <View key={i} style={cardStyles.item}>
+          <Text style={cardStyles.body} selectable>
+            <Text style={cardStyles.bold}>[{note.ptitle}]</Text>
+            <LinkText text={note.content} selectable testID={`today-parent-note-${i}`} />
+          </Text>
+        </View>
+      ))}
+      <TextInput
+        ref={inputRef}
+        value={text}
+        onChangeText={onChange}
+        placeholder="我有話要對老師說..."
+        multiline
+        numberOfLines={2}
+        maxLength={1024}
+        editable={editable}
+        // A touch asks for the writing window, editable or not. Phones report it as a press, the
+        // web as a pointer; the check ignores a second report while it runs.
+        onPressIn={onTouch}
+        onPointerDown={onTouch}
+        accessibilityLabel="家長的話"
+        testID="today-parent-input"
+        style={[styles.input, !editable && styles.locked]}
+      />
+      <CardButton
+        label="確定"
+        look={highlight(pmsg || text !== '')}
+        disabled={!editable}
+        onPress={onSave}
+        testID="today-parent-save"
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    minHeight: 56,
+    borderWidth: 1,
+    borderColor: '#bdbdbd',
+    borderRadius: 6,
+    padding: 8,
+    fontSize: 15,
+    textAlignVertical: 'top',
+    marginTop: 6,
+  },
+  locked: { backgroundColor: '#f5f5f5', color: '#757575' },
+});

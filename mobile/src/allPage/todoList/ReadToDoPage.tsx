@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useSceneProps, useScenes } from '../../app/scenes';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { TodoButton } from './TodoButton';
+import { formRecord, initialForm, withRecord, type TodoForm } from './todoForm';
+import { TodoFormFields } from './TodoFormFields';
+import { deleteTodo, readTodo, updateTodo } from './todoStore';
+import { formScreen as styles } from './todoStyles';
+
+/** The scene `readToDoList`, opened with the item's `listID`. */
+export function ReadToDoPage() {
+  const { listID = '' } = useSceneProps<{ listID: string }>();
+  return <ReadToDoContent listID={listID} />;
+}
+
+/** Shows one item to change or delete. */
+export function ReadToDoContent({ listID }: { listID: string }) {
+  const { store, notices, alerts, clock } = usePlatform();
+  const scenes = useScenes();
+  const [form, setForm] = useState(() => initialForm(clock.now()));
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    // An item that is not stored (any more) leaves the fields at their first values.
+    void readTodo(store, listID)
+      .catch(() => null)
+      .then((record) => {
+        if (live && record) setForm((shown) => withRecord(shown, record));
+      });
+    return () => {
+      live = false;
+    };
+    // Read once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Runs one write at a time and closes the screen once it is done; a failed write keeps it open. */
+  const run = (write: () => Promise<unknown>) => {
+    if (busy.current) return;
+    busy.current = true;
+    write().then(
+      () => scenes.close(),
+      () => {
+        busy.current = false;
+      },
+    );
+  };
+
+  const confirm = (message: string, write: () => Promise<unknown>) =>
+    alerts.alert('待辦事項', message, [
+      { text: '取消', style: 'cancel' },
+      { text: '確定', onPress: () => run(write) },
+    ]);
+
+  const deps = () => ({ store, notices, alerts, now: clock.now() });
+  const remove = () => confirm('是否確定刪除？', () => deleteTodo(deps(), listID));
+  const save = (shown: TodoForm) =>
+    confirm('是否確定修改？', () => updateTodo(deps(), formRecord(shown, listID)));
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TodoFormFields form={form} onChange={setForm} />
+      </ScrollView>
+      <View style={styles.bar}>
+        <TodoButton label="刪除" testID="todo-delete" onPress={remove} />
+        <TodoButton label="修改" testID="todo-save" onPress={() => save(form)} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { useScenes } from '../../app/scenes';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { eventBus } from '../../service/eventBus';
+import { ACCENT } from '../../ui/colors';
+import { AddPicture } from './imageArea/AddPicture';
+import { groupTitle, replaceItem } from './todoList';
+import { TodoRow } from './TodoRow';
+import { alertCheck, doneCheck, loadTodolist, type TodoGroup, type TodoRecord } from './todoStore';
+
+const LISTENER_KEY = 'todoList';
+
+/** The 待辦清單 tab and the scene `todoList`: every to-do, grouped by day, the latest first. */
+export function TodoListPage() {
+  const { store, notices, alerts, clock } = usePlatform();
+  const scenes = useScenes();
+  const [groups, setGroups] = useState<readonly TodoGroup[] | null>(null);
+  // What the rows show, for toggles that run after one another on the latest state.
+  const shown = useRef<readonly TodoGroup[]>([]);
+  const toggles = useRef<Promise<void>>(Promise.resolve());
+
+  useEffect(() => {
+    let live = true;
+    let loads = 0;
+    const show = (next: readonly TodoGroup[]) => {
+      shown.current = next;
+      setGroups(next);
+    };
+    const load = () => {
+      const load = ++loads;
+      void loadTodolist(store)
+        .catch(() => [])
+        .then((loaded) => {
+          // Only the latest load is shown, whichever answers last.
+          if (live && load === loads) show(loaded);
+        });
+    };
+    load();
+    eventBus.on('reload', LISTENER_KEY, load);
+    return () => {
+      live = false;
+      eventBus.rm('reload', LISTENER_KEY, load);
+    };
+    // Runs once, when the page is first shown; later loads come through the event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Flips a row with the record as it is shown once earlier flips are done, then shows the result. */
+  const toggle = (listID: string, flip: (record: TodoRecord) => Promise<TodoRecord>, after?: () => void) => {
+    toggles.current = toggles.current.then(async () => {
+      const record = shown.current.flatMap((group) => group.items).find((item) => item.listID === listID);
+      if (!record) return;
+      try {
+        const saved = await flip(record);
+        shown.current = replaceItem(shown.current, saved);
+        setGroups(shown.current);
+        after?.();
+      } catch {
+        // The write failed: the row keeps showing what is stored.
+      }
+    });
+  };
+
+  const onDone = (listID: string) =>
+    toggle(
+      listID,
+      (record) => doneCheck(store, record),
+      () => eventBus.trigger('reloadtoday', { reload: true }),
+    );
+  const onAlert = (listID: string) =>
+    toggle(listID, (record) => alertCheck({ store, notices, alerts, now: clock.now() }, record));
+
+  const sections = (groups ?? []).map((group) => ({ date: group.date, data: group.items }));
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Text style={styles.headerText} accessibilityRole="header">
+          待辦清單
+        </Text>
+      </View>
+      <SectionList
+        style={styles.list}
+        sections={sections}
+        keyExtractor={(item) => item.listID}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.groupBar} testID={`todo-group-${section.date}`}>
+            <Text style={styles.groupText}>{groupTitle(section.date)}</Text>
+          </View>
+        )}
+        renderItem={({ item }) => (
+          <TodoRow
+            record={item}
+            onDone={() => onDone(item.listID)}
+            onOpen={() => scenes.open('readToDoList', { listID: item.listID })}
+            onAlert={() => onAlert(item.listID)}
+          />
+        )}
+        ListEmptyComponent={
+          groups && (
+            <View style={styles.groupBar} testID="todo-empty">
+              <Text style={styles.groupText}>沒有待辦清單資料</Text>
+            </View>
+          )
+        }
+        stickySectionHeadersEnabled={false}
+        testID="todo-list"
+      />
+      <Pressable
+        style={({ pressed }) => [styles.addBar, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel="新增待辦事項"
+        testID="todo-new"
+        onPress={() => scenes.open('newToDoList')}
+      >
+        <AddPicture />
+        <Text style={styles.addText}>新增待辦事項</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  header: { backgroundColor: ACCENT, paddingVertical: 14, alignItems: 'center' },
+  headerText: { fontSize: 19, fontWeight: 'bold', color: '#000' },
+  list: { flex: 1 },
+  groupBar: { backgroundColor: '#e0e0e0', paddingVertical: 8, paddingHorizontal: 16 },
+  groupText: { fontSize: 15, color: '#333' },
+  addBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    minHeight: 52,
+    backgroundColor: ACCENT,
+  },
+  pressed: { opacity: 0.7 },
+  addText: { fontSize: 17, fontWeight: 'bold', color: '#000' },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Bell } from './imageArea/Bell';
+import { TickBox } from './imageArea/TickBox';
+import type { TodoRecord } from './todoStore';
+
+type Props = { record: TodoRecord; onDone: () => void; onOpen: () => void; onAlert: () => void };
+
+/** One to-do of the list: the done box, the text (opens the item) and the reminder bell. */
+export function TodoRow({ record, onDone, onOpen, onAlert }: Props) {
+  const { listID, text, check, alert } = record;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.side}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: check }}
+        accessibilityLabel={text}
+        testID={`todo-done-${listID}`}
+        onPress={onDone}
+        hitSlop={8}
+      >
+        <TickBox checked={check} />
+      </Pressable>
+      <Pressable
+        style={styles.middle}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        testID={`todo-open-${listID}`}
+        onPress={onOpen}
+      >
+        <Text style={[styles.text, check && styles.done]} numberOfLines={3}>
+          {text}
+        </Text>
+      </Pressable>
+      <Pressable
+        style={styles.side}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: alert }}
+        accessibilityLabel="提醒"
+        testID={`todo-bell-${listID}`}
+        onPress={onAlert}
+        hitSlop={8}
+      >
+        <Bell on={alert} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  side: { padding: 8 },
+  middle: { flex: 1, paddingVertical: 10, paddingHorizontal: 8 },
+  text: { fontSize: 16, color: '#333' },
+  done: { color: '#9e9e9e' },
+});

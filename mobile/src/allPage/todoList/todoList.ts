@@ -1,0 +1,14 @@
+import type { TodoGroup, TodoRecord } from './todoStore';
+
+/** A group's header: "2026 / 03 / 01" for 2026-03-01. */
+export function groupTitle(date: string): string {
+  return date.split('-').join(' / ');
+}
+
+/** The groups with one record replaced by its saved form; the groups keep their order. */
+export function replaceItem(groups: readonly TodoGroup[], saved: TodoRecord): TodoGroup[] {
+  return groups.map((group) => ({
+    ...group,
+    items: group.items.map((item) => (item.listID === saved.listID ? saved : item)),
+  }));
+}

@@ -1,0 +1,253 @@
+import type { Alerts } from '../../platform/alerts/types';
+import type { LocalNotice, Notices } from '../../platform/notices/types';
+import type { KeyValueStore } from '../../platform/store/types';
+import {
+  formatDate,
+  getCompactDateTime,
+  getCurrentDate,
+  getCurrentTime,
+  pad,
+  parseDate,
+} from '../../service/dates';
+import { eventBus } from '../../service/eventBus';
+import { LM_LIST_, todoKey } from '../../service/storeKeys';
+
+/** One to-do, stored as JSON under its own `listID`; kept on the phone only. */
+export type TodoRecord = {
+  listID: string;
+  /** The day the item is for. */
+  date: string;
+  /** HH:MM the item is for. */
+  time: string;
+  /** A reminder was scheduled when the record was last saved; not cleared when it fires. */
+  alert: boolean;
+  dateAlert: string;
+  timeAlert: string;
+  text: string;
+  /** Done. */
+  check: boolean;
+};
+
+export type TodoValues = Omit<TodoRecord, 'listID' | 'check'>;
+
+export type TodoDeps = { store: KeyValueStore; notices: Notices; alerts: Alerts; now: number };
+
+/** The records of one date, in the order the store listed their keys. */
+export type TodoGroup = { date: string; items: TodoRecord[] };
+
+const SECOND_MS = 1000;
+
+/**
+ * "LM_LIST_" + the local YYYYMMDDHHMMSS of now. An id has a resolution of one second, so when the
+ * key is already taken (another item made within the same second) the stamp moves on a second
+ * at a time until it is free: the key keeps the 14-digit form and no item overwrites another.
+ */
+export function newListID(now: number, taken: ReadonlySet<string> | ((key: string) => boolean)): string {
+  const isTaken = typeof taken === 'function' ? taken : (key: string) => taken.has(key);
+  let at = now;
+  let key = todoKey(getCompactDateTime(at));
+  while (isTaken(key)) {
+    at += SECOND_MS;
+    key = todoKey(getCompactDateTime(at));
+  }
+  return key;
+}
+
+/**
+ * Ids handed out whose record is not written yet, per store: two adds under way at once would
+ * otherwise both find the same key free.
+ */
+const unwritten = new WeakMap<KeyValueStore, Set<string>>();
+
+function unwrittenIn(store: KeyValueStore): Set<string> {
+  let ids = unwritten.get(store);
+  if (!ids) {
+    ids = new Set();
+    unwritten.set(store, ids);
+  }
+  return ids;
+}
+
+/** Reads a stored value; a value that is not a to-do object is no record. */
+export function decodeTodo(key: string, json: string | null): TodoRecord | null {
+  if (json === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const fields = value as Partial<Record<keyof TodoRecord, unknown>>;
+  const text = (field: unknown) => (typeof field === 'string' ? field : '');
+  return {
+    // The key is what every later write and delete goes to, whatever the value says.
+    listID: key,
+    date: text(fields.date),
+    time: text(fields.time),
+    alert: fields.alert === true,
+    dateAlert: text(fields.dateAlert),
+    timeAlert: text(fields.timeAlert),
+    text: text(fields.text),
+    check: fields.check === true,
+  };
+}
+
+/** The record stored under `listID`, or null when there is none. */
+export async function readTodo(store: KeyValueStore, listID: string): Promise<TodoRecord | null> {
+  return decodeTodo(listID, await store.getItem(listID));
+}
+
+async function readAll(store: KeyValueStore): Promise<TodoRecord[]> {
+  const keys = (await store.getAllKeys()).filter((key) => key.startsWith(LM_LIST_));
+  if (keys.length === 0) return [];
+  const pairs = await store.multiGet(keys);
+  return pairs.flatMap(([key, json]) => decodeTodo(key, json) ?? []);
+}
+
+/** Every record grouped by `date`, the latest date first; undecodable values are left out. */
+export async function loadTodolist(store: KeyValueStore): Promise<TodoGroup[]> {
+  const groups = new Map<string, TodoRecord[]>();
+  for (const record of await readAll(store)) {
+    const items = groups.get(record.date);
+    if (items) items.push(record);
+    else groups.set(record.date, [record]);
+  }
+  return [...groups]
+    .sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0))
+    .map(([date, items]) => ({ date, items }));
+}
+
+/** The records of one date, in the store's key order. */
+export async function todosOfDate(store: KeyValueStore, date: string): Promise<TodoRecord[]> {
+  return (await readAll(store)).filter((record) => record.date === date);
+}
+
+const HOUR_MINUTE = /^(\d{1,2}):(\d{2})/;
+
+type ReminderTime = { date: string; time: string; at: number };
+
+/**
+ * The reminder's date and time written in full ("YYYY-MM-DD", "HH:MM") and its local instant
+ * with 0 seconds; null when either text cannot be read.
+ */
+function reminderTime(dateAlert: string, timeAlert: string): ReminderTime | null {
+  const time = HOUR_MINUTE.exec(timeAlert);
+  if (!time) return null;
+  let day;
+  try {
+    day = parseDate(dateAlert);
+  } catch {
+    return null;
+  }
+  const [hour, minute] = [Number(time[1]), Number(time[2])];
+  return {
+    date: formatDate(day),
+    time: `${pad(hour)}:${pad(minute)}`,
+    at: new Date(day.year, day.month - 1, day.day, hour, minute, 0, 0).getTime(),
+  };
+}
+
+/**
+ * Whether the reminder time has passed, compared as texts: a day before today, or today at a
+ * minute not after now (the current minute counts as passed). A time that cannot be read has
+ * nothing ahead to fire at.
+ */
+export function reminderPassed(dateAlert: string, timeAlert: string, now: number): boolean {
+  const reminder = reminderTime(dateAlert, timeAlert);
+  if (!reminder) return true;
+  const today = getCurrentDate(now);
+  if (reminder.date < today) return true;
+  return reminder.date === today && reminder.time <= getCurrentTime(now);
+}
+
+/** The reminder notice of a record: it shows the item's own date and time, not the reminder's. */
+export function reminderNotice(record: TodoRecord): LocalNotice {
+  return {
+    id: record.listID,
+    title: '待辦事項提醒',
+    body: `${record.date} ${record.time}\n${record.text}`,
+    type: 'todo',
+    channel: 'lumoria',
+  };
+}
+
+/** Schedules the reminder once; the id is the listID, so a second schedule replaces the first. */
+export async function scheduleLocalNotification(notices: Notices, record: TodoRecord): Promise<void> {
+  const reminder = reminderTime(record.dateAlert, record.timeAlert);
+  if (reminder) await notices.schedule(reminderNotice(record), reminder.at, 'once');
+}
+
+/** Schedules the reminder when its time lies ahead; false when it has passed (nothing scheduled). */
+export async function enableTodoListAlert(
+  deps: Pick<TodoDeps, 'notices' | 'now'>,
+  record: TodoRecord,
+): Promise<boolean> {
+  if (reminderPassed(record.dateAlert, record.timeAlert, deps.now)) return false;
+  await scheduleLocalNotification(deps.notices, record);
+  return true;
+}
+
+/** A record with its reminder on, as it is to be stored: still on, or off after the "注意" alert. */
+async function applyReminder(deps: TodoDeps, record: TodoRecord): Promise<TodoRecord> {
+  if (await enableTodoListAlert(deps, record)) return record;
+  deps.alerts.alert('注意', '設定提醒時間已過，取消提醒功能。');
+  return { ...record, alert: false };
+}
+
+function write(store: KeyValueStore, record: TodoRecord): Promise<void> {
+  return store.setItem(record.listID, JSON.stringify(record));
+}
+
+function announce(): void {
+  eventBus.trigger('reload', { reload: true });
+  eventBus.trigger('reloadtoday', { reload: true });
+}
+
+/** Stores a new item (not done) under a fresh key, with its reminder when that lies ahead. */
+export async function addTodo(deps: TodoDeps, values: TodoValues): Promise<TodoRecord> {
+  const pending = unwrittenIn(deps.store);
+  const stored = new Set(await deps.store.getAllKeys());
+  const listID = newListID(deps.now, (key) => stored.has(key) || pending.has(key));
+  pending.add(listID);
+  try {
+    const made: TodoRecord = { ...values, listID, check: false };
+    const record = made.alert ? await applyReminder(deps, made) : made;
+    await write(deps.store, record);
+    announce();
+    return record;
+  } finally {
+    pending.delete(listID);
+  }
+}
+
+/** Replaces the stored item; a reminder that ends up off (by the parent or the rule) is cancelled. */
+export async function updateTodo(deps: TodoDeps, record: TodoRecord): Promise<TodoRecord> {
+  const saved = record.alert ? await applyReminder(deps, record) : record;
+  if (!saved.alert) await deps.notices.cancel(saved.listID);
+  await write(deps.store, saved);
+  announce();
+  return saved;
+}
+
+export async function deleteTodo(deps: Pick<TodoDeps, 'store' | 'notices'>, listID: string): Promise<void> {
+  await deps.notices.cancel(listID);
+  await deps.store.removeItem(listID);
+  announce();
+}
+
+/** Flips done and writes the record back; the caller tells the other screen. */
+export async function doneCheck(store: KeyValueStore, record: TodoRecord): Promise<TodoRecord> {
+  const flipped = { ...record, check: !record.check };
+  await write(store, flipped);
+  return flipped;
+}
+
+/** Flips the reminder: on schedules it (or is refused with "注意"), off cancels it; no event. */
+export async function alertCheck(deps: TodoDeps, record: TodoRecord): Promise<TodoRecord> {
+  const flipped = { ...record, alert: !record.alert };
+  const saved = flipped.alert ? await applyReminder(deps, flipped) : flipped;
+  if (!flipped.alert) await deps.notices.cancel(saved.listID);
+  await write(deps.store, saved);
+  return saved;
+}

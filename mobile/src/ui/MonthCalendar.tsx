@@ -1,0 +1,113 @@
+import { useMemo, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+// The calendar alone: the package's index also loads its agenda and timeline views.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
+
+import { formatDate, parseDate } from '../service/dates';
+import { CALENDAR_MONTH_FORMAT } from '../service/dateLocale';
+import { ACCENT } from './colors';
+import { CalendarPicture } from './imageArea/CalendarPicture';
+
+type Props = {
+  visible: boolean;
+  /** Any date text of the month shown when the overlay opens. */
+  month: string;
+  markedDates: readonly string[];
+  minDate: string;
+  maxDate: string;
+  /** The first day of the month the parent turned to. */
+  onMonthChange: (firstDay: string) => void;
+  onDayPress: (date: string) => void;
+  onClose: () => void;
+  testID?: string;
+};
+
+const firstDayOf = (date: string) => formatDate({ ...parseDate(date), day: 1 });
+
+const MARK = {
+  selected: true,
+  selectedColor: ACCENT,
+  selectedTextColor: '#000000',
+  accessibilityLabel: '已標記',
+};
+
+/** A month calendar over a dimmed page; a tap on the dimmed part closes it. */
+export function MonthCalendar({ visible, onClose, testID = 'month-calendar', ...calendar }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.overlay} testID={testID}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel="關閉"
+          testID={`${testID}-backdrop`}
+          onPress={onClose}
+        />
+        {/* The modal mounts its content per opening: each opening starts on the month it is given. */}
+        <MonthCard {...calendar} testID={`${testID}-calendar`} />
+      </View>
+    </Modal>
+  );
+}
+
+type CardProps = Omit<Props, 'visible' | 'onClose' | 'testID'> & { testID: string };
+
+function MonthCard({ month, markedDates, minDate, maxDate, onMonthChange, onDayPress, testID }: CardProps) {
+  // The month on screen; the arrows stop at the months of the first and last allowed days.
+  const [shown, setShown] = useState(() => firstDayOf(month));
+  const marks = useMemo(() => {
+    const marked: MarkedDates = {};
+    for (const date of markedDates) marked[date] = MARK;
+    return marked;
+  }, [markedDates]);
+
+  return (
+    <View style={styles.card}>
+      <Calendar
+        testID={testID}
+        current={shown}
+        monthFormat={CALENDAR_MONTH_FORMAT}
+        firstDay={0}
+        hideExtraDays
+        minDate={minDate}
+        maxDate={maxDate}
+        disableArrowLeft={shown <= firstDayOf(minDate)}
+        disableArrowRight={shown >= firstDayOf(maxDate)}
+        markedDates={marks}
+        onMonthChange={({ year, month: monthNumber }: DateData) => {
+          const firstDay = formatDate({ year, month: monthNumber, day: 1 });
+          setShown(firstDay);
+          onMonthChange(firstDay);
+        }}
+        onDayPress={({ dateString }: DateData) => onDayPress(dateString)}
+      />
+    </View>
+  );
+}
+
+/** The picture button that opens a page's month calendar. */
+export function CalendarButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="月曆"
+      testID="calendar-button"
+      style={styles.button}
+      onPress={onPress}
+    >
+      <CalendarPicture />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#ffffff', paddingBottom: 8 },
+  button: { padding: 4 },
+});
