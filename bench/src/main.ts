@@ -2,6 +2,7 @@
 import { launchChromium } from '../../e2e/harness/chromium.ts';
 import { benchSignIn } from './signInBench.ts';
 import { benchTodayLoad } from './todayBench.ts';
+import { benchTodoList } from './todoListBench.ts';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 300);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -21,6 +22,16 @@ try {
     });
     console.log(
       `today page, day load (${today.requests} requests) over ${https ? 'HTTP/2' : 'HTTP/1.1'}: ${today.ratio.toFixed(2)} × L (floor ${https ? 1 : 3})`,
+    );
+  }
+  const todo = await benchTodoList(browser, 2000);
+  for (const [name, timing] of [
+    ['web store', todo.web],
+    ['store with a message hop per call', todo.bridged],
+  ] as const) {
+    console.log(
+      `to-do list load over 2000 records, ${name}: ${timing.bulk.toFixed(1)} ms with one bulk read; ` +
+        `one key at a time ${timing.single.toFixed(1)} ms (${(timing.single / timing.bulk).toFixed(1)}×)`,
     );
   }
 } finally {

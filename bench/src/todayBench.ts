@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_PARENT_B } from '../../server/src/demo.ts';
 import { signInAs } from '../../e2e/harness/session.ts';
@@ -6,6 +6,8 @@ import { startBenchService } from './benchService.ts';
 import { median } from './stats.ts';
 
 // The day's requests of one today page: the school-service paths (not the web build's files).
+type BenchWindow = { pressedAt: number };
+
 const DAY_REQUEST = /\/schools\/[^/]+\/(reservation\/findappservice|Notice\/findNotice|Kids\/getdirfile)/;
 
 /**
@@ -26,27 +28,57 @@ export async function benchTodayLoad(
       const page = await context.newPage();
       await page.goto(`${service.origin}/`);
       await signInAs(page, DEMO_PARENT_B);
+      const quiet = watchRequests(page);
       // Let the tab host's own checks settle before the clock starts.
-      await page.waitForLoadState('networkidle');
-      let pressedAt = 0;
-      let lastReply = 0;
-      let count = 0;
-      page.on('requestfinished', (request) => {
-        if (pressedAt && DAY_REQUEST.test(request.url())) {
-          lastReply = Date.now();
-          count += 1;
-        }
+      await quiet.settled(2 * opts.latencyMs);
+      // Both ends are read in the page: the press from a capture listener on the tab, the last
+      // reply from the browser's own resource timings.
+      await page.evaluate(() => {
+        const tab = document.querySelector('[data-testid="tab-today"]');
+        tab?.addEventListener(
+          'click',
+          () => ((window as unknown as BenchWindow).pressedAt = performance.now()),
+          {
+            capture: true,
+            once: true,
+          },
+        );
       });
-      pressedAt = Date.now();
       await page.getByTestId('tab-today').click();
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(opts.latencyMs);
-      samples.push((lastReply - pressedAt) / opts.latencyMs);
+      await quiet.settled(2 * opts.latencyMs);
+      const { elapsed, count } = await page.evaluate((pattern) => {
+        const pressedAt = (window as unknown as BenchWindow).pressedAt;
+        const day = performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) => entry.startTime >= pressedAt && new RegExp(pattern).test(entry.name),
+          ) as PerformanceResourceTiming[];
+        return { elapsed: Math.max(...day.map((entry) => entry.responseEnd)) - pressedAt, count: day.length };
+      }, DAY_REQUEST.source);
       requests = count;
+      samples.push(elapsed / opts.latencyMs);
       await context.close();
     }
     return { ratio: median(samples), requests };
   } finally {
     await service.close();
   }
+}
+
+/** Counts the school-service requests in flight, to wait until none has been for a while. */
+function watchRequests(page: Page): { settled(quietMs: number): Promise<void> } {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (delta: number) => () => {
+    inFlight += delta;
+    lastChange = Date.now();
+  };
+  page.on('request', (request) => DAY_REQUEST.test(request.url()) && change(1)());
+  page.on('requestfinished', (request) => DAY_REQUEST.test(request.url()) && change(-1)());
+  page.on('requestfailed', (request) => DAY_REQUEST.test(request.url()) && change(-1)());
+  return {
+    async settled(quietMs) {
+      while (inFlight > 0 || Date.now() - lastChange < quietMs) await page.waitForTimeout(50);
+    },
+  };
 }

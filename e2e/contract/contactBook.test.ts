@@ -1,0 +1,457 @@
+// The contact-book requests of the app, answered by the reference service over the demo week:
+// every reply passes the app's boundary readers and carries what the demo data put there.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { transferOver } from '../../mobile/src/platform/fileTransfer/overHttp.ts';
+import { createFetchClient } from '../../mobile/src/platform/http/fetchClient.ts';
+import type { HttpClient } from '../../mobile/src/platform/http/types.ts';
+import {
+  fetchAlbums,
+  fetchCarryDays,
+  fetchCarryItems,
+  fetchDietRecord,
+  fetchHealthRecord,
+  fetchLearningRecord,
+  fetchMessageDays,
+  fetchMessagesOfDay,
+  fetchNoteDays,
+  fetchNotes,
+  fetchParentName,
+  fetchParentNotes,
+  fetchParentTitle,
+  fetchQuestionnaires,
+  fetchSchoolCalendars,
+  fetchSchoolHours,
+  fetchSignState,
+  fetchTeacherNotes,
+  fetchToiletRecord,
+  fileAddress,
+  findSchool,
+  listFolder,
+  parentUploadFolder,
+  registerPushToken,
+  releasePushToken,
+  saveParentNote,
+  signDay,
+} from '../../mobile/src/service/catalogue/index.ts';
+import { isCode, type Code, type Reply } from '../../mobile/src/service/client/index.ts';
+import { addDate, getCurrentDate, getPreviousDate, monthRange } from '../../mobile/src/service/dates.ts';
+import { buildServer, type SchoolService } from '../../server/src/app.ts';
+import {
+  DEMO_CO_PARENTS,
+  DEMO_PARENT_A,
+  DEMO_PARENT_B,
+  DEMO_SCHOOL_CODE,
+  DEMO_SCHOOL_HOURS,
+} from '../../server/src/demo.ts';
+import { DEMO_DOCUMENTS } from '../../server/src/seed/documents.ts';
+import {
+  DEMO_ALBUMS,
+  DEMO_QUESTIONNAIRES,
+  DEMO_WEEK,
+  QUIET_RECORD,
+  WITHDRAWN_NOTE,
+  type Week,
+} from '../../server/src/seed/week-content.ts';
+
+const PARENT = DEMO_PARENT_A;
+const PID = String(PARENT.pid);
+const CO_PID = String(DEMO_CO_PARENTS[0]!.pid);
+const [FIRST_CHILD, SECOND_CHILD] = PARENT.children;
+const KID = String(FIRST_CHILD!.kidid);
+const OTHER_CLASS_KID = String(SECOND_CHILD!.kidid);
+const UNKNOWN_KID = '999999';
+const WEEK = DEMO_WEEK.find((child) => child.kidid === FIRST_CHILD!.kidid)!;
+
+const today = getCurrentDate();
+const yesterday = getPreviousDate(today);
+const daysBack = (n: number): string => addDate(today, -n);
+const month = monthRange(today);
+const ALBUMS_NEWEST_FIRST = [...DEMO_ALBUMS].sort((a, b) => a.daysBefore - b.daysBefore);
+/** A day on which the child's other parent wrote a note. */
+const CO_NOTE_DAY = daysBack(WEEK.otherParentNotes[0]!.daysBefore);
+
+/** The week's days with a count above 0 that fall in this month's range, oldest first. */
+function markedDays(counts: Week): string[] {
+  return counts
+    .map((n, back) => (n > 0 ? daysBack(back) : null))
+    .filter((date): date is string => date !== null && date >= month.first && date <= month.end)
+    .sort();
+}
+
+function valueOf<T>(reply: Reply<T>): T {
+  assert.ok(reply.ok, reply.ok ? '' : `reply failed: ${reply.failure.kind} (HTTP ${reply.failure.status})`);
+  return reply.value;
+}
+
+type FetchLifeRecord = (
+  http: HttpClient,
+  kidid: string,
+  date: string,
+  pid: string,
+) => Promise<Reply<{ readonly state: Code | null }>>;
+
+const LIFE_RECORD_FETCHERS: readonly FetchLifeRecord[] = [
+  fetchDietRecord,
+  fetchToiletRecord,
+  fetchHealthRecord,
+  fetchLearningRecord,
+];
+
+type Row = { name: string; run: () => Promise<void> };
+
+function row<T>(name: string, call: () => Promise<Reply<T>>, check: (value: T) => void | Promise<void>): Row {
+  return { name, run: async () => check(valueOf(await call())) };
+}
+
+describe('contact book against the reference service', () => {
+  let server: SchoolService;
+  let origin: string;
+  let http: HttpClient;
+  let schoolBase: string;
+
+  before(async () => {
+    server = await buildServer({ port: 0, dataDir: ':memory:' });
+    origin = await server.listen({ port: 0, host: '127.0.0.1' });
+    http = createFetchClient(async () => {
+      throw new Error('no file parts in these requests');
+    });
+    const school = valueOf(await findSchool(http, `${origin}/`, DEMO_SCHOOL_CODE));
+    assert.ok(school.service);
+    schoolBase = school.service;
+    http.setDefaults(schoolBase, 10_000);
+  });
+  after(() => server.close());
+
+  const busiest = WEEK.messages.indexOf(Math.max(...WEEK.messages));
+
+  const rows: readonly Row[] = [
+    ...[PARENT, DEMO_PARENT_B].flatMap((parent) => [
+      row(
+        `x=21 names parent ${parent.pid}`,
+        () => fetchParentName(http, String(parent.pid)),
+        (value) => assert.equal(value.name, parent.name),
+      ),
+      row(
+        `x=162 titles parent ${parent.pid}`,
+        () => fetchParentTitle(http, String(parent.pid)),
+        (value) => assert.equal(value.ptitle, parent.title),
+      ),
+    ]),
+    row(
+      'x=21 has no name for an unknown parent',
+      () => fetchParentName(http, '999999'),
+      (value) => assert.equal(value.name, ''),
+    ),
+
+    row(
+      "x=22 today's messages, each with the day's total",
+      () => fetchMessagesOfDay(http, KID, today, 30),
+      (list) => {
+        assert.equal(list.length, WEEK.messages[0]);
+        assert.ok(list[0].total > 0);
+        assert.ok(list.every((message) => message.total === WEEK.messages[0] && message.subject !== ''));
+      },
+    ),
+    ...([1, 3] as const).map((limit) =>
+      row(
+        `x=22 number=${limit} cuts the list, not the total`,
+        () => fetchMessagesOfDay(http, KID, daysBack(busiest), limit),
+        (list) => {
+          assert.equal(list.length, Math.min(limit, WEEK.messages[busiest]!));
+          assert.equal(list[0].total, WEEK.messages[busiest]);
+        },
+      ),
+    ),
+    row(
+      'x=22 a day without messages still has element 0 with total 0',
+      () => fetchMessagesOfDay(http, KID, daysBack(WEEK.messages.indexOf(0)), 30),
+      (list) => assert.deepEqual([list.length, list[0].total], [1, 0]),
+    ),
+    row(
+      'x=144 marks the days of the month with messages',
+      () => fetchMessageDays(http, KID, month.first, month.end),
+      (days) => assert.deepEqual(days, markedDays(WEEK.messages)),
+    ),
+
+    row(
+      "x=24 today's teacher notes",
+      () => fetchTeacherNotes(http, KID, today, PID),
+      (notes) => {
+        assert.equal(notes.length, WEEK.teacherNotes[0]);
+        assert.ok(notes.every((note) => note.total === WEEK.teacherNotes[0] && note.content !== ''));
+      },
+    ),
+    row(
+      'x=24 a day without teacher notes answers total 0 and no content',
+      () => fetchTeacherNotes(http, KID, daysBack(WEEK.teacherNotes.indexOf(0)), PID),
+      (notes) => assert.deepEqual([notes[0].total, notes[0].content], [0, '']),
+    ),
+
+    // The seed gives today's diet record a remark and today's toilet record none.
+    row(
+      'x=25 diet record of today',
+      () => fetchDietRecord(http, KID, today, PID),
+      (record) => {
+        assert.ok(isCode(record.state, 1));
+        assert.ok(record.eat !== null && record.drink !== null);
+        assert.ok(record.teachersay);
+      },
+    ),
+    row(
+      'x=26 toilet record of today, without a remark',
+      () => fetchToiletRecord(http, KID, today, PID),
+      (record) => {
+        assert.ok(isCode(record.state, 1));
+        assert.ok(record.little !== null && record.big !== null && record.diaper !== null);
+        assert.equal(record.teachersay, null);
+      },
+    ),
+    row(
+      'x=27 the quiet health record: neutral items and an empty remark',
+      () => fetchHealthRecord(http, String(QUIET_RECORD.kidid), daysBack(QUIET_RECORD.daysBefore), PID),
+      (record) =>
+        assert.deepEqual(
+          [
+            isCode(record.state, 1),
+            isCode(record.activity, 0),
+            isCode(record.movement, 0),
+            record.teachersay,
+          ],
+          [true, true, true, ''],
+        ),
+    ),
+    row(
+      'x=28 learning record of today',
+      () => fetchLearningRecord(http, KID, today, PID),
+      (record) => {
+        assert.ok(isCode(record.state, 1));
+        assert.ok(record.reaction !== null && record.curious !== null);
+      },
+    ),
+    ...LIFE_RECORD_FETCHERS.map((fetchRecord, i) =>
+      row(
+        `x=${25 + i} the day without life records answers state 0`,
+        () => fetchRecord(http, KID, daysBack(WEEK.dayWithoutLifeRecords), PID),
+        (record) => assert.ok(isCode(record.state, 0)),
+      ),
+    ),
+
+    row(
+      'x=69 school hours',
+      () => fetchSchoolHours(http),
+      (hours) => assert.deepEqual(hours, DEMO_SCHOOL_HOURS),
+    ),
+
+    row(
+      "x=86 the child's questionnaires, oldest first, with their answered state",
+      () => fetchQuestionnaires(http, KID),
+      (list) =>
+        assert.deepEqual(
+          list.map((q) => [q.id, q.startdate, isCode(q.AnswerOrNot, 1)]),
+          DEMO_QUESTIONNAIRES.filter((q) => q.kidids.includes(FIRST_CHILD!.kidid))
+            .sort((a, b) => a.starts - b.starts)
+            .map((q) => [
+              String(q.id),
+              addDate(today, q.starts),
+              q.answers.some((answer) => answer.kidid === FIRST_CHILD!.kidid),
+            ]),
+        ),
+    ),
+
+    row(
+      'x=71 calendar documents, each at an address that serves it',
+      () => fetchSchoolCalendars(http, KID),
+      async (docs) => {
+        assert.deepEqual(
+          docs.map((doc) => doc.calname),
+          DEMO_DOCUMENTS.map((doc) => doc.calname),
+        );
+        for (const doc of docs) {
+          const response = await fetch(doc.calpath);
+          assert.equal(response.status, 200, doc.calpath);
+          assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
+        }
+      },
+    ),
+
+    row(
+      "x=68 albums of the child's class and of the whole school, newest first",
+      () => fetchAlbums(http, KID),
+      (albums) =>
+        assert.deepEqual(
+          albums.map((album) => album.albumname),
+          ALBUMS_NEWEST_FIRST.map((album) => album.albumname),
+        ),
+    ),
+    row(
+      'x=68 another class sees only the school-wide albums',
+      () => fetchAlbums(http, OTHER_CLASS_KID),
+      (albums) =>
+        assert.deepEqual(
+          albums.map((album) => album.albumname),
+          ALBUMS_NEWEST_FIRST.filter((album) => album.authorityclass === '').map((album) => album.albumname),
+        ),
+    ),
+    row(
+      "getdirfile lists an album's photos and thumbnails, each at its file address",
+      () => fetchAlbums(http, KID),
+      async (albums) => {
+        const [newest] = albums;
+        assert.ok(newest);
+        const names = valueOf(await listFolder(http, newest.rootpath));
+        const { daysBefore, photos: suffixes } = ALBUMS_NEWEST_FIRST[0]!;
+        const stamp = daysBack(daysBefore).replaceAll('-', '');
+        const photos = suffixes.map((suffix) => `${stamp}${suffix}`);
+        assert.deepEqual(names, [...photos, ...photos.map((name) => `THUM-${name}`)].sort());
+        const response = await fetch(fileAddress(schoolBase, newest.rootpath, photos[0]!));
+        assert.equal(response.status, 200);
+        assert.equal(response.headers.get('content-type'), 'image/png');
+      },
+    ),
+    row(
+      'getdirfile: the parent upload folder of today is empty',
+      () => listFolder(http, parentUploadFolder(KID, today)),
+      (names) => assert.deepEqual(names, []),
+    ),
+
+    row(
+      'Notice x=3 items to bring today, all in force',
+      () => fetchCarryItems(http, today, KID),
+      (items) => {
+        assert.equal(items.length, WEEK.carry[0]);
+        assert.ok(items.every((item) => isCode(item.status, 0) && item.content !== '' && item.time !== ''));
+      },
+    ),
+    row(
+      'Notice x=9 notes of a day, the withdrawn one with its status',
+      () => fetchNotes(http, daysBack(WITHDRAWN_NOTE.daysBefore), String(WITHDRAWN_NOTE.kidid)),
+      (items) => {
+        assert.equal(items.length, WEEK.notes[WITHDRAWN_NOTE.daysBefore]! + 1);
+        const withdrawn = items.filter((item) => !isCode(item.status, 0));
+        assert.deepEqual(
+          withdrawn.map((item) => item.content),
+          [WITHDRAWN_NOTE.content],
+        );
+      },
+    ),
+    row(
+      'Notice x=17 marks the days with items to bring',
+      () => fetchCarryDays(http, KID, month.first, month.end),
+      (days) => assert.deepEqual(days, markedDays(WEEK.carry)),
+    ),
+    row(
+      'Notice x=18 marks the days with notes in force',
+      () => fetchNoteDays(http, KID, month.first, month.end),
+      (days) => assert.deepEqual(days, markedDays(WEEK.notes)),
+    ),
+
+    // An id that names no child is answered like an empty day, never with an error.
+    row(
+      'x=22 unknown child',
+      () => fetchMessagesOfDay(http, UNKNOWN_KID, today, 30),
+      (list) => assert.equal(list[0].total, 0),
+    ),
+    row(
+      'x=24 unknown child',
+      () => fetchTeacherNotes(http, UNKNOWN_KID, today, PID),
+      (notes) => assert.equal(notes[0].total, 0),
+    ),
+    row(
+      'x=25 unknown child',
+      () => fetchDietRecord(http, UNKNOWN_KID, today, PID),
+      (record) => assert.ok(isCode(record.state, 0)),
+    ),
+    row(
+      'x=31 unknown child',
+      () => fetchParentNotes(http, UNKNOWN_KID, today, PID),
+      (notes) => assert.ok(isCode(notes[0].state, 0)),
+    ),
+    row(
+      'x=54 unknown child',
+      () => fetchSignState(http, UNKNOWN_KID, yesterday, PID),
+      (state) => assert.ok(isCode(state.sign, 0)),
+    ),
+    row(
+      'x=68 unknown child',
+      () => fetchAlbums(http, UNKNOWN_KID),
+      (albums) => assert.deepEqual(albums, []),
+    ),
+    row(
+      'x=144 unknown child',
+      () => fetchMessageDays(http, UNKNOWN_KID, month.first, month.end),
+      (days) => assert.deepEqual(days, []),
+    ),
+    row(
+      'Notice x=3 unknown child',
+      () => fetchCarryItems(http, today, UNKNOWN_KID),
+      (items) => assert.deepEqual(items, []),
+    ),
+  ];
+
+  for (const { name, run } of rows) it(name, run);
+
+  it('x=19 registers the push token for the parent and releases it at sign-out', async () => {
+    const token = `contract-token-${Date.now()}`;
+    const channel = new AbortController();
+    const stream = await fetch(`${origin}/push/stream?token=${encodeURIComponent(token)}`, {
+      signal: channel.signal,
+    });
+    assert.equal(stream.status, 200);
+    const delivered = async (): Promise<number> => {
+      const response = await fetch(`${origin}/dev/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ school: DEMO_SCHOOL_CODE, pid: PARENT.pid, notice: { type: 'contract' } }),
+      });
+      const body: unknown = await response.json();
+      assert.ok(typeof body === 'object' && body !== null && 'delivered' in body);
+      return Number(body.delivered);
+    };
+    try {
+      assert.equal(valueOf(await registerPushToken(http, PID, token)), null);
+      assert.equal(await delivered(), 1, 'a push reaches the registered phone');
+      valueOf(await releasePushToken(http, PID));
+      assert.equal(await delivered(), 0, 'no push after the release');
+    } finally {
+      channel.abort();
+    }
+  });
+
+  it("x=30 saves the parents' note through the file transfer, and x=31 reads it back unchanged", async () => {
+    const transfer = transferOver(
+      createFetchClient(async () => {
+        throw new Error('the note has no file part');
+      }),
+    );
+    const save = (content: string, kidid = KID) =>
+      saveParentNote(transfer, schoolBase, kidid, CO_NOTE_DAY, PID, content);
+    assert.ok(isCode(valueOf(await save('first draft')).state, 1));
+    const content = '晚一點來接 &#+ 中文\n第二行 100% ?a=1';
+    assert.ok(isCode(valueOf(await save(content)).state, 1));
+
+    // That day the other parent wrote a note as well: only the writer's own has pointer 1.
+    const mine = valueOf(await fetchParentNotes(http, KID, CO_NOTE_DAY, PID));
+    assert.deepEqual(
+      mine.filter((note) => isCode(note.pointer, 1)).map((note) => [note.content, note.ptitle]),
+      [[content, PARENT.children[0]!.title]],
+    );
+    assert.ok(mine.every((note) => isCode(note.state, 1)));
+    assert.equal(mine.length, 2);
+
+    const theirs = valueOf(await fetchParentNotes(http, KID, CO_NOTE_DAY, CO_PID));
+    const own = theirs.find((note) => note.content === content);
+    assert.ok(own && isCode(own.pointer, 0));
+
+    assert.ok(isCode(valueOf(await save('nobody', UNKNOWN_KID)).state, 0));
+  });
+
+  it('x=32 signs a past day, which x=54 then reads as signed; a day to come is refused', async () => {
+    const sign = async (read: typeof signDay, date: string) => valueOf(await read(http, KID, date, PID)).sign;
+    assert.ok(isCode(await sign(fetchSignState, yesterday), 0));
+    assert.ok(isCode(await sign(signDay, yesterday), 1));
+    assert.ok(isCode(await sign(fetchSignState, yesterday), 1));
+    assert.ok(isCode(await sign(signDay, addDate(today, 1)), 0));
+  });
+});
