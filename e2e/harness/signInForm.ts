@@ -17,3 +17,9 @@ export async function alertText(page: Page): Promise<string> {
   await dialog.waitFor();
   return (await dialog.innerText()).replace(/\s+/g, ' ').trim();
 }
+
+/** Presses a button of the alert dialog and waits until the dialog is gone. */
+export async function dismissAlert(page: Page, button: string): Promise<void> {
+  await page.getByRole('alertdialog').getByRole('button', { name: button }).click();
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+}

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_PARENT_B } from '../../server/src/demo.ts';
-import { openApp, type AppPage } from '../harness/browser.ts';
-import { launchChromium } from '../harness/chromium.ts';
-import { startJourneyService, type RunningService } from '../harness/journeyService.ts';
+import { journeySuite } from '../harness/journeySuite.ts';
 import { signInAs } from '../harness/session.ts';
-import { alertText } from '../harness/signInForm.ts';
+import { alertText, dismissAlert } from '../harness/signInForm.ts';
+import { waitForValue } from '../harness/waitFor.ts';
 
 // Parent B has one child, so every card of the today tab appears once.
 const CHILD = DEMO_PARENT_B.children[0]!;
@@ -26,31 +25,11 @@ async function openToday(page: Page): Promise<void> {
   await page.getByTestId('today-teacher').waitFor();
 }
 
-async function dismissAlert(page: Page, button: string): Promise<void> {
-  await page.getByRole('alertdialog').getByRole('button', { name: button }).click();
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-}
-
 describe('contact book', () => {
-  let service: RunningService;
-  let browser: Browser;
-  let app: AppPage | undefined;
-
-  before(async () => {
-    service = await startJourneyService();
-    browser = await launchChromium();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
+  const { open } = journeySuite();
 
   it('shows a full today page of the demo week and steps back a day', async () => {
-    app = await openApp(browser, `${service.origin}/`);
+    const app = await open();
     const { page } = app;
     await signInAs(page, DEMO_PARENT_B);
     await openToday(page);
@@ -64,12 +43,12 @@ describe('contact book', () => {
 
     await page.getByTestId('date-bar-previous').click();
     await page.getByTestId('date-bar-next').waitFor();
-    assert.equal(await page.getByTestId('date-bar-picker').inputValue(), localDate(1));
+    await waitForValue(() => page.getByTestId('date-bar-picker').inputValue(), localDate(1));
     app.assertNoErrors();
   });
 
   it("saves a parents' note that is there after a reload, and signs a day", async () => {
-    app = await openApp(browser, `${service.origin}/`);
+    const app = await open();
     const { page } = app;
     await signInAs(page, DEMO_PARENT_B);
     await openToday(page);
@@ -102,7 +81,7 @@ describe('contact book', () => {
   });
 
   it('makes a to-do from a message that shows on the today card and the to-do tab', async () => {
-    app = await openApp(browser, `${service.origin}/`);
+    const app = await open();
     const { page } = app;
     await signInAs(page, DEMO_PARENT_B);
     await openToday(page);
@@ -125,7 +104,7 @@ describe('contact book', () => {
   });
 
   it('marks the days with messages on the month calendar and loads the one picked', async () => {
-    app = await openApp(browser, `${service.origin}/`);
+    const app = await open();
     const { page } = app;
     await signInAs(page, DEMO_PARENT_B);
     await page.getByTestId('tab-message').click();
@@ -139,7 +118,7 @@ describe('contact book', () => {
     await day.click();
     await page.getByTestId(`${prefix}-calendar`).waitFor({ state: 'detached' });
     const picker = page.getByTestId(prefix).getByTestId('date-bar-picker');
-    assert.equal(await picker.inputValue(), picked);
+    await waitForValue(() => picker.inputValue(), picked);
     await page.getByTestId(`${prefix}-item-1`).waitFor();
     app.assertNoErrors();
   });

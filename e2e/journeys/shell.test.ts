@@ -1,52 +1,32 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { afterEach, describe, it } from 'node:test';
 
 import { DEMO_PARENT_A, DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../../server/src/demo.ts';
-import { openApp, type AppPage } from '../harness/browser.ts';
-import { launchChromium } from '../harness/chromium.ts';
 import { clearVersionPolicy, sendPush, setVersionPolicy } from '../harness/devEndpoints.ts';
-import { startJourneyService, type RunningService } from '../harness/journeyService.ts';
+import { journeySuite } from '../harness/journeySuite.ts';
 import { decodeQr } from '../harness/qr.ts';
 import { signInAs } from '../harness/session.ts';
-import { alertText } from '../harness/signInForm.ts';
+import { alertText, dismissAlert } from '../harness/signInForm.ts';
 
 const APP_VERSION = '1.0.0';
 
 describe('app shell', () => {
-  let service: RunningService;
-  let browser: Browser;
-  let app: AppPage | undefined;
-
-  before(async () => {
-    service = await startJourneyService();
-    browser = await launchChromium();
-  });
-  afterEach(async () => {
-    await clearVersionPolicy(service.origin, APP_VERSION);
-    await app?.close();
-    app = undefined;
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
+  const { service, open } = journeySuite();
+  afterEach(() => clearVersionPolicy(service().origin, APP_VERSION));
 
   it('offers an update when the version check answers 2 and stays signed in', async () => {
-    await setVersionPolicy(service.origin, APP_VERSION, 2, '有新版本可以更新');
-    app = await openApp(browser, `${service.origin}/`);
+    await setVersionPolicy(service().origin, APP_VERSION, 2, '有新版本可以更新');
+    const app = await open();
     await signInAs(app.page, DEMO_PARENT_A);
     assert.equal(await alertText(app.page), '版本檢查 有新版本可以更新 等一下再更新 前往更新');
-    await app.page.getByRole('button', { name: '等一下再更新' }).click();
-    await app.page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await dismissAlert(app.page, '等一下再更新');
     assert.ok(await app.page.getByTestId('tab-more').isVisible());
     app.assertNoErrors();
   });
 
   it('returns to an empty sign-in form without a stored session when the version is refused', async () => {
-    await setVersionPolicy(service.origin, APP_VERSION, 0, '此版本已停止使用');
-    app = await openApp(browser, `${service.origin}/`);
+    await setVersionPolicy(service().origin, APP_VERSION, 0, '此版本已停止使用');
+    const app = await open();
     await signInAs(app.page, DEMO_PARENT_A).catch(() => undefined);
     assert.equal(await alertText(app.page), '版本檢查 此版本已停止使用 等一下再更新 前往更新');
     await app.page.getByRole('button', { name: '等一下再更新' }).click();
@@ -58,7 +38,7 @@ describe('app shell', () => {
   });
 
   it('shows a push message as a notice, routes its tap to 訊息 once', async () => {
-    app = await openApp(browser, `${service.origin}/`);
+    const app = await open();
     const { page } = app;
     await signInAs(page, DEMO_PARENT_A);
     const notice = {
@@ -68,7 +48,7 @@ describe('app shell', () => {
       'google.sent_time': '1766400000001',
     };
     assert.ok(
-      (await sendPush(service.origin, { school: DEMO_SCHOOL_CODE, pid: DEMO_PARENT_A.pid }, notice)) > 0,
+      (await sendPush(service().origin, { school: DEMO_SCHOOL_CODE, pid: DEMO_PARENT_A.pid }, notice)) > 0,
     );
 
     const banner = page.getByTestId('notice-banner-1766400000001');
@@ -81,7 +61,7 @@ describe('app shell', () => {
 
     // The same notice again is shown and acknowledged, but routes nowhere this time.
     await page.getByTestId('tab-more').click();
-    await sendPush(service.origin, { school: DEMO_SCHOOL_CODE, pid: DEMO_PARENT_A.pid }, notice);
+    await sendPush(service().origin, { school: DEMO_SCHOOL_CODE, pid: DEMO_PARENT_A.pid }, notice);
     await page.getByTestId('notice-banner-1766400000001').click();
     await page.getByRole('button', { name: '關閉' }).click();
     await page.waitForTimeout(300);
@@ -90,7 +70,7 @@ describe('app shell', () => {
   });
 
   it('draws a pickup QR code that decodes to the payload', async () => {
-    app = await openApp(browser, `${service.origin}/`);
+    const app = await open();
     const { page } = app;
     await signInAs(page, DEMO_PARENT_B);
     await page.getByTestId('tab-scan').click();
@@ -103,7 +83,7 @@ describe('app shell', () => {
   });
 
   it('signs out to an empty form and keeps the to-dos and the reminder setting', async () => {
-    app = await openApp(browser, `${service.origin}/`);
+    const app = await open();
     const { page } = app;
     await signInAs(page, DEMO_PARENT_A);
     await page.evaluate(() => {

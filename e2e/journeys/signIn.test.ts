@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { DEMO_PARENT_A, DEMO_SCHOOL_CODE } from '../../server/src/demo.ts';
-import { openApp } from '../harness/browser.ts';
-import { launchChromium } from '../harness/chromium.ts';
-import { startJourneyService, type RunningService } from '../harness/journeyService.ts';
+import { journeySuite } from '../harness/journeySuite.ts';
 import { alertText, signInWith } from '../harness/signInForm.ts';
 
 describe('sign-in', () => {
-  let service: RunningService;
-  let browser: Browser;
-
-  before(async () => {
-    service = await startJourneyService();
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser?.close();
-    await service?.close();
-  });
+  const { open } = journeySuite();
 
   const refusals = [
     {
@@ -41,7 +27,7 @@ describe('sign-in', () => {
 
   for (const refusal of refusals) {
     it(`shows its alert for ${refusal.name} and keeps the form`, async () => {
-      const app = await openApp(browser, `${service.origin}/`);
+      const app = await open();
       const { page } = app;
       await signInWith(page, refusal.values);
       assert.match(await alertText(page), new RegExp(`^${refusal.alert} OK$|^${refusal.alert} 確定$`));
@@ -50,12 +36,11 @@ describe('sign-in', () => {
       await page.getByRole('alertdialog').getByRole('button').first().click();
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
       app.assertNoErrors();
-      await app.close();
     });
   }
 
   it('signs in to the tab host, and after a reload signs in by itself', async () => {
-    const app = await openApp(browser, `${service.origin}/`);
+    const app = await open();
     const { page } = app;
     await signInWith(page, {
       school: `  ${DEMO_SCHOOL_CODE.toLowerCase()} `,
@@ -82,11 +67,10 @@ describe('sign-in', () => {
     assert.ok(Date.now() - started < 5000, 'the automatic sign-in does not wait for the form');
     assert.equal(await page.getByTestId('login-submit').count(), 0);
     app.assertNoErrors();
-    await app.close();
   });
 
   it('opens the terms page from the link and comes back', async () => {
-    const app = await openApp(browser, `${service.origin}/`);
+    const app = await open();
     const { page } = app;
     await page.getByTestId('login-terms-link').click();
     const frame = page.frameLocator('iframe');
@@ -94,6 +78,5 @@ describe('sign-in', () => {
     await page.getByRole('link', { name: /返回/ }).click();
     await page.getByTestId('login-submit').waitFor();
     app.assertNoErrors();
-    await app.close();
   });
 });

@@ -24,6 +24,13 @@ console.log(`school ${DEMO_SCHOOL_CODE} ${DEMO_SCHOOL_NAME}`);
 for (const parent of DEMO_PARENTS) {
   console.log(`signin ${parent.account} ${parent.password} ${parent.children.length}`);
 }
+if (options.webDir !== undefined) {
+  const [first] = DEMO_PARENTS;
+  console.log(
+    `\nOpen ${options.publicOrigin ?? address}/ in a browser and sign in with ` +
+      `學校代碼 ${DEMO_SCHOOL_CODE}, 帳號 ${first?.account}, 密碼 ${first?.password}.`,
+  );
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

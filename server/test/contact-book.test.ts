@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { SchoolService } from '../src/app.ts';
+import { describe, it } from 'node:test';
 import { addAlbum } from '../src/db/albums.ts';
 import { addCalendar } from '../src/db/calendars.ts';
 import { addChild } from '../src/db/children.ts';
@@ -13,7 +12,8 @@ import { setSchoolHours } from '../src/db/school-hours.ts';
 import { addSchool } from '../src/db/schools.ts';
 import { addTeacherNote } from '../src/db/teacher-notes.ts';
 import { DEMO_FEATURE_SETTINGS } from '../src/demo.ts';
-import { demoService, fixtureDataDir, operationUrl, queryText } from './helpers.ts';
+import { fixtureDataDir, operationUrl, queryText } from './helpers.ts';
+import { demoServiceHooks } from './service-hooks.ts';
 
 // A school of its own, so that nothing of the demo school's seeded week shows up in the answers.
 const SCHOOL = 'TEST03';
@@ -121,27 +121,16 @@ const fixture = fixtureDataDir((db) => {
   });
 });
 
-let app: SchoolService;
-before(async () => {
-  app = await demoService({
-    dataDir: fixture.dataDir,
-    publicOrigin: 'https://school.example',
-    now: () => clock,
-  });
-});
-after(async () => {
-  await app.close();
-  fixture.cleanup();
-});
+const { app } = demoServiceHooks({ fixture, publicOrigin: 'https://school.example', now: () => clock });
 
 async function ask(params: Readonly<Record<string, string | number>>, code = SCHOOL): Promise<unknown> {
-  const reply = await app.inject({ url: operationUrl(code, params) });
+  const reply = await app().inject({ url: operationUrl(code, params) });
   assert.equal(reply.statusCode, 200, `${JSON.stringify(params)}: ${reply.body}`);
   return reply.json();
 }
 
 async function notice(params: Readonly<Record<string, string | number>>, code = SCHOOL): Promise<unknown> {
-  const reply = await app.inject({ url: `/schools/${code}/Notice/findNotice?${queryText(params)}` });
+  const reply = await app().inject({ url: `/schools/${code}/Notice/findNotice?${queryText(params)}` });
   assert.equal(reply.statusCode, 200, reply.body);
   return reply.json();
 }
@@ -322,14 +311,14 @@ describe('contact-book operations', () => {
       { x: 19, pid: MUM },
     ];
     for (const params of cases) {
-      const reply = await app.inject({ url: operationUrl(SCHOOL, params) });
+      const reply = await app().inject({ url: operationUrl(SCHOOL, params) });
       assert.equal(reply.statusCode, 400, JSON.stringify(params));
     }
     for (const query of ['x=3&sendid=2901', 'x=17&sendid=2901&date=2024-01-01', 'x=9&date=2024-01-31']) {
-      const reply = await app.inject({ url: `/schools/${SCHOOL}/Notice/findNotice?${query}` });
+      const reply = await app().inject({ url: `/schools/${SCHOOL}/Notice/findNotice?${query}` });
       assert.equal(reply.statusCode, 400, query);
     }
-    const unknown = await app.inject({
+    const unknown = await app().inject({
       url: `/schools/${SCHOOL}/Notice/findNotice?x=22&date=${DAY}&sendid=${KID}`,
     });
     assert.equal(unknown.statusCode, 404);
@@ -356,7 +345,7 @@ async function saveNote(pid: number, content: string, date = DAY): Promise<unkno
   const form = new FormData();
   form.append('content', content);
   const body = new Request('http://client.invalid/', { method: 'POST', body: form });
-  const reply = await app.inject({
+  const reply = await app().inject({
     method: 'POST',
     url: operationUrl(SCHOOL, { x: 30, kidid: KID, date, pid }),
     headers: { 'content-type': body.headers.get('content-type')! },
@@ -396,7 +385,7 @@ describe("parents' notes (x=30, x=31)", () => {
     const form = new FormData();
     form.append('text', '欄位名稱錯了');
     const body = new Request('http://client.invalid/', { method: 'POST', body: form });
-    const reply = await app.inject({
+    const reply = await app().inject({
       method: 'POST',
       url: operationUrl(SCHOOL, { x: 30, kidid: KID, date: '2024-01-28', pid: MUM }),
       headers: { 'content-type': body.headers.get('content-type')! },

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import type { SchoolService } from '../src/app.ts';
 import { addDays, localDateText } from '../src/dates.ts';
 import { DEMO_PARENT_A, DEMO_PARENTS, DEMO_SCHOOL_CODE } from '../src/demo.ts';
 import { demoService, fixtureDataDir, operationUrl, queryText } from './helpers.ts';
+import { demoServiceHooks } from './service-hooks.ts';
 
 // A week that runs over a month end, in local time.
 const START = new Date('2024-03-01T10:00:00');
@@ -21,18 +22,14 @@ async function ask(app: SchoolService, params: Readonly<Record<string, string | 
 const week = (today: string): string[] => Array.from({ length: 7 }, (_, days) => addDays(today, -days));
 
 describe('demo week', () => {
-  let app: SchoolService;
-  before(async () => {
-    app = await demoService({ now: () => START });
-  });
-  after(() => app.close());
+  const { app } = demoServiceHooks({ now: () => START });
 
   it("fills each demo child's last seven days, with a busy day and a quiet one", async () => {
     for (const parent of DEMO_PARENTS) {
       for (const { kidid } of parent.children) {
         const counts: number[] = [];
         for (const date of week(TODAY)) {
-          const [first] = await ask(app, { x: 22, kidid, date, number: 30 });
+          const [first] = await ask(app(), { x: 22, kidid, date, number: 30 });
           counts.push(Number(first?.total));
         }
         assert.ok(
@@ -41,38 +38,38 @@ describe('demo week', () => {
         );
         assert.ok(counts.includes(0), `${kidid}: ${counts}`);
         assert.ok(counts[0]! > 0, `${kidid} has messages today`);
-        const [before] = await ask(app, { x: 22, kidid, date: addDays(TODAY, -7), number: 30 });
+        const [before] = await ask(app(), { x: 22, kidid, date: addDays(TODAY, -7), number: 30 });
         assert.equal(before?.total, 0, 'nothing before the week');
 
-        const [note] = await ask(app, { x: 24, kidid, date: TODAY, pid: parent.pid });
+        const [note] = await ask(app(), { x: 24, kidid, date: TODAY, pid: parent.pid });
         assert.ok(Number(note?.total) >= 1, `${kidid} has a teacher's note today`);
         for (const x of [25, 26, 27, 28]) {
-          const [record] = await ask(app, { x, kidid, date: TODAY, pid: parent.pid });
+          const [record] = await ask(app(), { x, kidid, date: TODAY, pid: parent.pid });
           assert.equal(record?.state, 1, `x=${x} for ${kidid}`);
         }
-        const carry = await app.inject({
+        const carry = await app().inject({
           url: `/schools/${DEMO_SCHOOL_CODE}/Notice/findNotice?${queryText({ x: 3, date: TODAY, sendid: kidid })}`,
         });
         assert.ok((carry.json() as Reply[]).some((item) => item.status === 0));
       }
     }
-    const today = await ask(app, { x: 22, kidid: FIRST_CHILD, date: TODAY, number: 30 });
+    const today = await ask(app(), { x: 22, kidid: FIRST_CHILD, date: TODAY, number: 30 });
     assert.ok(today.some((message) => String(message.content).includes('https://example.com/')));
   });
 
   it("gives parent A's first child, alone, an unanswered questionnaire starting today", async () => {
     for (const { kidid } of DEMO_PARENTS.flatMap((parent) => parent.children)) {
-      const fresh = (await ask(app, { x: 86, Uid: kidid })).filter(
+      const fresh = (await ask(app(), { x: 86, Uid: kidid })).filter(
         (q) => q.startdate === TODAY && q.AnswerOrNot === 0,
       );
       assert.equal(fresh.length, kidid === FIRST_CHILD ? 1 : 0, String(kidid));
     }
-    const older = await ask(app, { x: 86, Uid: FIRST_CHILD });
+    const older = await ask(app(), { x: 86, Uid: FIRST_CHILD });
     assert.ok(older.some((q) => q.startdate !== TODAY && q.AnswerOrNot === 1));
   });
 
   it('has albums, newest first, whose folder names are their creation times', async () => {
-    const albums = await ask(app, { x: 68, Uid: FIRST_CHILD });
+    const albums = await ask(app(), { x: 68, Uid: FIRST_CHILD });
     assert.equal(albums.length, 2);
     const created = albums.map((album) => Number(String(album.rootpath).split('/').pop()));
     assert.ok(created[0]! > created[1]!);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { SchoolService } from '../src/app.ts';
 import { demoService, queryText } from './helpers.ts';
+import { demoServiceHooks } from './service-hooks.ts';
 
 const check = async (app: SchoolService, ver: string): Promise<unknown> =>
   (
@@ -11,27 +12,23 @@ const check = async (app: SchoolService, ver: string): Promise<unknown> =>
   ).json();
 
 describe('version policy endpoints', () => {
-  let app: SchoolService;
-  before(async () => {
-    app = await demoService();
-  });
-  after(() => app.close());
+  const { app } = demoServiceHooks();
 
   it('make the version check answer what was set, until the row is removed', async () => {
     for (const state of [0, 2, 1]) {
-      const reply = await app.inject({
+      const reply = await app().inject({
         method: 'PUT',
         url: '/dev/version-policy',
         payload: { ver: '1.0.0', state, msg: `狀態 ${state}` },
       });
       assert.equal(reply.statusCode, 200, reply.body);
-      assert.deepEqual(await check(app, '1.0.0'), { state, msg: `狀態 ${state}` });
+      assert.deepEqual(await check(app(), '1.0.0'), { state, msg: `狀態 ${state}` });
     }
-    const removed = await app.inject({ method: 'DELETE', url: '/dev/version-policy/1.0.0' });
+    const removed = await app().inject({ method: 'DELETE', url: '/dev/version-policy/1.0.0' });
     assert.deepEqual(removed.json(), { removed: 1 });
-    assert.deepEqual(await check(app, '1.0.0'), { state: 1, msg: '目前已是最新版本' });
+    assert.deepEqual(await check(app(), '1.0.0'), { state: 1, msg: '目前已是最新版本' });
     // The seeded rows of other versions are left alone.
-    assert.equal(((await check(app, '0.8.0')) as { state: number }).state, 0);
+    assert.equal(((await check(app(), '0.8.0')) as { state: number }).state, 0);
   });
 
   it('refuse a row that is not one', async () => {
@@ -42,7 +39,7 @@ describe('version policy endpoints', () => {
       { ver: '', state: 0 },
     ];
     for (const payload of bodies) {
-      const reply = await app.inject({ method: 'PUT', url: '/dev/version-policy', payload });
+      const reply = await app().inject({ method: 'PUT', url: '/dev/version-policy', payload });
       assert.equal(reply.statusCode, 400, JSON.stringify(payload));
     }
   });

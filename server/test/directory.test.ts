@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { SchoolService } from '../src/app.ts';
+import { describe, it } from 'node:test';
 import { setVersionPolicy } from '../src/db/version-policy.ts';
 import { DEMO_SCHOOL_CODE, DEMO_SCHOOL_NAME } from '../src/demo.ts';
 import { demoService, fixtureDataDir, queryText } from './helpers.ts';
+import { demoServiceHooks } from './service-hooks.ts';
 
 describe('school lookup (School/findschool)', () => {
-  let app: SchoolService;
-  before(async () => {
-    app = await demoService({ publicOrigin: 'https://school.example:9443' });
-  });
-  after(() => app.close());
+  const { app } = demoServiceHooks({ publicOrigin: 'https://school.example:9443' });
 
   it('builds the service address from the public origin, whatever the Host header says', async () => {
-    const reply = await app.inject({
+    const reply = await app().inject({
       url: `/School/findschool?kid=${DEMO_SCHOOL_CODE}`,
       headers: { host: 'evil.example' },
     });
@@ -28,14 +24,14 @@ describe('school lookup (School/findschool)', () => {
   it('answers an unknown code with no service address', async () => {
     // Codes are looked up exactly: the app upper-cases and trims before asking.
     for (const kid of ['NOPE', 'demo01', ` ${DEMO_SCHOOL_CODE}`, '']) {
-      const reply = await app.inject({ url: `/School/findschool?${queryText({ kid })}` });
+      const reply = await app().inject({ url: `/School/findschool?${queryText({ kid })}` });
       assert.equal(reply.statusCode, 200, JSON.stringify(kid));
       assert.deepEqual(reply.json(), { service: null }, JSON.stringify(kid));
     }
   });
 
   it('answers 400 without a code', async () => {
-    assert.equal((await app.inject({ url: '/School/findschool' })).statusCode, 400);
+    assert.equal((await app().inject({ url: '/School/findschool' })).statusCode, 400);
   });
 });
 
@@ -66,14 +62,7 @@ describe('version check (School/checkVersion)', () => {
       msg: '請更新',
     });
   });
-  let app: SchoolService;
-  before(async () => {
-    app = await demoService({ dataDir: fixture.dataDir });
-  });
-  after(async () => {
-    await app.close();
-    fixture.cleanup();
-  });
+  const { app } = demoServiceHooks({ fixture });
 
   it('answers the row of the version, or current', async () => {
     const cases = [
@@ -84,7 +73,7 @@ describe('version check (School/checkVersion)', () => {
       { ver: '0.8', ostype: 'android', state: 1 },
     ];
     for (const { ver, ostype, state, msg } of cases) {
-      const reply = await app.inject({
+      const reply = await app().inject({
         url: `/School/checkVersion?${queryText({ appname: 'lumoriaparents', ostype, ver })}`,
       });
       const body = reply.json() as { state: number; msg: string };
@@ -100,7 +89,7 @@ describe('version check (School/checkVersion)', () => {
       'appname=lumoriaparents&ver=1.0.0',
       'appname=lumoriaparents&ostype=android',
     ]) {
-      assert.equal((await app.inject({ url: `/School/checkVersion?${query}` })).statusCode, 400, query);
+      assert.equal((await app().inject({ url: `/School/checkVersion?${query}` })).statusCode, 400, query);
     }
   });
 });

@@ -1,28 +1,24 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { LightMyRequestResponse } from 'fastify';
-import type { SchoolService } from '../src/app.ts';
 import { DEMO_PARENT_A, DEMO_SCHOOL_CODE } from '../src/demo.ts';
-import { demoService, operationUrl, queryText } from './helpers.ts';
+import { operationUrl, queryText } from './helpers.ts';
+import { demoServiceHooks } from './service-hooks.ts';
 
 const SERVICE = `/schools/${DEMO_SCHOOL_CODE}`;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const KID = DEMO_PARENT_A.children[0]!.kidid;
 
-let app: SchoolService;
-before(async () => {
-  app = await demoService({ publicOrigin: 'https://school.example' });
-});
-after(() => app.close());
+const { app } = demoServiceHooks({ publicOrigin: 'https://school.example' });
 
 const listing = (fileDir: string) =>
-  app.inject({ url: `${SERVICE}/Kids/getdirfile?${queryText({ fileDir })}` });
+  app().inject({ url: `${SERVICE}/Kids/getdirfile?${queryText({ fileDir })}` });
 
 describe('folder listing (Kids/getdirfile) and the file area', () => {
   it("lists an album's photos with their thumbnails, each of which is served as a picture", async () => {
     const [album] = (
-      await app.inject({ url: operationUrl(DEMO_SCHOOL_CODE, { x: 68, Uid: KID }) })
+      await app().inject({ url: operationUrl(DEMO_SCHOOL_CODE, { x: 68, Uid: KID }) })
     ).json() as {
       rootpath: string;
     }[];
@@ -35,7 +31,7 @@ describe('folder listing (Kids/getdirfile) and the file area', () => {
       photos.map((name) => `THUM-${name}`),
     );
     for (const name of names) {
-      const file: LightMyRequestResponse = await app.inject({
+      const file: LightMyRequestResponse = await app().inject({
         url: `${SERVICE}/static/images/${album.rootpath}/${name}`,
       });
       assert.equal(file.statusCode, 200, name);
@@ -46,7 +42,7 @@ describe('folder listing (Kids/getdirfile) and the file area', () => {
 
   it('serves the documents the calendar list points to', async () => {
     const documents = (
-      await app.inject({ url: operationUrl(DEMO_SCHOOL_CODE, { x: 71, Uid: KID }) })
+      await app().inject({ url: operationUrl(DEMO_SCHOOL_CODE, { x: 71, Uid: KID }) })
     ).json() as {
       calpath: string;
     }[];
@@ -54,7 +50,7 @@ describe('folder listing (Kids/getdirfile) and the file area', () => {
     for (const { calpath } of documents) {
       const url = new URL(calpath);
       assert.equal(url.origin, 'https://school.example');
-      const page = await app.inject({ url: url.pathname });
+      const page = await app().inject({ url: url.pathname });
       assert.equal(page.statusCode, 200, calpath);
       assert.match(String(page.headers['content-type']), /^text\/html/);
     }
@@ -88,13 +84,13 @@ describe('folder listing (Kids/getdirfile) and the file area', () => {
       'a%00.png',
     ];
     for (const path of paths) {
-      const reply = await app.inject({ url: `${SERVICE}/static/images/${path}` });
+      const reply = await app().inject({ url: `${SERVICE}/static/images/${path}` });
       assert.equal(reply.statusCode, 400, path);
     }
   });
 
   it('refuses dot segments sent as they are, which URL-normalising clients never send', async () => {
-    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = await app().listen({ port: 0, host: '127.0.0.1' });
     const status = await new Promise<number>((resolve, reject) => {
       const path = `${SERVICE}/static/images/../../../../../../etc/passwd`;
       request(`${address}${path}`, { path }, (response) => {
@@ -115,7 +111,7 @@ describe('folder listing (Kids/getdirfile) and the file area', () => {
       '/schools/NOPE01/static/docs/calendar.html',
       `/schools/NOPE01/Kids/getdirfile?fileDir=album`,
     ];
-    for (const url of cases) assert.equal((await app.inject({ url })).statusCode, 404, url);
-    assert.equal((await app.inject({ url: `${SERVICE}/Kids/getdirfile` })).statusCode, 400);
+    for (const url of cases) assert.equal((await app().inject({ url })).statusCode, 404, url);
+    assert.equal((await app().inject({ url: `${SERVICE}/Kids/getdirfile` })).statusCode, 400);
   });
 });

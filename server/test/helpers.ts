@@ -12,17 +12,13 @@ export function demoService(options: BuildOptions = {}): Promise<SchoolService> 
   return buildServer({ dataDir: ':memory:', ...options });
 }
 
+export type FixtureDir = { dataDir: string; cleanup: () => void };
+
 /**
  * A fresh data folder holding the demo school plus whatever `setup` writes; removed by `cleanup`.
  * The demo week is laid out for `now`'s date.
  */
-export function fixtureDataDir(
-  setup: (db: Database) => void = () => {},
-  now: Date = new Date(),
-): {
-  dataDir: string;
-  cleanup: () => void;
-} {
+export function fixtureDataDir(setup: (db: Database) => void = () => {}, now: Date = new Date()): FixtureDir {
   const dataDir = mkdtempSync(join(tmpdir(), 'school-service-test-'));
   const db = openDatabase(dataDir, openFileArea(dataDir).area, now);
   setup(db);

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { connect } from 'node:http2';
 import { get } from 'node:https';
-import { after, before, describe, it } from 'node:test';
-import type { SchoolService } from '../src/app.ts';
+import { describe, it } from 'node:test';
 import { DEMO_SCHOOL_CODE } from '../src/demo.ts';
-import { demoService } from './helpers.ts';
+import { demoServiceHooks } from './service-hooks.ts';
 
 type Answer = { status: number; body: string };
 
@@ -43,28 +42,22 @@ function http1Get(url: string): Promise<Answer & { httpVersion: string }> {
 }
 
 describe('HTTPS mode', () => {
-  let app: SchoolService;
-  let origin: string;
-  before(async () => {
-    app = await demoService({ https: true });
-    origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  });
-  after(() => app.close());
+  const { origin } = demoServiceHooks({ https: true, listen: true });
 
   it('answers over HTTP/2 and hands out https service addresses', async () => {
-    assert.match(origin, /^https:\/\//);
-    const lookup = await http2Get(origin, `/School/findschool?kid=${DEMO_SCHOOL_CODE}`);
+    assert.match(origin(), /^https:\/\//);
+    const lookup = await http2Get(origin(), `/School/findschool?kid=${DEMO_SCHOOL_CODE}`);
     assert.equal(lookup.status, 200);
     const { service } = JSON.parse(lookup.body) as { service: string };
-    assert.equal(service, `${origin}/schools/${DEMO_SCHOOL_CODE}/`);
+    assert.equal(service, `${origin()}/schools/${DEMO_SCHOOL_CODE}/`);
 
-    const settings = await http2Get(origin, `${new URL(service).pathname}reservation/findappservice?x=99`);
+    const settings = await http2Get(origin(), `${new URL(service).pathname}reservation/findappservice?x=99`);
     assert.equal(settings.status, 200);
     assert.ok(Array.isArray(JSON.parse(settings.body)));
   });
 
   it('still answers HTTP/1.1 clients', async () => {
-    const answer = await http1Get(`${origin}/School/findschool?kid=${DEMO_SCHOOL_CODE}`);
+    const answer = await http1Get(`${origin()}/School/findschool?kid=${DEMO_SCHOOL_CODE}`);
     assert.equal(answer.status, 200);
     assert.equal(answer.httpVersion, '1.1');
   });

@@ -3,11 +3,12 @@ import { get } from 'node:http';
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import { connect } from 'node:http2';
 import type { IncomingHttpHeaders as Http2Headers, IncomingHttpStatusHeader } from 'node:http2';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Readable } from 'node:stream';
 import type { SchoolService } from '../src/app.ts';
 import { DEMO_PARENT_A, DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../src/demo.ts';
 import { demoService, operationUrl } from './helpers.ts';
+import { demoServiceHooks } from './service-hooks.ts';
 
 type Stream = {
   headers: IncomingHttpHeaders;
@@ -79,30 +80,24 @@ const NOTICE = {
 };
 
 describe('push registration (x=19) and delivery', () => {
-  let app: SchoolService;
-  let origin: string;
-  before(async () => {
-    app = await demoService();
-    origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  });
-  after(() => app.close());
+  const { app, origin } = demoServiceHooks({ listen: true });
 
   it("delivers to the registered parent's open streams until the token is released", async () => {
     const pid = DEMO_PARENT_A.pid;
-    assert.deepEqual(await register(app, { pid, liciense: 'phone-a' }), { state: 1 });
-    const stream = await openHttp1Stream(origin, 'phone-a');
+    assert.deepEqual(await register(app(), { pid, liciense: 'phone-a' }), { state: 1 });
+    const stream = await openHttp1Stream(origin(), 'phone-a');
     try {
       assert.match(String(stream.headers['content-type']), /^text\/event-stream/);
       assert.equal(stream.headers['access-control-allow-origin'], '*');
 
-      assert.equal(await push(app, pid, NOTICE), 1);
+      assert.equal(await push(app(), pid, NOTICE), 1);
       assert.deepEqual(await stream.nextNotice(), NOTICE);
-      assert.equal(await push(app, DEMO_PARENT_B.pid, NOTICE), 0, "another parent's push");
+      assert.equal(await push(app(), DEMO_PARENT_B.pid, NOTICE), 0, "another parent's push");
 
       // Released the way sign-out does it: the empty token first.
-      assert.deepEqual(await register(app, { liciense: '', pid }), { state: 1 });
+      assert.deepEqual(await register(app(), { liciense: '', pid }), { state: 1 });
       const before = stream.received();
-      assert.equal(await push(app, pid, { ...NOTICE, title: '不該收到' }), 0);
+      assert.equal(await push(app(), pid, { ...NOTICE, title: '不該收到' }), 0);
       await new Promise((resolve) => setTimeout(resolve, 50));
       assert.equal(stream.received(), before);
     } finally {
@@ -111,12 +106,12 @@ describe('push registration (x=19) and delivery', () => {
   });
 
   it('moves a token to the parent who registered it last', async () => {
-    await register(app, { pid: DEMO_PARENT_A.pid, liciense: 'shared-phone' });
-    await register(app, { pid: DEMO_PARENT_B.pid, liciense: 'shared-phone' });
-    const stream = await openHttp1Stream(origin, 'shared-phone');
+    await register(app(), { pid: DEMO_PARENT_A.pid, liciense: 'shared-phone' });
+    await register(app(), { pid: DEMO_PARENT_B.pid, liciense: 'shared-phone' });
+    const stream = await openHttp1Stream(origin(), 'shared-phone');
     try {
-      assert.equal(await push(app, DEMO_PARENT_A.pid, NOTICE), 0);
-      assert.equal(await push(app, DEMO_PARENT_B.pid, NOTICE), 1);
+      assert.equal(await push(app(), DEMO_PARENT_A.pid, NOTICE), 0);
+      assert.equal(await push(app(), DEMO_PARENT_B.pid, NOTICE), 1);
       assert.deepEqual(await stream.nextNotice(), NOTICE);
     } finally {
       stream.close();
@@ -124,7 +119,7 @@ describe('push registration (x=19) and delivery', () => {
   });
 
   it('stores nothing for a parent the school does not know', async () => {
-    assert.deepEqual(await register(app, { pid: 999999, liciense: 'stranger' }), { state: 0 });
+    assert.deepEqual(await register(app(), { pid: 999999, liciense: 'stranger' }), { state: 0 });
   });
 
   it('refuses bad push requests', async () => {
@@ -136,25 +131,19 @@ describe('push registration (x=19) and delivery', () => {
       { school: DEMO_SCHOOL_CODE, pid: 1001, notice: { nested: { a: 1 } } },
     ];
     for (const payload of bodies) {
-      const reply = await app.inject({ method: 'POST', url: '/dev/push', payload });
+      const reply = await app().inject({ method: 'POST', url: '/dev/push', payload });
       assert.ok([400, 404].includes(reply.statusCode), JSON.stringify(payload));
     }
-    assert.equal((await app.inject({ url: '/push/stream' })).statusCode, 400);
+    assert.equal((await app().inject({ url: '/push/stream' })).statusCode, 400);
   });
 });
 
 describe('push stream over HTTP/2', () => {
-  let app: SchoolService;
-  let origin: string;
-  before(async () => {
-    app = await demoService({ https: true });
-    origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  });
-  after(() => app.close());
+  const { app, origin } = demoServiceHooks({ https: true, listen: true });
 
   it('delivers notices on an HTTP/2 stream', async () => {
-    await register(app, { pid: DEMO_PARENT_A.pid, liciense: 'h2-phone' });
-    const session = connect(origin, { rejectUnauthorized: false });
+    await register(app(), { pid: DEMO_PARENT_A.pid, liciense: 'h2-phone' });
+    const session = connect(origin(), { rejectUnauthorized: false });
     try {
       const request = session.request({ ':path': '/push/stream?token=h2-phone' });
       const headers = await new Promise<Http2Headers & IncomingHttpStatusHeader>((resolve, reject) => {
@@ -164,7 +153,7 @@ describe('push stream over HTTP/2', () => {
       assert.equal(headers[':status'], 200);
       assert.equal(headers['access-control-allow-origin'], '*');
       const stream = eventReader(request, headers, () => request.close());
-      assert.equal(await push(app, DEMO_PARENT_A.pid, NOTICE), 1);
+      assert.equal(await push(app(), DEMO_PARENT_A.pid, NOTICE), 1);
       assert.deepEqual(await stream.nextNotice(), NOTICE);
       stream.close();
     } finally {

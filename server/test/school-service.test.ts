@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { SchoolService } from '../src/app.ts';
+import { describe, it } from 'node:test';
 import { DEMO_FEATURE_SETTINGS, DEMO_SCHOOL_CODE } from '../src/demo.ts';
-import { demoService, operationUrl } from './helpers.ts';
+import { operationUrl } from './helpers.ts';
+import { demoServiceHooks } from './service-hooks.ts';
 
-let app: SchoolService;
-before(async () => {
-  app = await demoService();
-});
-after(() => app.close());
+const { app } = demoServiceHooks();
 
 describe('feature settings (x=99)', () => {
   it('answers the stored record as element 0, numeric texts kept as texts', async () => {
-    const reply = await app.inject({ url: operationUrl(DEMO_SCHOOL_CODE, { x: 99 }) });
+    const reply = await app().inject({ url: operationUrl(DEMO_SCHOOL_CODE, { x: 99 }) });
     assert.equal(reply.statusCode, 200);
     assert.match(String(reply.headers['content-type']), /^application\/json/);
     const body = reply.json() as unknown[];
@@ -43,7 +39,7 @@ describe('requests a school service does not know', () => {
       { why: 'unknown path at the root', url: '/School/nothing', status: 404 },
     ];
     for (const { why, url, status } of cases) {
-      const reply = await app.inject({ url });
+      const reply = await app().inject({ url });
       assert.equal(reply.statusCode, status, why);
       assert.match(String(reply.headers['content-type']), /^application\/json/, why);
     }
@@ -52,7 +48,7 @@ describe('requests a school service does not know', () => {
 
 describe('cross-origin calls from the web app', () => {
   it('allows any origin', async () => {
-    const reply = await app.inject({
+    const reply = await app().inject({
       url: operationUrl(DEMO_SCHOOL_CODE, { x: 99 }),
       headers: { origin: 'http://localhost:8081' },
     });

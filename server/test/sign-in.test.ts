@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { SchoolService } from '../src/app.ts';
+import { describe, it } from 'node:test';
 import { addChild } from '../src/db/children.ts';
 import { addParent, linkChild } from '../src/db/parents.ts';
 import { addSchool } from '../src/db/schools.ts';
 import { DEMO_FEATURE_SETTINGS, DEMO_PARENT_A, DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../src/demo.ts';
-import { demoService, fixtureDataDir, operationUrl } from './helpers.ts';
+import { fixtureDataDir, operationUrl } from './helpers.ts';
+import { demoServiceHooks } from './service-hooks.ts';
 
 const OTHER_SCHOOL = 'TEST02';
 
@@ -53,17 +53,10 @@ const fixture = fixtureDataDir((db) => {
   });
 });
 
-let app: SchoolService;
-before(async () => {
-  app = await demoService({ dataDir: fixture.dataDir });
-});
-after(async () => {
-  await app.close();
-  fixture.cleanup();
-});
+const { app } = demoServiceHooks({ fixture });
 
 async function signIn(code: string, login: string, password: string): Promise<unknown> {
-  const reply = await app.inject({ url: operationUrl(code, { x: 3, login, password }) });
+  const reply = await app().inject({ url: operationUrl(code, { x: 3, login, password }) });
   assert.equal(reply.statusCode, 200);
   assert.match(String(reply.headers['content-type']), /^application\/json/);
   return reply.json();
@@ -131,16 +124,16 @@ describe('sign-in (x=3)', () => {
 
   it('reads a literal "+" as a plus sign, not as a space', async () => {
     const path = `/schools/${DEMO_SCHOOL_CODE}/reservation/findappservice`;
-    const plus = await app.inject({ url: `${path}?x=3&login=plus+sign&password=1+1%3D2` });
+    const plus = await app().inject({ url: `${path}?x=3&login=plus+sign&password=1+1%3D2` });
     assert.equal((plus.json() as { pid: number }[])[0]?.pid, 3003);
     // A client that form-encodes spaces as "+" is not understood.
-    const spaces = await app.inject({ url: `${path}?x=3&login=two+words&password=+padded+` });
+    const spaces = await app().inject({ url: `${path}?x=3&login=two+words&password=+padded+` });
     assert.deepEqual(spaces.json(), { status: 0 });
   });
 
   it('answers 400 when login or password is missing', async () => {
     for (const query of ['x=3&password=demo1234', 'x=3&login=parent01', 'x=3']) {
-      const reply = await app.inject({
+      const reply = await app().inject({
         url: `/schools/${DEMO_SCHOOL_CODE}/reservation/findappservice?${query}`,
       });
       assert.equal(reply.statusCode, 400, query);

@@ -54,6 +54,9 @@ export function TabHost() {
         lazy: true,
         tabBarActiveTintColor: '#000',
         tabBarActiveBackgroundColor: ACCENT,
+        // Room for the Chinese labels under the icons; the default bar clips their lower strokes.
+        tabBarStyle: { height: 60 },
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 16, paddingBottom: 4 },
       }}
     >
       {TABS.map(({ key, label, Icon }) => (

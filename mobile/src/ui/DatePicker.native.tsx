@@ -1,21 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatDate, getCurrentDate, parseDate } from '../service/dates';
 import { DATE_PLACEHOLDER, PICKER_CANCEL, PICKER_CONFIRM } from '../service/datePicker';
-
-type Props = {
-  /** "YYYY-MM-DD", or "" when no date is set. */
-  value: string;
-  placeholder?: string;
-  minDate?: string;
-  maxDate?: string;
-  onChange: (date: string) => void;
-  disabled?: boolean;
-  testID: string;
-  accessibilityLabel: string;
-};
+import { PickerField } from './PickerField.native';
+import type { DatePickerProps } from './pickerProps';
 
 /** Local noon of a date text: no time-zone or daylight-saving shift moves it to another day. */
 function noonOf(date: string): Date {
@@ -42,21 +31,19 @@ export function DatePicker({
   disabled = false,
   testID,
   accessibilityLabel,
-}: Props) {
+}: DatePickerProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
+      <PickerField
+        value={value}
+        placeholder={placeholder}
+        minWidth={110}
         disabled={disabled}
         testID={testID}
-        style={[styles.field, disabled && styles.disabled]}
+        accessibilityLabel={accessibilityLabel}
         onPress={() => setOpen(true)}
-      >
-        <Text style={value ? styles.value : styles.placeholder}>{value || placeholder}</Text>
-      </Pressable>
+      />
       {open && !disabled ? (
         <DateTimePicker
           mode="date"
@@ -77,18 +64,3 @@ export function DatePicker({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    minWidth: 110,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-    borderRadius: 4,
-    alignItems: 'center',
-  },
-  disabled: { opacity: 0.5 },
-  value: { fontSize: 16, color: '#000' },
-  placeholder: { fontSize: 16, color: '#999' },
-});

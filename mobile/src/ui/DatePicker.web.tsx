@@ -1,19 +1,9 @@
-import { createElement, useState, type ChangeEvent } from 'react';
+import { useState } from 'react';
 
 import { parseDate } from '../service/dates';
 import { DATE_PLACEHOLDER } from '../service/datePicker';
-
-type Props = {
-  /** "YYYY-MM-DD", or "" when no date is set. */
-  value: string;
-  placeholder?: string;
-  minDate?: string;
-  maxDate?: string;
-  onChange: (date: string) => void;
-  disabled?: boolean;
-  testID: string;
-  accessibilityLabel: string;
-};
+import type { DatePickerProps } from './pickerProps';
+import { webInput } from './webInput';
 
 const FULL_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -40,36 +30,25 @@ export function DatePicker({
   disabled = false,
   testID,
   accessibilityLabel,
-}: Props) {
+}: DatePickerProps) {
   const [draft, setDraft] = useState({ of: value, text: value });
   // A new value from outside (前一天, another page's choice) replaces the draft.
   const text = draft.of === value ? draft.text : value;
   if (draft.of !== value) setDraft({ of: value, text: value });
 
-  return createElement('input', {
+  return webInput({
     type: 'date',
     value: text,
     min: minDate,
     max: maxDate,
     placeholder,
     disabled,
-    'aria-label': accessibilityLabel,
-    'data-testid': testID,
-    style: disabled ? { ...inputStyle, opacity: 0.5 } : inputStyle,
-    onChange: (event: ChangeEvent<HTMLInputElement>) => {
-      const date = event.target.value;
+    testID,
+    accessibilityLabel,
+    onText: (date) => {
       setDraft({ of: value, text: date });
       if (acceptable(date, minDate, maxDate)) onChange(date);
     },
     onBlur: () => setDraft({ of: value, text: value }),
   });
 }
-
-const inputStyle = {
-  fontSize: 16,
-  padding: '4px 8px',
-  border: '1px solid #ccc',
-  borderRadius: 4,
-  backgroundColor: '#fff',
-  fontFamily: 'inherit',
-};

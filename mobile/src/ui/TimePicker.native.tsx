@@ -1,15 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
-type Props = {
-  /** "HH:mm", or "" when no time is set. */
-  value: string;
-  placeholder?: string;
-  onChange: (time: string) => void;
-  testID: string;
-  accessibilityLabel: string;
-};
+import { PickerField } from './PickerField.native';
+import type { TimePickerProps } from './pickerProps';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -22,19 +15,18 @@ function dialogTime(value: string): Date {
 }
 
 /** A field showing the time (or the placeholder) that opens the system's 24-hour time dialog. */
-export function TimePicker({ value, placeholder, onChange, testID, accessibilityLabel }: Props) {
+export function TimePicker({ value, placeholder, onChange, testID, accessibilityLabel }: TimePickerProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+      <PickerField
+        value={value}
+        placeholder={placeholder || '--:--'}
+        minWidth={72}
         testID={testID}
-        style={styles.field}
+        accessibilityLabel={accessibilityLabel}
         onPress={() => setOpen(true)}
-      >
-        <Text style={value ? styles.value : styles.placeholder}>{value || placeholder || '--:--'}</Text>
-      </Pressable>
+      />
       {open ? (
         <DateTimePicker
           mode="time"
@@ -52,17 +44,3 @@ export function TimePicker({ value, placeholder, onChange, testID, accessibility
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    minWidth: 72,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
-    borderRadius: 4,
-    alignItems: 'center',
-  },
-  value: { fontSize: 16, color: '#000' },
-  placeholder: { fontSize: 16, color: '#999' },
-});

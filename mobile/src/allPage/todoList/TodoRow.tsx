@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TickBox } from '../../ui/imageArea/TickBox';
 import { Bell } from './imageArea/Bell';
-import { TickBox } from './imageArea/TickBox';
 import type { TodoRecord } from './todoStore';
 
 type Props = { record: TodoRecord; onDone: () => void; onOpen: () => void; onAlert: () => void };
@@ -20,7 +20,7 @@ export function TodoRow({ record, onDone, onOpen, onAlert }: Props) {
         onPress={onDone}
         hitSlop={8}
       >
-        <TickBox checked={check} />
+        <TickBox checked={check} look="accent" />
       </Pressable>
       <Pressable
         style={styles.middle}

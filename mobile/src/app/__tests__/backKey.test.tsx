@@ -3,17 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createFakePlatform, json } from '../../platform/fake';
 import { AppRoot } from '../App';
 
+/** A fake platform whose directory and sign-in accept any school and account, with one child. */
+function signingInPlatform() {
+  const fake = createFakePlatform();
+  fake.http.on('http://127.0.0.1:8470/School/findschool', json({ service: 'https://s.example/', name: 'S' }));
+  fake.http.on(
+    'reservation/findappservice?x=3',
+    json([{ status: 1, pid: 1, kidid: 2, name: 'A', title: 'B' }]),
+  );
+  return fake;
+}
+
 describe('Android back key', () => {
   it('ends the app on the sign-in screen and the tab host, and is left to the stack elsewhere', async () => {
-    const fake = createFakePlatform();
-    fake.http.on(
-      'http://127.0.0.1:8470/School/findschool',
-      json({ service: 'https://s.example/', name: 'S' }),
-    );
-    fake.http.on(
-      'reservation/findappservice?x=3',
-      json([{ status: 1, pid: 1, kidid: 2, name: 'A', title: 'B' }]),
-    );
+    const fake = signingInPlatform();
     await render(<AppRoot platform={fake.platform} />);
     await act(async () => fake.clock.advance(2000));
 
@@ -27,15 +30,7 @@ describe('Android back key', () => {
   });
 
   it('ends the app on the tab host reached by a reset, rather than going back to the sign-in', async () => {
-    const fake = createFakePlatform();
-    fake.http.on(
-      'http://127.0.0.1:8470/School/findschool',
-      json({ service: 'https://s.example/', name: 'S' }),
-    );
-    fake.http.on(
-      'reservation/findappservice?x=3',
-      json([{ status: 1, pid: 1, kidid: 2, name: 'A', title: 'B' }]),
-    );
+    const fake = signingInPlatform();
     fake.store.data.set('state', JSON.stringify({ schoolId: 'X', account: 'a', checked: true }));
     await render(<AppRoot platform={fake.platform} />);
     await act(async () => fake.clock.advance(10));

@@ -4,19 +4,14 @@ import { ScenesProvider, type Scenes } from '../../../app/scenes';
 import type { SceneKey, SceneProps } from '../../../app/sceneTable';
 import { createFakePlatform, json, networkFailure, type FakePlatform } from '../../../platform/fake';
 import { PlatformProvider } from '../../../platform/PlatformProvider';
-import type { ChildRecord } from '../../../service/catalogue';
 import { eventBus } from '../../../service/eventBus';
+import { KIDS } from '../../../service/testing/children';
 import { MessageTab, type MessageTabProps } from '../MessageTab';
 
 const MESSAGES = 'reservation/findappservice?x=22';
 const MESSAGE_DAYS = 'reservation/findappservice?x=144';
 /** The fake clock's day. */
 const TODAY = '2024-05-06';
-
-const KIDS: readonly ChildRecord[] = [
-  { status: 1, pid: '77', kidid: '501', name: '小安', title: '媽媽', checkcode: '' },
-  { status: 1, pid: '77', kidid: '502', name: '小晴', title: '媽媽', checkcode: '' },
-];
 
 const TRIP = {
   subject: '戶外教學',

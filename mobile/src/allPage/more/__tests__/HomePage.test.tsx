@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomePageProps } from '../../../app/tabProps';
 import { createFakePlatform, json, type FakePlatform } from '../../../platform/fake';
-import type { ChildRecord, FeatureSettings } from '../../../service/catalogue';
+import type { FeatureSettings } from '../../../service/catalogue';
 import { eventBus } from '../../../service/eventBus';
+import { KIDS } from '../../../service/testing/children';
 import { HomePage } from '../HomePage';
 import { lastAlert, renderPage } from '../testing/pageHarness';
 
@@ -12,11 +13,6 @@ const CALENDARS = 'reservation/findappservice?x=71';
 const ALBUMS = 'reservation/findappservice?x=68';
 /** The fake clock's day. */
 const TODAY = '2024-05-06';
-
-const KIDS: readonly ChildRecord[] = [
-  { status: 1, pid: '77', kidid: '501', name: '小安', title: '媽媽', checkcode: '' },
-  { status: 1, pid: '77', kidid: '502', name: '小晴', title: '媽媽', checkcode: '' },
-];
 
 const unanswered = [{ id: '9', questiondescription: '戶外教學', startdate: TODAY, AnswerOrNot: 0 }];
 const answered = [{ ...unanswered[0], AnswerOrNot: 1 }];

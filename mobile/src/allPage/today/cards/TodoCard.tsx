@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TickBox } from '../../../ui/imageArea/TickBox';
 import type { TodoRecord } from '../../todoList/todoStore';
-import { TickBox } from '../imageArea/TickBox';
 import { Card, CardButton, cardStyles, Divider, EmptyText, highlight } from './Card';
 
 type Props = {
@@ -30,7 +30,11 @@ export function TodoCard({ todos, onTick, onOpen, onMore }: Props) {
                 testID={`today-todo-tick-${i}`}
                 hitSlop={6}
               >
-                <TickBox checked={todo.check} testID={`today-todo-tick-${i}-${todo.check ? 'on' : 'off'}`} />
+                <TickBox
+                  checked={todo.check}
+                  look="grey"
+                  testID={`today-todo-tick-${i}-${todo.check ? 'on' : 'off'}`}
+                />
               </Pressable>
               <Pressable
                 accessibilityRole="button"

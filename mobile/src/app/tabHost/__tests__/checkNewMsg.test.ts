@@ -1,36 +1,15 @@
-import { createFakeHttp, json, networkFailure } from '../../../platform/http/fake';
-import { createFakeStore } from '../../../platform/store/fake';
-import type { ChildRecord } from '../../../service/catalogue';
+import { json, networkFailure } from '../../../platform/http/fake';
 import { checkNewMsg } from '../checkNewMsg';
+import { setUpCheck } from '../testing/newItemCheck';
 
 const TODAY = '2024-05-06';
-const child = (kidid: string): ChildRecord => ({
-  status: 1,
-  pid: '77',
-  kidid,
-  name: kidid,
-  title: '',
-  checkcode: '',
-});
 const messages = (total: number) =>
   json([{ subject: 's', content: 'c', time: '08:00', teacher: 't', total }]);
 const record = (date: string, total: number, hasNewMsg: boolean) =>
   JSON.stringify({ date, total, hasNewMsg });
 
-function setUp(children: string[], stored: Record<string, string> = {}) {
-  const http = createFakeHttp();
-  const store = createFakeStore(stored);
-  const lit = { count: 0 };
-  const run = () =>
-    checkNewMsg({
-      http,
-      store,
-      checkprop: children.map(child),
-      today: TODAY,
-      light: () => (lit.count += 1),
-    });
-  return { http, store, lit, run };
-}
+const setUp = (children: string[], stored?: Record<string, string>) =>
+  setUpCheck(checkNewMsg, TODAY, children, stored);
 
 describe('checkNewMsg', () => {
   it.each([

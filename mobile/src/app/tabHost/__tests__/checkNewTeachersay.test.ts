@@ -1,38 +1,16 @@
-import { createFakeHttp, deferred, json, networkFailure } from '../../../platform/http/fake';
-import { createFakeStore } from '../../../platform/store/fake';
-import type { ChildRecord } from '../../../service/catalogue';
+import { deferred, json, networkFailure } from '../../../platform/http/fake';
 import { checkNewTeachersay, teacherNoteDates } from '../checkNewTeachersay';
+import { setUpCheck } from '../testing/newItemCheck';
 
 const TODAY = '2024-03-02';
 const DAYS = ['2024-03-02', '2024-03-01', '2024-02-29', '2024-02-28', '2024-02-27', '2024-02-26'];
 const X24 = 'reservation/findappservice?x=24';
-const child = (kidid: string): ChildRecord => ({
-  status: 1,
-  pid: '77',
-  kidid,
-  name: kidid,
-  title: '',
-  checkcode: '',
-});
 const NOTE = [{ teacher: '王老師', content: '今天很開心', total: 1 }];
 const NO_NOTE = [{ teacher: '', content: '', total: 0 }];
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-function setUp(children: string[], stored: Record<string, string> = {}) {
-  const http = createFakeHttp();
-  const store = createFakeStore(stored);
-  const lit = { count: 0 };
-  const run = () =>
-    checkNewTeachersay({
-      http,
-      store,
-      checkprop: children.map(child),
-      pid: '77',
-      today: TODAY,
-      light: () => (lit.count += 1),
-    });
-  return { http, store, lit, run };
-}
+const setUp = (children: string[], stored?: Record<string, string>) =>
+  setUpCheck((deps) => checkNewTeachersay({ ...deps, pid: '77' }), TODAY, children, stored);
 
 describe('checkNewTeachersay', () => {
   it('looks at today and the five days before it, across a leap day', () => {

@@ -1,0 +1,46 @@
+import { after, afterEach, before } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { openApp, type AppPage } from './browser.ts';
+import { launchChromium } from './chromium.ts';
+import { startJourneyService, type RunningService } from './journeyService.ts';
+
+export type JourneySuite = {
+  service(): RunningService;
+  /** Opens the app at the service's root in a fresh context, closed again after the test. */
+  open(): Promise<AppPage>;
+};
+
+function started<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`no ${what} before the suite's before() hook has run`);
+  return value;
+}
+
+/** Starts the journey service and Chromium before the enclosing suite's tests and stops them after. */
+export function journeySuite(): JourneySuite {
+  let service: RunningService | undefined;
+  let browser: Browser | undefined;
+  let app: AppPage | undefined;
+
+  before(async () => {
+    service = await startJourneyService();
+    browser = await launchChromium();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  after(async () => {
+    await browser?.close();
+    await service?.close();
+  });
+
+  return {
+    service: () => started(service, 'journey service'),
+    async open() {
+      app = await openApp(started(browser, 'browser'), `${started(service, 'journey service').origin}/`);
+      return app;
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+type Props = {
+  /** The picked value, or "" to show the placeholder in grey. */
+  value: string;
+  placeholder: string;
+  minWidth: number;
+  disabled?: boolean;
+  testID: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+};
+
+/** The pressable field of a native picker: it shows the value and opens the system's dialog. */
+export function PickerField({
+  value,
+  placeholder,
+  minWidth,
+  disabled = false,
+  testID,
+  accessibilityLabel,
+  onPress,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      testID={testID}
+      style={[styles.field, { minWidth }, disabled && styles.disabled]}
+      onPress={onPress}
+    >
+      <Text style={value ? styles.value : styles.placeholder}>{value || placeholder}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  value: { fontSize: 16, color: '#000' },
+  placeholder: { fontSize: 16, color: '#999' },
+});

@@ -1,0 +1,21 @@
+/** What every picker field takes, on the phone and in the browser alike. */
+type FieldProps = {
+  placeholder?: string;
+  testID: string;
+  accessibilityLabel: string;
+};
+
+export type DatePickerProps = FieldProps & {
+  /** "YYYY-MM-DD", or "" when no date is set. */
+  value: string;
+  minDate?: string;
+  maxDate?: string;
+  onChange: (date: string) => void;
+  disabled?: boolean;
+};
+
+export type TimePickerProps = FieldProps & {
+  /** "HH:mm", or "" when no time is set. */
+  value: string;
+  onChange: (time: string) => void;
+};
