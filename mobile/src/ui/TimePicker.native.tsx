@@ -15,7 +15,14 @@ function dialogTime(value: string): Date {
 }
 
 /** A field showing the time (or the placeholder) that opens the system's 24-hour time dialog. */
-export function TimePicker({ value, placeholder, onChange, testID, accessibilityLabel }: TimePickerProps) {
+export function TimePicker({
+  value,
+  placeholder,
+  disabled = false,
+  onChange,
+  testID,
+  accessibilityLabel,
+}: TimePickerProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -23,11 +30,12 @@ export function TimePicker({ value, placeholder, onChange, testID, accessibility
         value={value}
         placeholder={placeholder || '--:--'}
         minWidth={72}
+        disabled={disabled}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         onPress={() => setOpen(true)}
       />
-      {open ? (
+      {open && !disabled ? (
         <DateTimePicker
           mode="time"
           is24Hour

@@ -1,6 +1,8 @@
 /** What every picker field takes, on the phone and in the browser alike. */
 type FieldProps = {
   placeholder?: string;
+  /** A disabled picker shows its value dimmed and does not open. */
+  disabled?: boolean;
   testID: string;
   accessibilityLabel: string;
 };
@@ -11,7 +13,6 @@ export type DatePickerProps = FieldProps & {
   minDate?: string;
   maxDate?: string;
   onChange: (date: string) => void;
-  disabled?: boolean;
 };
 
 export type TimePickerProps = FieldProps & {

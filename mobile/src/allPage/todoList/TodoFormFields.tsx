@@ -61,19 +61,13 @@ export function TodoFormFields({ form, onChange }: Props) {
           />
         </ReminderRow>
         <ReminderRow label="時間">
-          {/* The time picker has no switch of its own: while the reminder is off, touches stop here. */}
-          <View
-            accessibilityState={{ disabled: !form.alert }}
-            style={!form.alert && styles.disabled}
-            testID="todo-alert-time-holder"
-          >
-            <TimePicker
-              value={form.timeAlert}
-              onChange={(time) => onChange((f) => pickReminderTime(f, time))}
-              testID="todo-alert-time"
-              accessibilityLabel="時間"
-            />
-          </View>
+          <TimePicker
+            value={form.timeAlert}
+            disabled={!form.alert}
+            onChange={(time) => onChange((f) => pickReminderTime(f, time))}
+            testID="todo-alert-time"
+            accessibilityLabel="時間"
+          />
         </ReminderRow>
       </View>
       <TextInput
@@ -119,7 +113,6 @@ const styles = StyleSheet.create({
   },
   reminderRow: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 52 },
   label: { fontSize: 16, color: '#333', minWidth: 40 },
-  disabled: { opacity: 0.4, pointerEvents: 'none' },
   text: {
     minHeight: 140,
     padding: 10,

@@ -13,8 +13,7 @@ type Props = {
 
 /**
  * Stands in for the date and time pickers in screen tests: a field that opens a "dialog" when
- * pressed, as the real ones do, so a disabled field, or one under a view that lets no touches
- * through, never opens.
+ * pressed, as the real ones do, so a disabled field never opens.
  */
 function PickerStandIn({
   value,
