@@ -1,6 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
+import { PICKER_CANCEL, PICKER_CONFIRM } from '../service/datePicker';
 import { PickerField } from './PickerField.native';
 import type { TimePickerProps } from './pickerProps';
 
@@ -40,8 +41,8 @@ export function TimePicker({
           mode="time"
           is24Hour
           value={dialogTime(value)}
-          positiveButton={{ label: '確認' }}
-          negativeButton={{ label: '取消' }}
+          positiveButton={{ label: PICKER_CONFIRM }}
+          negativeButton={{ label: PICKER_CANCEL }}
           onValueChange={(_event, date) => {
             setOpen(false);
             onChange(`${two(date.getHours())}:${two(date.getMinutes())}`);
