@@ -5,7 +5,8 @@ import path from 'node:path';
 import { buildServer } from '../../server/src/app.ts';
 import { webBuildDir } from './webBuild.ts';
 
-export const JOURNEY_PORT = 18470;
+// E2E_PORT lets two checkouts, or two people on one machine, run the journeys side by side.
+export const JOURNEY_PORT = Number(process.env.E2E_PORT ?? 18470);
 export const JOURNEY_ORIGIN = `http://127.0.0.1:${JOURNEY_PORT}`;
 export const JOURNEY_BUILD = 'journeys';
 
