@@ -58,8 +58,21 @@ function save(store: KeyValueStore, setting: ReminderSetting): Promise<void> {
   return store.setItem(LM_NOTIFY, JSON.stringify(setting));
 }
 
-function schedule({ notices, now }: ReminderDeps, time: string): Promise<void> {
-  return notices.schedule(DAILY_NOTICE, firstFireTime(time, now()), 'daily');
+/**
+ * Schedules the reminder of a setting that is on; the answer is the setting in force. When the
+ * phone will not schedule it, the parent is told once and the switch and LM_NOTIFY go back to off,
+ * so that neither claims a reminder that will never come.
+ */
+async function schedule(deps: ReminderDeps, setting: ReminderSetting): Promise<ReminderSetting> {
+  try {
+    await deps.notices.schedule(DAILY_NOTICE, firstFireTime(setting.timeAlert, deps.now()), 'daily');
+    return setting;
+  } catch {
+    deps.alerts.alert('提醒設定失敗', '無法設定每日提醒，請稍後再試。', [{ text: '確定' }]);
+    const off = { ...setting, alert: false };
+    await save(deps.store, off);
+    return off;
+  }
 }
 
 /** A new time: a reminder that is on moves to it, one that is off only remembers it. */
@@ -71,8 +84,7 @@ export async function onTimeChange(
   const next = { ...current, time, timeAlert: time };
   if (current.alert) await deps.notices.cancel(REMINDER_ID);
   await save(deps.store, next);
-  if (next.alert) await schedule(deps, time);
-  return next;
+  return next.alert ? schedule(deps, next) : next;
 }
 
 /** Turning on needs a time; the answer is the setting now in force (unchanged when refused). */
@@ -87,7 +99,7 @@ export async function switchNotify(
   }
   const next = { ...current, alert: on };
   await save(deps.store, next);
-  if (on) await schedule(deps, next.timeAlert);
-  else await deps.notices.cancel(REMINDER_ID);
+  if (on) return schedule(deps, next);
+  await deps.notices.cancel(REMINDER_ID);
   return next;
 }

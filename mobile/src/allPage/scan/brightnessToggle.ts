@@ -1,6 +1,33 @@
 import type { Brightness } from '../../platform/brightness/types';
 
-export type BrightnessToggle = { toggle(): Promise<void> };
+export type BrightnessToggle = {
+  toggle(): Promise<void>;
+  /** The page goes away: a raised window is put back, since no later tap can lower it. */
+  release(): Promise<void>;
+};
+
+/**
+ * What one window's toggles share: the changes in the order they were asked for (and how many are
+ * still under way), and, while the window is raised, the brightness it had before the raise. A
+ * toggle made while an earlier page's raise is in force, or is being put back, comes back to that
+ * value, never to full.
+ */
+type WindowState = {
+  changes: Promise<void>;
+  underWay: number;
+  before: Promise<number | null> | null;
+};
+
+const windows = new WeakMap<Brightness, WindowState>();
+
+function windowOf(brightness: Brightness): WindowState {
+  let state = windows.get(brightness);
+  if (!state) {
+    state = { changes: Promise.resolve(), underWay: 0, before: null };
+    windows.set(brightness, state);
+  }
+  return state;
+}
 
 /**
  * Full brightness on one tap, back to the brightness the window had when the toggle was made on
@@ -8,18 +35,30 @@ export type BrightnessToggle = { toggle(): Promise<void> };
  * brightness when a read or a change fails: the card still shows its code.
  */
 export function createBrightnessToggle(brightness: Brightness): BrightnessToggle {
-  const bright = brightness.get().catch(() => null);
+  const shared = windowOf(brightness);
+  const read = () => brightness.get().catch(() => null);
+  // Read at once, as the page is made, unless a change is still on its way to the window.
+  const bright = shared.before ?? (shared.underWay > 0 ? shared.changes.then(read) : read());
   let raised = false;
-  let last: Promise<void> = Promise.resolve();
+
+  const change = (raise: boolean) => {
+    raised = raise;
+    shared.before = raise ? bright : null;
+    const target = raise ? Promise.resolve(1) : bright;
+    shared.underWay += 1;
+    const done = shared.changes
+      .then(() => target)
+      .then((value) => (value === null ? undefined : brightness.set(value)))
+      .catch(() => undefined)
+      .finally(() => {
+        shared.underWay -= 1;
+      });
+    shared.changes = done;
+    return done;
+  };
+
   return {
-    toggle() {
-      raised = !raised;
-      const target = raised ? Promise.resolve(1) : bright;
-      last = last
-        .then(() => target)
-        .then((value) => (value === null ? undefined : brightness.set(value)))
-        .catch(() => undefined);
-      return last;
-    },
+    toggle: () => change(!raised),
+    release: () => (raised ? change(false) : Promise.resolve()),
   };
 }

@@ -56,6 +56,7 @@ export function TodayPage(props: TodayPageProps) {
           editable={day.parentSayEditable}
           inputRef={page.inputRef}
           onTouch={page.touchBox}
+          onFocus={page.focusBox}
           onChange={page.type}
           onSave={page.save}
         />

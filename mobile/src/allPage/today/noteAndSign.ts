@@ -9,7 +9,8 @@ import {
   signDay,
 } from '../../service/catalogue';
 import { alertNetworkError, isCode } from '../../service/client';
-import { checkWriteEnable, schoolDayOf, type SchoolDay, type WriteVerdict } from './writeWindow';
+import { signCodeOf } from './todayRules';
+import { checkWriteEnable, schoolDayOf, type WriteVerdict } from './writeWindow';
 
 const OK = [{ text: '確定' }] as const;
 
@@ -17,24 +18,31 @@ export const IN_SCHOOL_TIME_NOTICE = '現在是上課期間，您填的家長的
 
 /**
  * Asks for the school hours, then for the settings, and judges the writing window with both.
- * The hours of an earlier check stand when the hours request fails; null when the settings
- * request failed (after its alert), which leaves the box as it was.
+ * Null when either request failed (after the network alert): without the hours the window
+ * cannot be told, so the box stays as it was rather than being refused.
  */
 export async function judgeWriteWindow(
   http: HttpClient,
   alerts: Alerts,
   now: () => number,
   selectedDate: string,
-  known: SchoolDay | null,
-): Promise<{ day: SchoolDay | null; verdict: WriteVerdict | null }> {
+): Promise<WriteVerdict | null> {
   const hours = await fetchSchoolHours(http);
-  const day = hours.ok ? schoolDayOf(hours.value) : known;
+  if (!hours.ok) {
+    alertNetworkError(alerts);
+    return null;
+  }
   const settings = await fetchFeatureSettings(http);
   if (!settings.ok) {
     alertNetworkError(alerts);
-    return { day, verdict: null };
+    return null;
   }
-  return { day, verdict: checkWriteEnable(selectedDate, now(), day, settings.value) };
+  return checkWriteEnable(selectedDate, now(), schoolDayOf(hours.value), settings.value);
+}
+
+/** An empty box is not sent. */
+export function alertEmptyNote(alerts: Alerts): void {
+  alerts.alert('錯誤', '訊息內容未填寫', OK);
 }
 
 export type NoteDeps = {
@@ -46,21 +54,17 @@ export type NoteDeps = {
   pid: string;
 };
 
-/** Sends the note of the day; the box keeps its text whatever the outcome. */
+/** Sends the note of the day; true once the school stored it. The box keeps its text whatever the outcome. */
 export async function savePmsg(
   deps: NoteDeps,
   selectedDate: string,
-  content: string | null,
+  content: string,
   inSchoolTime: boolean,
-): Promise<void> {
+): Promise<boolean> {
   const { alerts } = deps;
-  if (!content) {
-    alerts.alert('錯誤', '訊息內容未填寫', OK);
-    return;
-  }
   if (!deps.serviceURL) {
     alertNetworkError(alerts);
-    return;
+    return false;
   }
   const reply = await saveParentNote(
     deps.fileTransfer,
@@ -70,20 +74,31 @@ export async function savePmsg(
     deps.pid,
     content,
   );
-  if (!reply.ok) alertNetworkError(alerts);
-  else if (!isCode(reply.value.state, 1)) alerts.alert('存檔失敗', undefined, OK);
-  else alerts.alert('存檔完成', inSchoolTime ? IN_SCHOOL_TIME_NOTICE : undefined, OK);
+  if (!reply.ok) {
+    alertNetworkError(alerts);
+    return false;
+  }
+  if (!isCode(reply.value.state, 1)) {
+    alerts.alert('存檔失敗', undefined, OK);
+    return false;
+  }
+  alerts.alert('存檔完成', inSchoolTime ? IN_SCHOOL_TIME_NOTICE : undefined, OK);
+  return true;
 }
 
 export type SignDeps = { http: HttpClient; alerts: Alerts; kidid: string; pid: string };
 
-/** Signs the day when it is not signed yet; `onSigned` marks the day signed on the page. */
+/**
+ * Signs the day when it is not signed yet; `onSigned` marks the day signed on the page. Only a
+ * sign state of 1 counts as signed: one that cannot be read, or no answer, is a failure, so
+ * the day is neither drawn as signed nor left without a word.
+ */
 export async function signMessage(deps: SignDeps, selectedDate: string, onSigned: () => void): Promise<void> {
   const reply = await fetchSignState(deps.http, deps.kidid, selectedDate, deps.pid);
-  if (!reply.ok) return;
-  const { sign } = reply.value;
-  if (isCode(sign, 2)) deps.alerts.alert('家長簽名', '放學時間未到', [{ text: '確認' }]);
-  else if (isCode(sign, 0)) await signature(deps, selectedDate, onSigned);
+  const sign = reply.ok ? signCodeOf(reply.value.sign) : null;
+  if (sign === null) alertNetworkError(deps.alerts);
+  else if (sign === 2) deps.alerts.alert('家長簽名', '放學時間未到', [{ text: '確認' }]);
+  else if (sign === 0) await signature(deps, selectedDate, onSigned);
   else onSigned();
 }
 

@@ -40,6 +40,15 @@ export function othersNotes(notes: readonly ParentNote[]): ParentNote[] {
   return notes.filter((note) => !isCode(note.pointer, 1));
 }
 
+/** The day's sign state: 0 not signed, 1 signed, 2 the dismissal time has not come. */
+export type SignCode = 0 | 1 | 2;
+const SIGN_CODES: readonly SignCode[] = [0, 1, 2];
+
+/** A sign state read by value; anything else (absent, another number, a word) cannot be read. */
+export function signCodeOf(sign: unknown): SignCode | null {
+  return SIGN_CODES.find((code) => isCode(sign, code)) ?? null;
+}
+
 /** Which picture a life icon shows: no record, a record with nothing noted, something noted. */
 export type LifeLook = 'none' | 'quiet' | 'noted';
 

@@ -10,10 +10,9 @@ import {
   pickActivityTime,
   pickReminderDate,
   pickReminderTime,
+  TEXT_LIMIT,
   type TodoForm,
 } from './todoForm';
-
-export const TEXT_LIMIT = 1024;
 
 type Props = { form: TodoForm; onChange: (change: (form: TodoForm) => TodoForm) => void };
 

@@ -6,9 +6,9 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import { eventBus } from '../../service/eventBus';
 import { ACCENT } from '../../ui/colors';
 import { AddPicture } from './imageArea/AddPicture';
-import { groupTitle, replaceItem } from './todoList';
+import { groupTitle, replaceItem, withoutItem } from './todoList';
 import { TodoRow } from './TodoRow';
-import { alertCheck, doneCheck, loadTodolist, type TodoGroup, type TodoRecord } from './todoStore';
+import { alertCheck, doneCheck, loadTodolist, TodoGone, type TodoGroup, type TodoRecord } from './todoStore';
 
 const LISTENER_KEY = 'todoList';
 
@@ -57,8 +57,11 @@ export function TodoListPage() {
         shown.current = replaceItem(shown.current, saved);
         setGroups(shown.current);
         after?.();
-      } catch {
-        // The write failed: the row keeps showing what is stored.
+      } catch (error) {
+        // Deleted meanwhile: the row goes. Any other failure: the row keeps showing what is stored.
+        if (!(error instanceof TodoGone)) return;
+        shown.current = withoutItem(shown.current, listID);
+        setGroups(shown.current);
       }
     });
   };

@@ -15,6 +15,24 @@ export type TodoForm = {
   check: boolean;
 };
 
+/**
+ * The most the text box holds, counted as the box itself counts (UTF-16 units, on the phone and in
+ * the browser alike), so that a text it was handed is one it also keeps whole.
+ */
+export const TEXT_LIMIT = 1024;
+
+const isLeadHalf = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+
+/**
+ * A text cut to what the box holds: the box's limit stops typing, not a long message handed in
+ * by another page. The cut never splits a character written with two units (an emoji and the
+ * like), which would leave half of it behind as a broken sign.
+ */
+export function fitText(text: string): string {
+  if (text.length <= TEXT_LIMIT) return text;
+  return text.slice(0, isLeadHalf(text.charCodeAt(TEXT_LIMIT - 1)) ? TEXT_LIMIT - 1 : TEXT_LIMIT);
+}
+
 /** What other pages hand the new-item screen (a message's text, the today page's day). */
 export type NewTodoProps = { date?: string; time?: string; msg?: string };
 
@@ -50,12 +68,15 @@ export function pickReminderTime(form: TodoForm, timeAlert: string): TodoForm {
   return { ...form, timeAlert };
 }
 
-/** Applied like picks; a source time with seconds is cut to the minute the pickers hold. */
+/**
+ * Applied like picks; a source time with seconds is cut to the minute the pickers hold, and a
+ * source text to what the text box holds.
+ */
 export function withSceneProps(form: TodoForm, { date, time, msg }: NewTodoProps): TodoForm {
   let next = form;
   if (date) next = pickActivityDate(next, date);
   if (time) next = pickActivityTime(next, toHourMinute(time));
-  if (msg !== undefined) next = { ...next, text: msg };
+  if (msg !== undefined) next = { ...next, text: fitText(msg) };
   return next;
 }
 

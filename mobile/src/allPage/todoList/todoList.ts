@@ -12,3 +12,10 @@ export function replaceItem(groups: readonly TodoGroup[], saved: TodoRecord): To
     items: group.items.map((item) => (item.listID === saved.listID ? saved : item)),
   }));
 }
+
+/** The groups without one record; a group left without records goes too. */
+export function withoutItem(groups: readonly TodoGroup[], listID: string): TodoGroup[] {
+  return groups
+    .map((group) => ({ ...group, items: group.items.filter((item) => item.listID !== listID) }))
+    .filter((group) => group.items.length > 0);
+}

@@ -188,10 +188,18 @@ export async function enableTodoListAlert(
   return true;
 }
 
-/** A record with its reminder on, as it is to be stored: still on, or off after the "注意" alert. */
+/**
+ * A record with its reminder on, as it is to be stored: still on, or off after one alert, either
+ * "注意" (the time has passed) or that the phone would not schedule it. `alert` stays true to what
+ * is scheduled, and the record is stored either way: the parent's item is not lost to a reminder.
+ */
 async function applyReminder(deps: TodoDeps, record: TodoRecord): Promise<TodoRecord> {
-  if (await enableTodoListAlert(deps, record)) return record;
-  deps.alerts.alert('注意', '設定提醒時間已過，取消提醒功能。');
+  try {
+    if (await enableTodoListAlert(deps, record)) return record;
+    deps.alerts.alert('注意', '設定提醒時間已過，取消提醒功能。', [{ text: '確定' }]);
+  } catch {
+    deps.alerts.alert('提醒設定失敗', '待辦事項已儲存，但無法設定提醒。', [{ text: '確定' }]);
+  }
   return { ...record, alert: false };
 }
 
@@ -236,18 +244,44 @@ export async function deleteTodo(deps: Pick<TodoDeps, 'store' | 'notices'>, list
   announce();
 }
 
-/** Flips done and writes the record back; the caller tells the other screen. */
-export async function doneCheck(store: KeyValueStore, record: TodoRecord): Promise<TodoRecord> {
-  const flipped = { ...record, check: !record.check };
+/** A toggle found no record under the key: the item was deleted meanwhile, and stays deleted. */
+export class TodoGone extends Error {
+  constructor(listID: string) {
+    super(`no to-do stored under ${listID}`);
+    this.name = 'TodoGone';
+  }
+}
+
+/**
+ * The record as stored now with one toggle applied. The screens hold copies that may be older
+ * than the store (an edit or a delete on the item screen): writing the copy back would undo the
+ * edit or bring the deleted item back, so only the toggled field is taken from the screen.
+ */
+async function storedWith(store: KeyValueStore, shown: TodoRecord, change: Partial<TodoRecord>) {
+  const stored = await readTodo(store, shown.listID);
+  if (!stored) throw new TodoGone(shown.listID);
+  return { ...stored, ...change };
+}
+
+/**
+ * Sets done to the opposite of what the tapped box shows, on the record as stored now, and writes
+ * it back; the caller tells the other screen. A record that is gone is not written (TodoGone).
+ */
+export async function doneCheck(store: KeyValueStore, shown: TodoRecord): Promise<TodoRecord> {
+  const flipped = await storedWith(store, shown, { check: !shown.check });
   await write(store, flipped);
   return flipped;
 }
 
-/** Flips the reminder: on schedules it (or is refused with "注意"), off cancels it; no event. */
-export async function alertCheck(deps: TodoDeps, record: TodoRecord): Promise<TodoRecord> {
-  const flipped = { ...record, alert: !record.alert };
+/**
+ * Sets the reminder to the opposite of what the bell shows, on the record as stored now: on
+ * schedules it (or is refused with an alert), off cancels it; no event. A record that is gone is
+ * neither scheduled nor written (TodoGone).
+ */
+export async function alertCheck(deps: TodoDeps, shown: TodoRecord): Promise<TodoRecord> {
+  const flipped = await storedWith(deps.store, shown, { alert: !shown.alert });
   const saved = flipped.alert ? await applyReminder(deps, flipped) : flipped;
-  if (!flipped.alert) await deps.notices.cancel(saved.listID);
+  if (!saved.alert) await deps.notices.cancel(saved.listID);
   await write(deps.store, saved);
   return saved;
 }

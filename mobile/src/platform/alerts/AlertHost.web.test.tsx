@@ -35,10 +35,14 @@ describe('web AlertHost', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  it('gives an alert without buttons one "OK"', async () => {
+  it.each([
+    ['an empty button list', []],
+    ['no button list', undefined],
+  ])('gives an alert with %s one "確定"', async (_case, buttons) => {
     const alerts = await renderHost();
-    await act(() => alerts.alert('錯誤', '網路發生錯誤', []));
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await act(() => alerts.alert('錯誤', '網路發生錯誤', buttons));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: '確定' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -53,6 +57,54 @@ describe('web AlertHost', () => {
       expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
       expect(screen.getByRole('alertdialog')).toHaveAccessibleName(title);
       await fireEvent.press(screen.getByTestId('alert-button-0'));
+    }
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('six identical failures give one alert; once it is closed the same alert shows again', async () => {
+    const alerts = await renderHost();
+    await act(() => {
+      for (let i = 0; i < 6; i += 1) alerts.alert('錯誤', '網路發生錯誤');
+    });
+    await fireEvent.press(screen.getByRole('button', { name: '確定' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    await act(() => alerts.alert('錯誤', '網路發生錯誤'));
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('錯誤');
+  });
+
+  it('queues alerts that differ in title, message or buttons, and one raised again by its own button', async () => {
+    const alerts = await renderHost();
+    let raisedAgain = false;
+    const retry = () =>
+      alerts.alert('錯誤', '網路發生錯誤', [
+        {
+          text: '重試',
+          onPress: () => {
+            if (raisedAgain) return;
+            raisedAgain = true;
+            retry();
+          },
+        },
+      ]);
+    await act(() => {
+      retry();
+      alerts.alert('錯誤', '網路發生錯誤');
+      alerts.alert('錯誤', '網路連線錯誤');
+      alerts.alert('注意', '網路發生錯誤');
+      alerts.alert('錯誤', '網路發生錯誤', [{ text: '取消' }, { text: '確定' }]);
+    });
+    const expected = [
+      '錯誤網路發生錯誤重試',
+      '錯誤網路發生錯誤確定',
+      '錯誤網路連線錯誤確定',
+      '注意網路發生錯誤確定',
+      '錯誤網路發生錯誤取消確定',
+      '錯誤網路發生錯誤重試',
+    ];
+    for (const content of expected) {
+      expect(screen.getByTestId('alert-dialog')).toHaveTextContent(content);
+      await fireEvent.press(screen.getAllByRole('button').at(-1)!);
     }
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

@@ -1,10 +1,13 @@
-import { withDefaultButton } from './alertQueue';
+import { alertLook, withDefaultButton } from './alertQueue';
 import type { AlertButton, Alerts } from './types';
 
 export type RecordedAlert = { title: string; message?: string; buttons: readonly AlertButton[] };
 
 export type FakeAlerts = Alerts & {
-  /** Every alert shown, oldest first; one with no buttons given holds the default "OK". */
+  /**
+   * Every alert shown, oldest first; one with no buttons given holds the default "確定". As on
+   * the phone, an alert that looks like one still open is not shown (nor recorded) again.
+   */
   readonly shown: readonly RecordedAlert[];
   /** Presses the button captioned `text` on the latest alert still open, which closes it. */
   press(text: string): void;
@@ -20,7 +23,10 @@ export function createFakeAlerts(): FakeAlerts {
     shown,
     open,
     alert(title, message, buttons) {
-      shown.push({ title, message, buttons: withDefaultButton(buttons) });
+      const alert = { title, message, buttons: withDefaultButton(buttons) };
+      const look = alertLook(alert);
+      if (open().some((other) => alertLook(other) === look)) return;
+      shown.push(alert);
     },
     press(text) {
       const alert = open().at(-1);

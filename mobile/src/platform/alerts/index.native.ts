@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
 
-import { withDefaultButton } from './alertQueue';
+import { distinctAlerts } from './alertQueue';
 import type { Alerts } from './types';
 
-export const alerts: Alerts = {
-  alert(title, message, buttons) {
-    Alert.alert(title, message, [...withDefaultButton(buttons)]);
-  },
-};
+// Not cancelable (the default): the dialog closes through its buttons only, which is what tells
+// distinctAlerts that it is gone.
+export const alerts: Alerts = distinctAlerts(({ title, message, buttons }) =>
+  Alert.alert(title, message, [...buttons]),
+);

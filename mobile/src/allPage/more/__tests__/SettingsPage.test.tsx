@@ -59,6 +59,18 @@ test('the switch starts from the stored reminder and turns it on and off', async
   expect(fake.store.data.get('LM_NOTIFY')).toBe('{"alert":false,"time":"20:00","timeAlert":"20:00"}');
 });
 
+test('a reminder the phone will not schedule: one alert, and the switch and the stored setting stay off', async () => {
+  const fake = createFakePlatform();
+  fake.http.on(NAME, json({ name: '王小明' }));
+  fake.store.data.set('LM_NOTIFY', '{"alert":false,"time":"20:00","timeAlert":"20:00"}');
+  fake.notices.schedule = () => Promise.reject(new Error('exact alarms not allowed'));
+  await showSettings(fake);
+  await flip(true);
+  expect(fake.alerts.shown.map((alert) => alert.title)).toEqual(['提醒設定失敗']);
+  expect(reminderSwitch().props.value).toBe(false);
+  expect(fake.store.data.get('LM_NOTIFY')).toBe('{"alert":false,"time":"20:00","timeAlert":"20:00"}');
+});
+
 test('on first use the switch stays off until a time is picked', async () => {
   const fake = createFakePlatform();
   fake.http.on(NAME, json({ name: '王小明' }));

@@ -80,3 +80,26 @@ test.each<[string, string | null, ReminderSetting]>([
 ])('reading %s', (_row, json, setting) => {
   expect(readReminder(json)).toEqual(setting);
 });
+
+describe('a reminder the phone will not schedule', () => {
+  const on: ReminderSetting = { alert: true, time: '20:00', timeAlert: '20:00' };
+  const off: ReminderSetting = { ...on, alert: false };
+
+  it.each<[string, (deps: ReturnType<typeof setUp>['deps']) => Promise<ReminderSetting>, ReminderSetting]>([
+    ['switching on', (deps) => switchNotify(off, true, deps), off],
+    [
+      'a new time while on',
+      (deps) => onTimeChange(on, '21:00', deps),
+      { alert: false, time: '21:00', timeAlert: '21:00' },
+    ],
+  ])('%s: told once, and the setting in force and stored is off', async (_case, change, inForce) => {
+    const { deps, stored } = setUp();
+    deps.notices.schedule = () => Promise.reject(new Error('exact alarms not allowed'));
+    expect(await change(deps)).toEqual(inForce);
+    expect(stored()).toEqual(inForce);
+    expect(deps.notices.scheduled).toEqual([]);
+    expect(deps.alerts.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text).join()])).toEqual([
+      ['提醒設定失敗', '無法設定每日提醒，請稍後再試。', '確定'],
+    ]);
+  });
+});

@@ -33,3 +33,31 @@ test('an unreadable brightness is left raised rather than guessed', async () => 
   await toggle.toggle();
   expect(brightness.sets).toEqual([1]);
 });
+
+test('a page gone while raised puts the brightness back; one gone while not raised changes nothing', async () => {
+  const brightness = createFakeBrightness(0.4);
+  const raisedPage = createBrightnessToggle(brightness);
+  await raisedPage.toggle();
+  await raisedPage.release();
+  const loweredPage = createBrightnessToggle(brightness);
+  await loweredPage.toggle();
+  await loweredPage.toggle();
+  await loweredPage.release();
+  await createBrightnessToggle(brightness).release();
+  expect(brightness.sets).toEqual([1, 0.4, 1, 0.4]);
+});
+
+test('a page made while an earlier one holds the screen raised comes back to the brightness before the raise', async () => {
+  const brightness = createFakeBrightness(0.4);
+  const first = createBrightnessToggle(brightness);
+  await first.toggle();
+  const second = createBrightnessToggle(brightness);
+  await second.toggle();
+  await second.toggle();
+  // Its first page gone only now, the window is put back once more to the same value.
+  await first.release();
+  const third = createBrightnessToggle(brightness);
+  await third.toggle();
+  await third.toggle();
+  expect(brightness.sets).toEqual([1, 1, 0.4, 0.4, 1, 0.4]);
+});

@@ -8,6 +8,7 @@ import {
   type FakePlatform,
 } from '../../../platform/fake';
 import type { FakeAnswer } from '../../../platform/http/fake';
+import { eventBus } from '../../../service/eventBus';
 import { ACCENT, EMPTY_GREY } from '../../../ui/colors';
 import {
   answerQuietDays,
@@ -19,6 +20,7 @@ import {
   showToday,
   styleOf,
   TODAY,
+  YESTERDAY,
 } from '../testing/todayHarness';
 
 const NETWORK_ALERT = ['錯誤', '網路發生錯誤', '確定'];
@@ -27,7 +29,28 @@ const SCHOOL_HOURS = json([{ gotoschoolstart: '08:00:00', gohomestart: '16:30:00
 const EARLY_HOURS = json([{ gotoschoolstart: '06:00:00', gohomestart: '08:30:00' }]);
 const NOTE_UPLOAD = `${SCHOOL}reservation/findappservice?x=30&kidid=501&date=${TODAY}&pid=77`;
 
+const NOTE_SAVE = 'reservation/findappservice?x=30';
+
 const input = () => page().getByTestId('today-parent-input');
+const saveButton = () => page().getByTestId('today-parent-save');
+const pressSave = async () => {
+  await fireEvent.press(saveButton());
+  await settle();
+};
+const goBackDays = async (days: number) => {
+  for (let i = 0; i < days; i++) {
+    await fireEvent.press(page().getByTestId('date-bar-previous'));
+    await settle();
+  }
+};
+/** A reload once the throttle has run out. */
+const reloadToday = async (fake: FakePlatform) => {
+  fake.clock.advance(60_001);
+  await act(async () => eventBus.trigger('reloadtoday', { reload: true }));
+  await settle();
+};
+/** The x=31 reply holding the signed-in parent's own note. */
+const ownNote = (content: string) => json([{ state: 1, content, pointer: 1, ptitle: '媽媽' }]);
 const touchBox = async () => {
   await fireEvent(input(), 'pressIn');
   await settle();
@@ -159,12 +182,132 @@ describe('家長的話', () => {
 
   it('cannot be sent without the school address', async () => {
     const fake = quietFake();
+    // The window is open, so the alert can only come from the missing address.
+    writingCheck(fake, EARLY_HOURS, json([{ parentsayschooltime: 0 }]));
     await showToday(fake, { serviceURL: undefined });
     await fireEvent.changeText(input(), '今天會晚到');
     await fireEvent.press(page().getByTestId('today-parent-save'));
     await settle();
     expect(openAlerts(fake)).toEqual([NETWORK_ALERT]);
     expect(fake.fileTransfer.uploads).toEqual([]);
+  });
+
+  it.each([
+    ['today in school hours', 0, { parentsayschooltime: 0 }, '放學時間未到，不能填寫。'],
+    ['a past day the school keeps closed', 1, { parentsayfivedays: 0 }, '現在非學校開放之可填寫時間。'],
+    ['five days back', 5, { parentsayschooltime: 1, parentsayfivedays: 1 }, '已超出可修改的時間範圍。'],
+  ])('確定 on %s is refused before anything is sent', async (_, daysBack, flags, message) => {
+    const fake = quietFake();
+    writingCheck(fake, SCHOOL_HOURS, json([flags]));
+    fake.fileTransfer.on(NOTE_SAVE, json([{ state: 1 }]));
+    await showToday(fake);
+    await goBackDays(daysBack);
+    // Typed without touching the box first, as a keyboard or a paste allows.
+    await fireEvent.changeText(input(), '補寫的');
+    await pressSave();
+
+    expect(openAlerts(fake)).toEqual([['請注意', message, '確定']]);
+    expect(fake.fileTransfer.uploads).toEqual([]);
+    expect(input().props.value).toBe('補寫的');
+    expect(input().props.editable).toBe(false);
+    expect(saveButton()).toBeDisabled();
+  });
+
+  it('reaching the box by keyboard runs the writing check', async () => {
+    const fake = quietFake();
+    writingCheck(fake, SCHOOL_HOURS, json([{ parentsayschooltime: 0 }]));
+    await showToday(fake);
+    await fireEvent(input(), 'focus');
+    await settle();
+    expect(openAlerts(fake)).toEqual([['請注意', '放學時間未到，不能填寫。', '確定']]);
+    expect(input().props.editable).toBe(false);
+  });
+
+  it('runs one check for a touch and the focus it brings', async () => {
+    const fake = quietFake();
+    const hours = deferred();
+    writingCheck(fake, hours, json([{ parentsayschooltime: 1 }]));
+    await showToday(fake);
+    await fireEvent(input(), 'pressIn');
+    await fireEvent(input(), 'focus');
+    await act(async () => hours.settle(SCHOOL_HOURS));
+    expect(fake.http.requestsTo(op(69))).toHaveLength(1);
+  });
+
+  it('without the school hours shows the network alert, refuses nothing and sends nothing', async () => {
+    const fake = quietFake();
+    writingCheck(fake, networkFailure(), json([{ parentsayschooltime: 0 }]));
+    fake.fileTransfer.on(NOTE_SAVE, json([{ state: 1 }]));
+    await showToday(fake);
+    await touchBox();
+    expect(openAlerts(fake)).toEqual([NETWORK_ALERT]);
+    expect(input().props.editable).toBe(true);
+
+    await act(async () => fake.alerts.press('確定'));
+    await fireEvent.changeText(input(), '今天會晚到');
+    await pressSave();
+    expect(openAlerts(fake)).toEqual([NETWORK_ALERT]);
+    expect(fake.alerts.shown).toHaveLength(2);
+    expect(fake.fileTransfer.uploads).toEqual([]);
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it('a reload keeps the day shown and the note typed and not saved', async () => {
+    const fake = quietFake();
+    fake.http.on(op(31), ownNote('今天的'), ownNote('昨天存的'));
+    await showToday(fake);
+    await goBackDays(1);
+    expect(input().props.value).toBe('昨天存的');
+    await fireEvent.changeText(input(), '昨天改寫中');
+
+    await reloadToday(fake);
+    const noteRequests = fake.http.requestsTo(op(31));
+    expect(noteRequests).toHaveLength(3);
+    expect(noteRequests.at(-1)?.address).toContain(`date=${YESTERDAY}`);
+    expect(page().getByTestId('date-bar-next')).toBeOnTheScreen();
+    expect(input().props.value).toBe('昨天改寫中');
+  });
+
+  it('keeps through a reload what was typed while the note was on its way', async () => {
+    const fake = quietFake();
+    writingCheck(fake, EARLY_HOURS, json([{ parentsayschooltime: 0 }]));
+    const upload = deferred();
+    fake.fileTransfer.on(NOTE_SAVE, upload);
+    fake.http.on(op(31), ownNote('早上寫的'), ownNote('晚上存的'));
+    await showToday(fake);
+    await fireEvent.changeText(input(), '晚上存的');
+    await pressSave();
+    await fireEvent.changeText(input(), '晚上存的，還有');
+    await act(async () => upload.resolve([{ state: 1 }]));
+    await act(async () => fake.alerts.press('確定'));
+
+    await reloadToday(fake);
+    expect(input().props.value).toBe('晚上存的，還有');
+  });
+
+  it('shows the stored note again once the typed one was saved, and does not carry it to another day', async () => {
+    const fake = quietFake();
+    writingCheck(fake, EARLY_HOURS, json([{ parentsayschooltime: 0 }]));
+    fake.fileTransfer.on(NOTE_SAVE, json([{ state: 1 }]));
+    fake.http.on(op(31), ownNote('早上寫的'), ownNote('另一支手機改的'));
+    fake.http.on(
+      `${op(31)}&kidid=501&date=${YESTERDAY}`,
+      json([{ state: 0, content: '', pointer: 0, ptitle: '' }]),
+    );
+    await showToday(fake);
+    await fireEvent.changeText(input(), '晚上存的');
+    await pressSave();
+    expect(openAlerts(fake)).toEqual([['存檔完成', undefined, '確定']]);
+    await act(async () => fake.alerts.press('確定'));
+    await reloadToday(fake);
+    expect(input().props.value).toBe('另一支手機改的');
+
+    await fireEvent.changeText(input(), '還沒存的');
+    await goBackDays(1);
+    expect(input().props.value).toBe('');
+    await fireEvent.press(page().getByTestId('date-bar-next'));
+    await settle();
+    expect(input().props.value).toBe('另一支手機改的');
   });
 });
 
@@ -225,6 +368,36 @@ describe('家長簽名', () => {
     await act(async () => fake.alerts.press('OK'));
     expect(signed()).toBe(true);
     expect(fingerprint()).toBeDisabled();
+  });
+
+  it.each([
+    ['no answer', networkFailure()],
+    ['a sign state of 3', json({ sign: 3 })],
+    ['no sign state', json({})],
+    ['a word', json({ sign: '已簽' })],
+  ])('with %s for the day shows the default look and stays pressable', async (_, answer) => {
+    const fake = quietFake();
+    fake.http.on(op(54), answer);
+    await showToday(fake);
+    expect(signed()).toBe(false);
+    expect(fingerprint()).toBeEnabled();
+  });
+
+  it.each([
+    ['no answer', networkFailure()],
+    ['a sign state of 3', json({ sign: 3 })],
+    ['no sign state', json({ sign: null })],
+    ['a word', json({ sign: 'yes' })],
+  ])('a press answered with %s is a failure: nothing is drawn signed or sent', async (_, answer) => {
+    const fake = quietFake();
+    fake.http.on(op(54), json({ sign: 0 }), answer);
+    await showToday(fake);
+    await fireEvent.press(fingerprint());
+    await settle();
+    expect(openAlerts(fake)).toEqual([NETWORK_ALERT]);
+    expect(signed()).toBe(false);
+    expect(fingerprint()).toBeEnabled();
+    expect(fake.http.requestsTo(op(32))).toEqual([]);
   });
 
   it.each([

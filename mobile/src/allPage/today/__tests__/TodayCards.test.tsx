@@ -150,6 +150,14 @@ describe('即時訊息', () => {
     expect(tabs).toEqual([['message', 1]]);
   });
 
+  it('shows a time sent with seconds up to the minute, as the messages page does', async () => {
+    const fake = quietFake();
+    fake.http.on(op(22), json([{ ...message, time: '10:20:45' }]));
+    await showToday(fake);
+    expect(page().getByTestId('today-messages')).toHaveTextContent('10:20 王老師', { exact: false });
+    expect(page().queryByText(/10:20:45/)).toBeNull();
+  });
+
   it('shows 無訊息 when the day has none, and still leads to the messages tab', async () => {
     const { tabs } = await showToday(quietFake());
     expect(page().getByTestId('today-messages')).toHaveTextContent('即時訊息無訊息查看更多');

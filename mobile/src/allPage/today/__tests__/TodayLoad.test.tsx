@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakePlatform, deferred, json, networkFailure } from '../../../platform/fake';
+import type { FakeAnswer } from '../../../platform/http/fake';
 import { eventBus } from '../../../service/eventBus';
 import {
   answerQuietDays,
@@ -38,6 +39,7 @@ const dayRequests = (date: string) => [
 ];
 
 const addresses = (fake: ReturnType<typeof createFakePlatform>) => fake.http.requests.map((r) => r.address);
+const reloadToday = () => act(async () => eventBus.trigger('reloadtoday', { reload: true }));
 
 describe('loading a day', () => {
   it('asks for everything of the day at once, before any answer', async () => {
@@ -47,7 +49,8 @@ describe('loading a day', () => {
     await showToday(fake);
     expect(addresses(fake)).toEqual(dayRequests(TODAY));
     expect(held.waiting).toBe(dayRequests(TODAY).length);
-    expect(fake.store.data.get('RELOADDATA_TODAY')).toBe(String(fake.clock.now()));
+    // Armed once the day has answered, not before.
+    expect(fake.store.data.has('RELOADDATA_TODAY')).toBe(false);
   });
 
   it('clears the today mark with the count of today’s notes', async () => {
@@ -154,9 +157,7 @@ describe('failures', () => {
 });
 
 describe('reloadtoday', () => {
-  const reloadToday = () => act(async () => eventBus.trigger('reloadtoday', { reload: true }));
-
-  it('reloads today, and only once a minute has passed since the last load', async () => {
+  it('reloads the day shown, and only once a minute has passed since the last load', async () => {
     const fake = createFakePlatform();
     answerQuietDays(fake);
     await showToday(fake);
@@ -171,8 +172,8 @@ describe('reloadtoday', () => {
     fake.clock.advance(1);
     await reloadToday();
     await settle();
-    expect(addresses(fake).slice(loaded)).toEqual(dayRequests(TODAY));
-    expect(page().queryByTestId('date-bar-next')).toBeNull();
+    expect(addresses(fake).slice(loaded)).toEqual(dayRequests(YESTERDAY));
+    expect(page().getByTestId('date-bar-next')).toBeOnTheScreen();
   });
 
   it('is no longer heard once the tab is gone', async () => {
@@ -199,5 +200,67 @@ describe('reloadtoday', () => {
       .filter((a) => a.startsWith(op(24)))
       .map((a) => /kidid=(\d+)/.exec(a)?.[1]);
     expect(kids.sort()).toEqual(['501', '502']);
+  });
+});
+
+describe('the reload throttle', () => {
+  const failed: [string, string, FakeAnswer, FakeAnswer][] = [
+    ['an alerting request', op(24), networkFailure(), json([{ teacher: '', content: '', total: 0 }])],
+    [
+      'a silent request',
+      op(22),
+      networkFailure(),
+      json([{ subject: '', content: '', time: '', teacher: '', total: 0 }]),
+    ],
+    ['an unreadable sign state', op(54), json({ sign: '已簽' }), json({ sign: 0 })],
+  ];
+
+  it.each(failed)(
+    'is not armed by a load in which %s failed, so the next reload retries at once',
+    async (_, matcher, failure, recovered) => {
+      const fake = createFakePlatform();
+      answerQuietDays(fake);
+      fake.http.on(matcher, failure, recovered);
+      await showToday(fake);
+      expect(fake.store.data.has('RELOADDATA_TODAY')).toBe(false);
+
+      const loaded = fake.http.requests.length;
+      await reloadToday();
+      await settle();
+      expect(addresses(fake).slice(loaded)).toEqual(dayRequests(TODAY));
+      expect(fake.store.data.get('RELOADDATA_TODAY')).toBe(String(fake.clock.now()));
+    },
+  );
+
+  it('retries the child whose load failed although the other child’s load armed it', async () => {
+    const fake = createFakePlatform();
+    answerQuietDays(fake);
+    const secondChildNotes = (r: { address: string }) => r.address.startsWith(`${op(24)}&kidid=502&`);
+    fake.http.on(secondChildNotes, networkFailure(), json([{ teacher: '', content: '', total: 0 }]));
+    await showToday(fake, { checkprop: [KID, { ...KID, kidid: '502', name: '小晴' }] });
+
+    const loaded = fake.http.requests.length;
+    await reloadToday();
+    await settle();
+    const kids = addresses(fake)
+      .slice(loaded)
+      .filter((a) => a.startsWith(op(24)))
+      .map((a) => /kidid=(\d+)/.exec(a)?.[1]);
+    expect(kids).toEqual(['502']);
+  });
+
+  it('lets a load on its way finish instead of starting it again', async () => {
+    const fake = createFakePlatform();
+    answerQuietDays(fake);
+    const notes = deferred();
+    fake.http.on(op(24), notes);
+    await showToday(fake);
+    fake.clock.advance(120_000);
+    const loaded = fake.http.requests.length;
+    await reloadToday();
+    expect(fake.http.requests.length).toBe(loaded);
+
+    await act(async () => notes.resolve([{ teacher: '王老師', content: '今天去公園', total: 1 }]));
+    expect(page().getByTestId('today-teacher')).toHaveTextContent('[王老師]今天去公園', { exact: false });
   });
 });

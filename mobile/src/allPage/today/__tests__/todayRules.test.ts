@@ -1,5 +1,5 @@
 import { runInTimeZone, type Call } from '../../../service/testing/runInTimeZone';
-import { hasParentUpload, lifeLook, type LifeSummary } from '../todayRules';
+import { hasParentUpload, lifeLook, signCodeOf, type LifeSummary } from '../todayRules';
 
 const RULES = require.resolve('../todayRules');
 
@@ -55,5 +55,25 @@ describe('the picture of a life icon', () => {
     ['a record with only a remark', summary(1, [0, 0], '午睡很好'), 'noted'],
   ])('%s', (_, record, look) => {
     expect(lifeLook(record)).toBe(look);
+  });
+});
+
+describe('the sign state of a day', () => {
+  it.each([
+    [0, 0],
+    ['0', 0],
+    [1, 1],
+    ['1', 1],
+    [2, 2],
+    ['2', 2],
+    [3, null],
+    [-1, null],
+    ['', null],
+    ['已簽', null],
+    [true, null],
+    [null, null],
+    [undefined, null],
+  ])('%p reads as %p', (sign, code) => {
+    expect(signCodeOf(sign)).toBe(code);
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../../../service/catalogue';
+import { toHourMinute } from '../../../service/dates';
 import { Card, CardButton, cardStyles, Divider, EmptyText, highlight, TodoLink } from './Card';
 
 type Props = {
@@ -25,7 +26,7 @@ export function MessageCard({ msgs, onAddTodo, onMore }: Props) {
             </Text>
             <Divider />
             <Text style={styles.byline}>
-              {message.time} {message.teacher}
+              {toHourMinute(message.time)} {message.teacher}
             </Text>
             <TodoLink
               label="+待辦事項"

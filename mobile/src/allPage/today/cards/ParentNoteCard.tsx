@@ -13,6 +13,8 @@ type Props = {
   editable: boolean;
   inputRef: RefObject<TextInput | null>;
   onTouch: () => void;
+  /** Reaching the box by keyboard asks for the writing window as a touch does. */
+  onFocus: () => void;
   onChange: (content: string) => void;
   onSave: () => void;
 };
@@ -25,6 +27,7 @@ export function ParentNoteCard({
   editable,
   inputRef,
   onTouch,
+  onFocus,
   onChange,
   onSave,
 }: Props) {
@@ -52,6 +55,7 @@ export function ParentNoteCard({
         // web as a pointer; the check ignores a second report while it runs.
         onPressIn={onTouch}
         onPointerDown={onTouch}
+        onFocus={onFocus}
         accessibilityLabel="家長的話"
         testID="today-parent-input"
         style={[styles.input, !editable && styles.locked]}

@@ -85,6 +85,20 @@ test('a reminder for the current minute is refused, and the item is stored witho
   expect(log.closed).toBe(1);
 });
 
+test('a reminder the phone will not schedule: the item is stored without it, one alert, the screen closes', async () => {
+  const fake = createFakePlatform();
+  fake.notices.schedule = () => Promise.reject(new Error('exact alarms not allowed'));
+  const { log } = await showNew(fake, { msg: '繳費' });
+  await fireEvent(screen.getByLabelText('提醒時間'), 'valueChange', true);
+  await pick('時間', '10:30');
+  await fireEvent.press(screen.getByLabelText('新增'));
+  await act(async () => undefined);
+
+  expect(storedRecords(fake).map((record) => [record.text, record.alert])).toEqual([['繳費', false]]);
+  expect(fake.alerts.shown.map((alert) => alert.title)).toEqual(['提醒設定失敗']);
+  expect(log.closed).toBe(1);
+});
+
 test('a failed write keeps the screen open for another try', async () => {
   const fake = createFakePlatform();
   fake.store.setItem = () => Promise.reject(new Error('disk full'));

@@ -132,4 +132,23 @@ describe('the row toggles', () => {
     expect(fake.notices.scheduled.map((entry) => entry.notice.id)).toEqual(on ? [ID] : []);
     expect(fake.alerts.shown.map((alert) => alert.title)).toEqual(alertTitles);
   });
+
+  it.each([
+    ['the tick box', `todo-done-${ID}`],
+    ['the bell', `todo-bell-${ID}`],
+  ])(
+    '%s of an item deleted since the list was shown takes the row away and stores nothing',
+    async (_case, testID) => {
+      const fake = createFakePlatform();
+      fake.store.data.set(ID, todoJson(ID, { text: '繳費', dateAlert: '2024-05-07' }));
+      await showList(fake);
+      fake.store.data.delete(ID);
+      await fireEvent.press(screen.getByTestId(testID));
+      await settle();
+      expect(fake.store.data.has(ID)).toBe(false);
+      expect(fake.notices.scheduled).toEqual([]);
+      expect(screen.queryByText('繳費')).toBeNull();
+      expect(screen.getByTestId('todo-empty')).toBeTruthy();
+    },
+  );
 });

@@ -75,6 +75,24 @@ describe('what the opener hands over', () => {
   });
 });
 
+describe('a long text handed in is cut to what the text box holds', () => {
+  const long = '公告'.repeat(600);
+  const emoji = '😀';
+
+  it.each([
+    ['exactly the limit is kept whole', 'a'.repeat(1024), 'a'.repeat(1024)],
+    ['a longer message keeps its first 1024 characters', long, long.slice(0, 1024)],
+    [
+      'an emoji across the limit is left out whole, never halved',
+      `${'a'.repeat(1023)}${emoji}b`,
+      'a'.repeat(1023),
+    ],
+    ['an emoji ending at the limit is kept', `${'a'.repeat(1022)}${emoji}b`, `${'a'.repeat(1022)}${emoji}`],
+  ])('%s', (_case, msg, text) => {
+    expect(withSceneProps(start, { msg }).text).toBe(text);
+  });
+});
+
 test('a stored record fills the form and comes back out with its key and done flag', () => {
   const record = {
     listID: 'LM_LIST_20260301080000',

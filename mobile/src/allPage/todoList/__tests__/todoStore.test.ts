@@ -9,6 +9,7 @@ import {
   doneCheck,
   loadTodolist,
   newListID,
+  TodoGone,
   todosOfDate,
   updateTodo,
   type TodoRecord,
@@ -107,6 +108,7 @@ describe('the reminder rule when adding', () => {
     expect((stored(store, record.listID) as TodoRecord).alert).toBe(scheduled);
     expect(notices.scheduled).toHaveLength(scheduled ? 1 : 0);
     expect(alerts.shown.map((a) => [a.title, a.message])).toEqual(scheduled ? [] : [PASSED]);
+    expect(alerts.shown.map((a) => a.buttons.map((b) => b.text))).toEqual(scheduled ? [] : [['確定']]);
   });
 
   it('schedules once at the reminder time with 0 seconds, showing the item’s own date and time', async () => {
@@ -146,6 +148,34 @@ describe('the reminder rule when adding', () => {
       check: false,
     });
     expect(notices.calls).toEqual([]);
+  });
+});
+
+describe('a reminder the phone will not schedule', () => {
+  const FAILED = [['提醒設定失敗', '待辦事項已儲存，但無法設定提醒。', '確定']];
+  const ahead = { alert: true, dateAlert: '2026-03-03', timeAlert: '10:00' };
+  const earlier: TodoRecord = { ...values(ahead), listID: 'LM_LIST_20260301080000', check: false };
+
+  it.each([
+    ['adding', (deps: ReturnType<typeof setUp>['deps']) => addTodo(deps, values({ ...ahead, text: '新' }))],
+    ['saving', (deps: ReturnType<typeof setUp>['deps']) => updateTodo(deps, { ...earlier, text: '新' })],
+    [
+      'switching the bell on',
+      async (deps: ReturnType<typeof setUp>['deps']) => {
+        await deps.store.setItem(earlier.listID, JSON.stringify({ ...earlier, alert: false, text: '新' }));
+        return alertCheck(deps, { ...earlier, alert: false });
+      },
+    ],
+  ])('%s stores the item with the reminder off and says so once', async (_case, run) => {
+    const { store, notices, alerts, deps } = setUp();
+    notices.schedule = () => Promise.reject(new Error('exact alarms not allowed'));
+    const saved = await run(deps);
+    expect(saved.alert).toBe(false);
+    expect(stored(store, saved.listID)).toEqual({ ...saved, text: '新' });
+    expect(notices.scheduled).toEqual([]);
+    expect(alerts.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text).join()])).toEqual(
+      FAILED,
+    );
   });
 });
 
@@ -207,8 +237,15 @@ describe('saving and deleting', () => {
 describe('the toggles', () => {
   const record: TodoRecord = { ...values(), listID: 'LM_LIST_20260301080000', check: false };
 
+  /** A record as the screen shows it, also stored as it is. */
+  function setUpStored(shown: TodoRecord = record) {
+    const set = setUp();
+    set.store.data.set(shown.listID, JSON.stringify(shown));
+    return set;
+  }
+
   it('done flips the flag and writes the record back', async () => {
-    const { store } = setUp();
+    const { store } = setUpStored();
     const flipped = await doneCheck(store, record);
     expect(flipped.check).toBe(true);
     expect(stored(store, record.listID)).toEqual(flipped);
@@ -216,7 +253,7 @@ describe('the toggles', () => {
   });
 
   it('the reminder schedules when switched on and cancels when switched off', async () => {
-    const { store, notices, deps } = setUp();
+    const { store, notices, deps } = setUpStored();
     const on = await alertCheck(deps, record);
     expect(on.alert).toBe(true);
     expect(notices.scheduled.map((entry) => entry.notice.id)).toEqual([record.listID]);
@@ -227,12 +264,51 @@ describe('the toggles', () => {
   });
 
   it('switching on a reminder whose time has passed says so and stays off', async () => {
-    const { store, notices, alerts, deps } = setUp();
-    const saved = await alertCheck(deps, { ...record, dateAlert: '2026-03-02', timeAlert: '10:00' });
+    const passed = { ...record, dateAlert: '2026-03-02', timeAlert: '10:00' };
+    const { store, notices, alerts, deps } = setUpStored(passed);
+    const saved = await alertCheck(deps, passed);
     expect(saved.alert).toBe(false);
     expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([PASSED]);
     expect(notices.scheduled).toEqual([]);
     expect((stored(store, record.listID) as TodoRecord).alert).toBe(false);
+  });
+
+  // The screen's copy is older than the store: the item was changed on its own screen since.
+  const edited: TodoRecord = {
+    ...record,
+    text: '帶水壺和毛巾',
+    time: '09:15',
+    alert: true,
+    timeAlert: '09:00',
+  };
+
+  it.each([
+    [
+      'done',
+      (deps: ReturnType<typeof setUp>['deps']) => doneCheck(deps.store, record),
+      { ...edited, check: true },
+    ],
+    [
+      'the reminder',
+      (deps: ReturnType<typeof setUp>['deps']) => alertCheck(deps, { ...record, alert: true }),
+      { ...edited, alert: false },
+    ],
+  ])('%s changes only its own field of the record as stored now', async (_case, toggle, expected) => {
+    const { store, deps } = setUp();
+    store.data.set(record.listID, JSON.stringify(edited));
+    expect(await toggle(deps)).toEqual(expected);
+    expect(stored(store, record.listID)).toEqual(expected);
+  });
+
+  it.each([
+    ['done', (deps: ReturnType<typeof setUp>['deps']) => doneCheck(deps.store, record)],
+    ['the reminder', (deps: ReturnType<typeof setUp>['deps']) => alertCheck(deps, record)],
+  ])('%s on an item deleted meanwhile leaves it deleted, with no reminder', async (_case, toggle) => {
+    const { store, notices, deps } = setUp();
+    await expect(toggle(deps)).rejects.toBeInstanceOf(TodoGone);
+    expect(store.data.size).toBe(0);
+    expect(store.calls.filter((call) => call.op === 'setItem')).toEqual([]);
+    expect(notices.calls).toEqual([]);
   });
 });
 
