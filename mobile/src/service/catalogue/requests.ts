@@ -1,6 +1,6 @@
 import type { HttpClient, MultipartPart, QueryParam } from '../../platform/http/types';
 import type { FileTransfer } from '../../platform/fileTransfer/types';
-import { withQuery } from '../client/query';
+import { withQuery } from '../../platform/http/query';
 import { failureOf, readReply, request } from '../client/reply';
 import type { Reader, Reply } from '../client/reply';
 

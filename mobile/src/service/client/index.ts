@@ -1,4 +1,3 @@
-export { encodeQueryValue, buildQuery, withQuery } from './query';
 export { sameValue, isCode } from './compare';
 export type { Code } from './compare';
 export { request, readReply, failureOf } from './reply';

@@ -1,4 +1,4 @@
-import { buildQuery, encodeQueryValue, withQuery } from '../query';
+import { buildQuery, encodeQueryValue, withQuery } from './query';
 
 describe('query values reach the server unchanged', () => {
   test.each([

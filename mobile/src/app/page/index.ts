@@ -1,0 +1,12 @@
+export { useFirstShow } from './firstShow';
+export { createFollowReply, showFailure } from './followReply';
+export type { FailurePolicy, FollowReply, ReplyScope } from './followReply';
+export { createGeneration, useGeneration } from './generation';
+export type { Generation, Token } from './generation';
+export { createOneAtATime, useOneAtATime } from './oneAtATime';
+export type { OneAtATime } from './oneAtATime';
+export { quietly } from './quietly';
+export { listenForReload, markLoaded, useReloadListener } from './reloadListener';
+export type { ReloadDeps, ReloadListening, ReloadTimeKey } from './reloadListener';
+export { SessionProvider, useSession } from './session';
+export type { Session } from './session';
