@@ -1,7 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
 // The app's three settings (directory, store page, terms page) are read from EXPO_PUBLIC_* variables
-// in src/service/settings.ts, which Expo inlines at build time; nothing here needs them.
+// in src/service/settings.ts, which Expo inlines at build time. Only the cleartext switch matters
+// here too: a phone build permits plain http only when it is built with it set to "1".
+const allowCleartext = process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT?.trim() === '1';
+
 const config: ExpoConfig = {
   name: 'LUMORIA 家長',
   slug: 'lumoria-parents',
@@ -21,6 +24,8 @@ const config: ExpoConfig = {
     },
     predictiveBackGestureEnabled: false,
     softwareKeyboardLayoutMode: 'resize',
+    // Nothing draws over other apps, and the pickup card brightens its own window only.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_SETTINGS'],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -29,12 +34,18 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
-    // The channel "lumoria" plays this sound; the tray icon is tinted in the accent colour, and FCM
-    // notices shown while the app is in the background go to the same channel.
+    // The channel "lumoria" plays this sound; the tray icon is a white glyph tinted in the accent
+    // colour, and FCM notices shown while the app is in the background go to the same channel.
     [
       'expo-notifications',
-      { sounds: ['./assets/sounds/harp.wav'], color: '#FFD249', defaultChannel: 'lumoria' },
+      {
+        icon: './assets/notice-icon.png',
+        sounds: ['./assets/sounds/harp.wav'],
+        color: '#FFD249',
+        defaultChannel: 'lumoria',
+      },
     ],
+    ['./plugins/withCleartextTraffic.js', { allowed: allowCleartext }],
     './plugins/withMainComponentName.js',
   ],
 };

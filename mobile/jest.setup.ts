@@ -88,6 +88,7 @@ jest.mock('expo-notifications', () => {
     __esModule: true,
     AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
     AndroidNotificationPriority: { DEFAULT: 'default', HIGH: 'high', MAX: 'max' },
+    AndroidNotificationVisibility: { PUBLIC: 1, PRIVATE: 2, SECRET: 3 },
     SchedulableTriggerInputTypes: { DAILY: 'daily', DATE: 'date', TIME_INTERVAL: 'timeInterval' },
     setNotificationHandler: jest.fn(),
     setNotificationChannelAsync: jest.fn(async () => null),

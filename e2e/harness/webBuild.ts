@@ -9,6 +9,8 @@ export function appSettingsFor(origin: string): Record<string, string> {
     EXPO_PUBLIC_DIRECTORY_URL: `${origin}/`,
     EXPO_PUBLIC_STORE_URL: `${origin}/store/`,
     EXPO_PUBLIC_TERMS_URL: `${origin}/terms/`,
+    // The journeys' service speaks plain http on 127.0.0.1.
+    EXPO_PUBLIC_ALLOW_CLEARTEXT: '1',
   };
 }
 

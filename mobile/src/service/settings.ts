@@ -38,3 +38,20 @@ export const appSettings: AppSettings = settingsFrom({
   store: process.env.EXPO_PUBLIC_STORE_URL,
   terms: process.env.EXPO_PUBLIC_TERMS_URL,
 });
+
+/**
+ * Whether schools may be reached over plain http, from EXPO_PUBLIC_ALLOW_CLEARTEXT: "1" allows it,
+ * "0" refuses it, and unset it follows the build: a development build (against a service on this
+ * machine) allows it, a release for real schools does not.
+ */
+export function cleartextAllowed(value: string | undefined, development: boolean): boolean {
+  const setting = value?.trim() ?? '';
+  return setting === '' ? development : setting === '1';
+}
+
+export const allowCleartext: boolean = cleartextAllowed(process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT, __DEV__);
+
+/** Whether the app may talk to a school at `address`: https always, plain http only when allowed. */
+export function isPermittedSchoolAddress(address: string, cleartext: boolean): boolean {
+  return /^https:\/\//i.test(address) || (cleartext && /^http:\/\//i.test(address));
+}

@@ -10,6 +10,7 @@ import {
   type ChildRecord,
   type SessionRecord,
 } from '../../service/session';
+import { isPermittedSchoolAddress } from '../../service/settings';
 
 /** Requests after sign-in time out after ten seconds. */
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -22,6 +23,8 @@ export type SignInDeps = {
   secureStore: SecureStore;
   alerts: Alerts;
   directoryUrl: string;
+  /** Whether a school may be reached over plain http (development builds only). */
+  allowCleartext: boolean;
 };
 
 /** The scene properties the tab host receives. */
@@ -68,6 +71,12 @@ export async function signIn(form: SignInForm, deps: SignInDeps, view: SignInVie
   if (!service) {
     view.showError('登入資料輸入錯誤');
     alerts.alert('錯誤', '登入資料輸入錯誤');
+    return;
+  }
+  // A release build never sends a password in the clear: to the parent it is as if the school
+  // could not be reached, which on a phone that permits no cleartext is what would happen anyway.
+  if (!isPermittedSchoolAddress(service, deps.allowCleartext)) {
+    alerts.alert('登入失敗', '請檢查網路連線！', OK);
     return;
   }
   http.setDefaults(service, REQUEST_TIMEOUT_MS);

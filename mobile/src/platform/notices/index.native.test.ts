@@ -37,7 +37,12 @@ describe('native notices', () => {
     expect(order).toEqual(['channel', 'permission?', 'request']);
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(
       'lumoria',
-      expect.objectContaining({ sound: 'harp.wav', vibrationPattern: [0, 500], lightColor: '#FFD249' }),
+      expect.objectContaining({
+        sound: 'harp.wav',
+        vibrationPattern: [0, 500],
+        lightColor: '#FFD249',
+        lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+      }),
     );
   });
 

@@ -54,6 +54,8 @@ export function createNotices(): Notices {
   const channelReady = Notifications.setNotificationChannelAsync(CHANNEL_ID, {
     name: 'LUMORIA 通知',
     importance: Notifications.AndroidImportance.HIGH,
+    // A locked phone shows that a notice came, not what it says about the child.
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
     sound: SOUND,
     vibrationPattern: VIBRATION,
     enableVibrate: true,
