@@ -1,9 +1,11 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSceneProps } from '../../app/scenes';
 import type { ChildRecord } from '../../service/catalogue';
 import { ACCENT } from '../../ui/colors';
 import { ChildPager } from '../../ui/ChildPager';
+import { askedDay } from './askedDay';
 import { MessagesPage } from './MessagesPage';
 
 export type MessageTabProps = {
@@ -11,10 +13,15 @@ export type MessageTabProps = {
   pid: string;
   /** The child's page to show, counted from 0; a new value moves the pager there. */
   index?: number;
+  /** A new count moves the pager to `index` again, even to the page asked for last time. */
+  indexTurn?: number;
 };
 
 /** One messages page per child; a parent without listed children sees their id instead. */
-function MessagePager({ checkprop, pid, index }: MessageTabProps) {
+function MessagePager({ checkprop, pid, index, indexTurn }: MessageTabProps) {
+  // Read once: the pages open on the day asked for before they existed, then hear the bus.
+  const [firstDay] = useState(askedDay.current);
+  useEffect(() => askedDay.shown(), []);
   if (!checkprop?.length) {
     return (
       <View style={styles.banner}>
@@ -29,7 +36,8 @@ function MessagePager({ checkprop, pid, index }: MessageTabProps) {
       checkprop={checkprop}
       pid={pid}
       index={index}
-      renderPage={(page) => <MessagesPage kidid={page.kidid} kidname={page.kidname} />}
+      indexTurn={indexTurn}
+      renderPage={(page) => <MessagesPage kidid={page.kidid} kidname={page.kidname} firstDay={firstDay} />}
       testID="messages-pager"
     />
   );

@@ -17,12 +17,17 @@ import {
 } from './messageLoad';
 import { MessageItem } from './MessageItem';
 
-type Props = { kidid: string; kidname: string };
+type Props = {
+  kidid: string;
+  kidname: string;
+  /** The day to open on instead of today, asked for before the page was created. */
+  firstDay?: string | null;
+};
 
-function useMessageLoad(kidid: string): [MessageView, MessageLoad] {
+function useMessageLoad(kidid: string, firstDay: string | null | undefined): [MessageView, MessageLoad] {
   const { http, store, alerts, clock } = usePlatform();
   const [model] = useState(() =>
-    createMessageLoad({ http, store, alerts, now: () => clock.now(), bus: eventBus, kidid }),
+    createMessageLoad({ http, store, alerts, now: () => clock.now(), bus: eventBus, kidid, firstDay }),
   );
   useEffect(() => {
     model.start();
@@ -32,9 +37,9 @@ function useMessageLoad(kidid: string): [MessageView, MessageLoad] {
 }
 
 /** One child's messages, a day at a time, with the month calendar of the days that have some. */
-export function MessagesPage({ kidid, kidname }: Props) {
+export function MessagesPage({ kidid, kidname, firstDay }: Props) {
   const scenes = useScenes();
-  const [view, model] = useMessageLoad(kidid);
+  const [view, model] = useMessageLoad(kidid, firstDay);
   const testID = `messages-${kidid}`;
 
   return (

@@ -30,13 +30,15 @@ export type MessageLoadDeps = {
   now: () => number;
   bus: EventBus;
   kidid: string;
+  /** The day to load when started, when an opener asked for one before the page existed; else today. */
+  firstDay?: string | null;
 };
 
 export type MessageLoad = {
   getView(): MessageView;
   /** For useSyncExternalStore: the listener runs after every change of the view. */
   subscribe(listener: () => void): () => void;
-  /** Listens to reloadmessage and loads today. */
+  /** Listens to reloadmessage and loads the first day (today unless one was asked for). */
   start(): void;
   /** Stops listening; replies still on their way are dropped. */
   stop(): void;
@@ -75,7 +77,8 @@ function quietly(work: Promise<unknown>): Promise<void> {
   );
 }
 
-export function createMessageLoad({ http, store, alerts, now, bus, kidid }: MessageLoadDeps): MessageLoad {
+export function createMessageLoad(deps: MessageLoadDeps): MessageLoad {
+  const { http, store, alerts, now, bus, kidid, firstDay } = deps;
   const today = getCurrentDate(now());
   let view: MessageView = {
     currentDate: today,
@@ -99,21 +102,23 @@ export function createMessageLoad({ http, store, alerts, now, bus, kidid }: Mess
 
   async function searchDate(date = view.selectedDate): Promise<void> {
     const load = ++dayLoads;
-    update({ selectedDate: date });
-    // Written as the request goes out, so a reload event during the load is throttled too.
-    const reloaded = quietly(markReloaded(store, RELOADDATA_MESSAGE, now()));
+    // Another day's messages under this date would be taken for the date's own, while loading
+    // and after a failure alike; a reload of the same day keeps what it shows.
+    update(date === view.selectedDate ? { selectedDate: date } : { selectedDate: date, msgs: [] });
     const reply = await fetchMessagesOfDay(http, kidid, date, MESSAGES_PER_DAY);
-    if (live && load === dayLoads) {
-      if (reply.ok) {
-        update({ msgs: reply.value });
-        // Whatever the day, the tab host's next check compares today's count afresh.
-        const seen: NewMsgRecord = { date, total: reply.value[0].total, hasNewMsg: false };
-        await quietly(store.setItem(newMsgKey(kidid), JSON.stringify(seen)));
-      } else {
-        alertNetworkError(alerts);
-      }
+    if (!live || load !== dayLoads) return;
+    if (!reply.ok) {
+      alertNetworkError(alerts);
+      return;
     }
-    await reloaded;
+    update({ msgs: reply.value });
+    // Whatever the day, the tab host's next check compares today's count afresh.
+    const seen: NewMsgRecord = { date, total: reply.value[0].total, hasNewMsg: false };
+    // Only a load that arrived holds back the next reload: after a failure a retry must work.
+    await Promise.all([
+      quietly(store.setItem(newMsgKey(kidid), JSON.stringify(seen))),
+      quietly(markReloaded(store, RELOADDATA_MESSAGE, now())),
+    ]);
   }
 
   async function searchMonth(date = view.selectedDate): Promise<void> {
@@ -149,7 +154,7 @@ export function createMessageLoad({ http, store, alerts, now, bus, kidid }: Mess
     start() {
       live = true;
       bus.on('reloadmessage', reloadListenerKey(kidid), onReload);
-      void searchDate(today);
+      void searchDate(firstDay ?? today);
     },
     stop() {
       live = false;

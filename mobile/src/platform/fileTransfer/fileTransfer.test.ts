@@ -1,30 +1,159 @@
-import { createFakeHttp, deferred, json, networkFailure, status } from '../http/fake';
+import { deferred, json, status } from '../http/fake';
+import type { FilePart } from '../http/fetchClient';
 import { HttpError, type MultipartPart } from '../http/types';
 import { createFakeFileTransfer } from './fake';
-import { transferOver } from './overHttp';
+import { createXhrTransfer, STALL_TIMEOUT_MS } from './xhrTransfer';
 
 const NOTE_URL = 'https://school.example/app/reservation/findappservice?x=30&kidid=7&date=2024-05-06&pid=9';
 const PARTS: readonly MultipartPart[] = [{ kind: 'text', name: 'content', value: '今天會晚到' }];
 
-describe('upload over the HTTP client', () => {
-  it.each([
-    ['a stored answer', json([{ state: 1 }]), { status: 200, body: '[{"state":1}]' }],
-    ['an error status, with the body to show', status(500, 'disk full'), { status: 500, body: 'disk full' }],
-  ])('%s comes back as the response', async (_, answer, response) => {
-    const http = createFakeHttp();
-    http.on(NOTE_URL, answer);
-    await expect(transferOver(http).upload(NOTE_URL, PARTS)).resolves.toEqual(response);
-    expect(http.requests.map((r) => [r.method, r.address, r.parts])).toEqual([['POST', NOTE_URL, PARTS]]);
+/** The part of XMLHttpRequest the transfer uses, driven by the test as the server would. */
+class ScriptedRequest {
+  method = '';
+  url = '';
+  form: FormData | null = null;
+  withCredentials = false;
+  status = 0;
+  responseText = '';
+  aborted = false;
+  readonly upload: { onprogress: (() => void) | null } = { onprogress: null };
+  onprogress: (() => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  send(form: FormData) {
+    this.form = form;
+  }
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
+  }
+  answer(code: number, text: string) {
+    this.status = code;
+    this.responseText = text;
+    this.onload?.();
+  }
+}
+
+const PHOTO: FilePart = {
+  kind: 'file',
+  name: 'IMG_0001',
+  uri: 'file:///photos/IMG_0001.jpg',
+  fileName: 'IMG_0001.jpg',
+  mimeType: 'image/jpeg',
+};
+const UPLOAD_URL = 'https://school.example/app/Kids/AlbumUpload?filedir=parentsay%2F2024&tid=9';
+
+function transferWith() {
+  const requests: ScriptedRequest[] = [];
+  const appended: string[] = [];
+  const transfer = createXhrTransfer(
+    () => {
+      const request = new ScriptedRequest();
+      requests.push(request);
+      return request as unknown as XMLHttpRequest;
+    },
+    async (form, part) => {
+      appended.push(part.fileName);
+      form.append(part.name, `bytes of ${part.fileName}`);
+    },
+  );
+  /** The request once the form is built and sent. */
+  const sent = async () => {
+    // Building the form takes a few turns when a file is read into it.
+    for (let turn = 0; turn < 10 && !requests.at(-1)?.form; turn += 1) await Promise.resolve();
+    const request = requests.at(-1);
+    if (!request?.form) throw new Error('nothing was sent');
+    return request;
+  };
+  return { transfer, requests, appended, sent };
+}
+
+async function outcome(upload: Promise<unknown>): Promise<unknown> {
+  return upload.then(
+    (response) => response,
+    (error: unknown) => (error instanceof HttpError ? `failed: ${error.kind}` : error),
+  );
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('the file transfer', () => {
+  it('posts the form to the full address with the session cookie, text parts and files', async () => {
+    const { transfer, appended, sent } = transferWith();
+    const upload = transfer.upload(UPLOAD_URL, [...PARTS, PHOTO]);
+    const request = await sent();
+    expect([request.method, request.url, request.withCredentials]).toEqual(['POST', UPLOAD_URL, true]);
+    expect(request.form?.get('content')).toBe('今天會晚到');
+    expect(request.form?.get('IMG_0001')).toBe('bytes of IMG_0001.jpg');
+    expect(appended).toEqual(['IMG_0001.jpg']);
+    request.answer(200, '[{"state":1}]');
+    await upload;
   });
 
-  it('rejects when there was no answer at all', async () => {
-    const http = createFakeHttp();
-    http.on(NOTE_URL, networkFailure());
-    const failure = await transferOver(http)
-      .upload(NOTE_URL, PARTS)
-      .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(HttpError);
-    expect((failure as HttpError).kind).toBe('network');
+  it.each([
+    ['a stored answer', 200, '[{"state":1}]', { status: 200, body: '[{"state":1}]' }],
+    ['an error status, with the body to show', 500, 'disk full', { status: 500, body: 'disk full' }],
+    ['no answer at all (status 0)', 0, '', 'failed: network'],
+  ])('%s', async (_, code, text, expected) => {
+    jest.useFakeTimers();
+    const { transfer, sent } = transferWith();
+    const upload = transfer.upload(NOTE_URL, PARTS);
+    const request = await sent();
+    request.answer(code, text);
+    await expect(outcome(upload)).resolves.toEqual(expected);
+    // Answered: no time-out is left to abort it later.
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(request.aborted).toBe(false);
+  });
+
+  it('rejects as a network failure when the connection fails', async () => {
+    const { transfer, sent } = transferWith();
+    const upload = transfer.upload(NOTE_URL, PARTS);
+    (await sent()).onerror?.();
+    await expect(outcome(upload)).resolves.toBe('failed: network');
+  });
+
+  it('gives a text-only post ten seconds for its whole answer', async () => {
+    jest.useFakeTimers();
+    const { transfer, sent } = transferWith();
+    const settled = jest.fn();
+    const upload = outcome(transfer.upload(NOTE_URL, PARTS));
+    void upload.then(settled);
+    const request = await sent();
+
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(upload).resolves.toBe('failed: timeout');
+    expect(request.aborted).toBe(true);
+  });
+
+  it('lets files take as long as they keep moving, and gives up once they stall', async () => {
+    jest.useFakeTimers();
+    const { transfer, sent } = transferWith();
+    const settled = jest.fn();
+    const upload = outcome(transfer.upload(UPLOAD_URL, [PHOTO]));
+    void upload.then(settled);
+    const request = await sent();
+
+    // Five minutes of a slow line: the upload moves, then the answer comes in pieces.
+    for (let step = 0; step < 10; step += 1) {
+      await jest.advanceTimersByTimeAsync(STALL_TIMEOUT_MS - 1);
+      if (step < 8) request.upload.onprogress?.();
+      else request.onprogress?.();
+    }
+    expect(settled).not.toHaveBeenCalled();
+    expect(request.aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(STALL_TIMEOUT_MS);
+    await expect(upload).resolves.toBe('failed: timeout');
+    expect(request.aborted).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
-import { createHttpClient } from '../http/index.native';
-import { transferOver } from './overHttp';
+import { appendNativeFile } from '../http/index.native';
+import { createXhrTransfer } from './xhrTransfer';
 
 /** File parts go into React Native's FormData as { uri, name, type }, which streams them from disk. */
-export const fileTransfer = transferOver(createHttpClient());
+export const fileTransfer = createXhrTransfer(() => new XMLHttpRequest(), appendNativeFile);

@@ -1,5 +1,5 @@
-import { createHttpClient } from '../http/index.web';
-import { transferOver } from './overHttp';
+import { appendWebFile } from '../http/index.web';
+import { createXhrTransfer } from './xhrTransfer';
 
 /** File parts are read from their blob: or data: addresses into the browser's FormData. */
-export const fileTransfer = transferOver(createHttpClient());
+export const fileTransfer = createXhrTransfer(() => new XMLHttpRequest(), appendWebFile);

@@ -73,6 +73,32 @@ describe('addresses', () => {
       `${BASE}Kids/getdirfile?fileDir=a&n=1`,
     ]);
   });
+
+  it('sends a parameter holding half an emoji instead of failing the request', async () => {
+    const calls = stubFetch(reply('["OK"]'));
+    const http = client();
+    http.setDefaults(BASE, 10_000);
+    await expect(
+      http.getWithParams('reservation/findappservice', [
+        ['x', 61],
+        ['reason', '發燒\ud83d'],
+      ]),
+    ).resolves.toMatchObject({ data: ['OK'] });
+    const sent = new URL(calls[0]?.url ?? '').searchParams;
+    expect([sent.get('x'), sent.get('reason')]).toEqual(['61', '發燒\ufffd']);
+  });
+});
+
+it('sends the session cookie with every form of request, also to another origin', async () => {
+  const calls = stubFetch(reply('[]'));
+  const http = client();
+  http.setDefaults(BASE, 10_000);
+  await http.get('https://dir.example/School/findschool?kid=A');
+  await http.getWithParams('reservation/findappservice', [['x', 32]]);
+  await http.postMultipart('Feedmedicine/MedicineWrite', [
+    { kind: 'text', name: 'FeedmedicineData', value: '{}' },
+  ]);
+  expect(calls.map((c) => c.init.credentials)).toEqual(['include', 'include', 'include']);
 });
 
 describe('replies', () => {
@@ -128,14 +154,17 @@ describe('failures', () => {
     expectNoAddress(error);
   });
 
-  it('sets no time-out of its own before the defaults are set', async () => {
+  it('times out after ten seconds before the defaults are set too (the first directory lookup)', async () => {
     jest.useFakeTimers();
     const calls = stubFetch();
     const settled = jest.fn();
-    void client().get('https://dir.example/School/findschool?kid=A').then(settled, settled);
+    const request = client().get('https://dir.example/School/findschool?kid=A');
+    void request.then(settled, settled);
 
-    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    await jest.advanceTimersByTimeAsync(9_999);
     expect(settled).not.toHaveBeenCalled();
-    expect(calls[0]?.init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect((await failure(request)).kind).toBe('timeout');
+    expect(calls[0]?.init.signal?.aborted).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { withQuery } from './query';
-import { HttpError, type HttpClient, type HttpReply, type MultipartPart } from './types';
+import { HttpError, REQUEST_TIMEOUT_MS, type HttpClient, type HttpReply, type MultipartPart } from './types';
 
 export type FilePart = Extract<MultipartPart, { kind: 'file' }>;
 
@@ -22,25 +22,25 @@ function decode(text: string): unknown {
  */
 export function createFetchClient(appendFile: AppendFile): HttpClient {
   let baseUrl = '';
-  // No time-out of our own until the first sign-in sets one.
-  let timeoutMs: number | null = null;
+  let timeoutMs = REQUEST_TIMEOUT_MS;
 
   async function send(url: string, init: RequestInit): Promise<HttpReply> {
     const address = ABSOLUTE.test(url) ? url : baseUrl + url;
     const controller = new AbortController();
     let timedOut = false;
-    const timer =
-      timeoutMs === null
-        ? null
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, timeoutMs);
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
     try {
       let status: number;
       let text: string;
       try {
-        const response = await fetch(address, { ...init, signal: controller.signal });
+        // The school service keeps the parent's session in a cookie. Same-origin requests send it
+        // anyway; `include` also sends it where the app runs on another origin than the service
+        // (a web build served apart from it), which works where the service's CORS answer allows
+        // credentials for that origin. On the phone it keeps the platform's cookie store in use.
+        const response = await fetch(address, { ...init, credentials: 'include', signal: controller.signal });
         status = response.status;
         // The time-out covers the body too: a server may stall after the headers.
         text = await response.text();
@@ -50,7 +50,7 @@ export function createFetchClient(appendFile: AppendFile): HttpClient {
       if (status >= 400) throw new HttpError('status', status, text);
       return { status, data: decode(text), text };
     } finally {
-      if (timer !== null) clearTimeout(timer);
+      clearTimeout(timer);
     }
   }
 

@@ -23,6 +23,13 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * How long a request without files may wait for its whole answer: the client's time-out from
+ * its creation (so the first directory lookup of a run cannot hang either) and what the
+ * sign-in sets again with the school's address. The file transfer's text-only posts take it too.
+ */
+export const REQUEST_TIMEOUT_MS = 10_000;
+
 export type HttpReply = {
   status: number;
   /** The body decoded as JSON; the raw text when it is not JSON (an HTML error page, a plain word). */

@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../platform/http/types';
 import type { Code } from '../client/compare';
 import type { Reply } from '../client/reply';
-import { code, objectWith, text } from './readers';
+import { code, objectWith, text, tolerant } from './readers';
 import { getPath } from './requests';
 
 /** The app's name and system as the directory service knows them. */
@@ -14,7 +14,7 @@ export type SchoolLookup = {
   name: string;
 };
 
-const readSchoolLookup = objectWith({ service: text, name: text });
+const readSchoolLookup = objectWith({ service: tolerant(text, ''), name: text });
 
 /** School/findschool. `kid` is the school code already trimmed and upper-cased by the sign-in. */
 export async function findSchool(
@@ -49,6 +49,6 @@ export function checkVersion(
       ['ostype', OS_TYPE],
       ['ver', ver],
     ],
-    objectWith({ state: code, msg: text }),
+    objectWith({ state: code, msg: tolerant(text, '') }),
   );
 }

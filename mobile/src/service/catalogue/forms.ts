@@ -1,7 +1,7 @@
 import type { HttpClient, QueryParam } from '../../platform/http/types';
 import type { Code } from '../client/compare';
 import type { Reader, Reply } from '../client/reply';
-import { arrayOf, code, fieldsOf, firstOrNull, isRecord, objectWith, savedWhenOk, text } from './readers';
+import { arrayOf, fieldsOf, firstOrNull, flag, isRecord, objectWith, savedWhenOk, text } from './readers';
 import type { Saved } from './readers';
 import { getOperation, getOperationWithParams } from './requests';
 
@@ -21,7 +21,7 @@ export function fetchQuestionnaires(http: HttpClient, Uid: string): Promise<Repl
     http,
     86,
     [['Uid', Uid]],
-    arrayOf(objectWith({ id: text, questiondescription: text, startdate: text, AnswerOrNot: code })),
+    arrayOf(objectWith({ id: text, questiondescription: text, startdate: text, AnswerOrNot: flag })),
   );
 }
 
@@ -61,7 +61,7 @@ export type EarlierAnswer = {
 const readEarlierAnswer: Reader<EarlierAnswer> = objectWith({
   id: text,
   content: text,
-  ...fieldsOf(OPTIONS, code),
+  ...fieldsOf(OPTIONS, flag),
 });
 
 /** x=92: the parent's earlier answer, null when there is none. */

@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../platform/http/types';
 import type { Code } from '../client/compare';
 import type { Reader, Reply } from '../client/reply';
-import { code, nullableText, objectWith, text } from './readers';
+import { code, nullableText, objectWith, text, tolerant } from './readers';
 import { getOperation, getOperationWithParams } from './requests';
 
 export type LeaveOfDay = {
@@ -18,12 +18,12 @@ export type LeaveOfDay = {
 
 const readLeave: Reader<LeaveOfDay> = objectWith({
   state: code,
-  error: nullableText,
+  error: tolerant(nullableText, null),
   status: code,
   date: text,
   leavestarttime: text,
   leaveendtime: text,
-  remark: text,
+  remark: tolerant(text, ''),
 });
 
 /** x=62 */
@@ -72,6 +72,6 @@ export function askLeave(
       ['leavechecked', leavechecked],
       ['content', content],
     ],
-    objectWith({ state: code, error: nullableText }),
+    objectWith({ state: code, error: tolerant(nullableText, null) }),
   );
 }

@@ -1,7 +1,18 @@
 import type { HttpClient } from '../../platform/http/types';
 import type { Code } from '../client/compare';
 import type { Reader, Reply } from '../client/reply';
-import { arrayOf, code, dateList, firstElement, nullableText, objectWith, optional, text } from './readers';
+import {
+  arrayOf,
+  code,
+  dateList,
+  firstElement,
+  flag,
+  nullableText,
+  objectWith,
+  optional,
+  text,
+  tolerant,
+} from './readers';
 import { childDay, getOperation } from './requests';
 
 /**
@@ -39,31 +50,34 @@ export type LearningRecord = {
   readonly teachersay: string | null;
 };
 
+/** A remark that cannot be read is no remark: the rest of the record still shows. */
+const remark = tolerant(nullableText, null);
+
 const readDiet: Reader<DietRecord> = objectWith({
-  state: code,
+  state: flag,
   eat: code,
   drink: code,
-  teachersay: nullableText,
+  teachersay: remark,
 });
 const readToilet: Reader<ToiletRecord> = objectWith({
-  state: code,
+  state: flag,
   little: code,
   big: code,
   diaper: code,
-  teachersay: nullableText,
+  teachersay: remark,
 });
 const readHealth: Reader<HealthRecord> = objectWith({
-  state: code,
+  state: flag,
   activity: code,
   movement: code,
   allergy: code,
-  teachersay: nullableText,
+  teachersay: remark,
 });
 const readLearning: Reader<LearningRecord> = objectWith({
-  state: code,
+  state: flag,
   reaction: code,
   curious: code,
-  teachersay: nullableText,
+  teachersay: remark,
 });
 
 /** x=25 */
@@ -121,7 +135,7 @@ export type HealthMeasurements = {
 };
 
 const readMeasurements: Reader<HealthMeasurements> = objectWith({
-  state: code,
+  state: flag,
   temperature: optional(arrayOf(text), []),
   time: optional(arrayOf(text), []),
   number: code,

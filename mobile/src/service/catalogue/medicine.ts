@@ -6,6 +6,7 @@ import {
   code,
   fieldsOf,
   firstElement,
+  flag,
   objectWith,
   optional,
   savedWhenOk,
@@ -37,7 +38,7 @@ export function fetchMedicineSlots(http: HttpClient): Promise<Reply<MedicineSlot
     http,
     'school/findschoolweb',
     [],
-    firstElement(objectWith({ ...fieldsOf(SWITCHES, code), ...fieldsOf(SLOT_TIMES, text) })),
+    firstElement(objectWith({ ...fieldsOf(SWITCHES, flag), ...fieldsOf(SLOT_TIMES, text) })),
   );
 }
 
@@ -131,15 +132,15 @@ export type MedicineOrderRecord = Omit<MedicineOrder, 'feedtime'> & {
 };
 
 /** A flag inside a list: a null element is an unset flag. */
-const flag: Reader<Code> = (value) => code(value) ?? 0;
+const listFlag: Reader<Code> = (value) => flag(value) ?? 0;
 
 const readOrderRecord: Reader<MedicineOrderRecord> = objectWith({
   tableid: text,
   creatorid: scalar,
   kidid: scalar,
   date: text,
-  feedtime: optional(arrayOf(flag), []),
-  symptom: optional(arrayOf(flag), []),
+  feedtime: optional(arrayOf(listFlag), []),
+  symptom: optional(arrayOf(listFlag), []),
   symText: text,
   method: optional(arrayOf(tick), []),
   powder: scalar,

@@ -2,7 +2,7 @@ import type { FileTransfer } from '../../platform/fileTransfer/types';
 import type { HttpClient } from '../../platform/http/types';
 import type { Code } from '../client/compare';
 import type { Reader, Reply } from '../client/reply';
-import { anyArray, code, isRecord, nonEmptyArrayOf, objectWith, text } from './readers';
+import { anyArray, code, flag, isRecord, nonEmptyArrayOf, objectWith, text } from './readers';
 import type { NonEmpty } from './readers';
 import {
   childDay,
@@ -54,9 +54,9 @@ export type ParentNote = {
 };
 
 const readParentNote: Reader<ParentNote> = objectWith({
-  state: code,
+  state: flag,
   content: text,
-  pointer: code,
+  pointer: flag,
   ptitle: text,
 });
 

@@ -5,8 +5,9 @@ import type { Reader } from '../client/reply';
 /**
  * Boundary readers for the servers' replies. The outer shape is strict (an array where an
  * array is due, an object where an object is due), fields are lenient where servers vary:
- * codes keep number-or-text, texts accept numbers, absent or null fields take their default.
- * A nested object or array where a scalar is due is a shape error.
+ * codes keep number-or-text, texts accept numbers, flags accept booleans, absent or null
+ * fields take their default. A nested object or array where a scalar is due is a shape error,
+ * except in a field the app can do without (see `tolerant`), which then counts as absent.
  */
 
 export class ShapeError extends Error {
@@ -53,9 +54,19 @@ export const scalar: Reader<string | number> = (value) => {
   return read === null ? '' : read;
 };
 
-/** A count such as `total`; a numeric text counts as its number, absent or null as 0. */
+/**
+ * A flag, 1 = on and 0 = off, kept as sent like a code; some servers write it as a JSON
+ * boolean, read as 1 and 0. Result codes stay `code`: a `true` there could stand for any of
+ * several outcomes, so it is refused rather than guessed.
+ */
+export const flag: Reader<Code | null> = (value) => {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return code(value);
+};
+
+/** A count such as `total`; a numeric text counts as its number, absent, null or "" as 0. */
 export const count: Reader<number> = (value) => {
-  if (isAbsent(value)) return 0;
+  if (isAbsent(value) || (typeof value === 'string' && value.trim() === '')) return 0;
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof number === 'number' && Number.isFinite(number)) return number;
   throw new ShapeError('count');
@@ -71,6 +82,22 @@ export const tick: Reader<boolean> = (value) => {
 /** Absent or null becomes the fallback; anything else must pass the reader. */
 export function optional<T>(read: Reader<T>, fallback: T): Reader<T> {
   return (value) => (isAbsent(value) ? fallback : read(value));
+}
+
+/**
+ * A field the app can do without (an extra code, a remark, a feature switch): a value its
+ * reader cannot make sense of (`checkcode: false`, a remark sent as an object) counts as
+ * absent, so one odd field does not cost the parent the whole reply.
+ */
+export function tolerant<T>(read: Reader<T>, absent: T): Reader<T> {
+  return (value) => {
+    try {
+      return read(value);
+    } catch (error) {
+      if (error instanceof ShapeError) return absent;
+      throw error;
+    }
+  };
 }
 
 export function arrayOf<T>(item: Reader<T>): Reader<readonly T[]> {

@@ -7,11 +7,13 @@ import {
   code,
   fieldsOf,
   firstOrNull,
+  flag,
   ignored,
   isRecord,
   objectWith,
   ShapeError,
   text,
+  tolerant,
 } from './readers';
 import { getOperation } from './requests';
 
@@ -35,7 +37,7 @@ export const readChildRecord: Reader<ChildRecord> = objectWith({
   kidid: text,
   name: text,
   title: text,
-  checkcode: text,
+  checkcode: tolerant(text, ''),
 });
 
 /**
@@ -90,12 +92,14 @@ export const FEATURE_FLAGS = [
 export type FeatureFlag = (typeof FEATURE_FLAGS)[number];
 
 /**
- * The school's feature switches, 1 = on, 0 = off. An absent flag is null: whether that
- * counts as on or off depends on the page that tests it.
+ * The school's feature switches, 1 = on, 0 = off. An absent flag, or one that cannot be read,
+ * is null: whether that counts as on or off depends on the page that tests it.
  */
 export type FeatureSettings = { readonly [F in FeatureFlag]: Code | null };
 
-const readFeatureSettings: Reader<FeatureSettings> = objectWith(fieldsOf(FEATURE_FLAGS, code));
+const readFeatureSettings: Reader<FeatureSettings> = objectWith(
+  fieldsOf(FEATURE_FLAGS, tolerant(flag, null)),
+);
 
 /** x=99: element 0 of the reply, or null for an empty reply, which leaves the held settings as they were. */
 export function fetchFeatureSettings(http: HttpClient): Promise<Reply<FeatureSettings | null>> {

@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../platform/http/types';
 import type { Code } from '../client/compare';
 import type { Reader, Reply } from '../client/reply';
-import { arrayOf, code, objectWith, text } from './readers';
+import { arrayOf, code, flag, objectWith, text } from './readers';
 import { getOperation } from './requests';
 
 /** One trip of the child today; element 0 is the trip to school, element 1 the trip home. */
@@ -92,7 +92,7 @@ export function fetchRideDays(
       ['kidid', kidid],
       ['number', number],
     ],
-    arrayOf(objectWith({ date: text, status: code, id: text })),
+    arrayOf(objectWith({ date: text, status: flag, id: text })),
   );
 }
 

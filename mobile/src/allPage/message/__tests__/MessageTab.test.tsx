@@ -58,6 +58,9 @@ const calendarDay = (kidid: string, date: string) =>
   screen.getByTestId(`messages-${kidid}-calendar-calendar.day_${date}`);
 
 describe('the messages tab', () => {
+  // Each test opens the tab as a press on it does, which asks for no day; one test overrides this.
+  beforeEach(() => eventBus.trigger('reloadmessage', { reload: true }));
+
   it("lists each child's day and makes a to-do of a message with its text only", async () => {
     const fake = createFakePlatform();
     fake.http.on(`${MESSAGES}&kidid=501`, json([TRIP]));
@@ -128,6 +131,23 @@ describe('the messages tab', () => {
     fake.clock.advance(120_000);
     await act(async () => eventBus.trigger('reloadmessage', { date: '2024-04-01' }));
     expect(fake.http.requestsTo(MESSAGES)).toHaveLength(2);
+  });
+
+  it('opens on the day "查看更多" asked for before the tab was ever shown, once', async () => {
+    const fake = createFakePlatform();
+    fake.http.on(MESSAGES, json([{ total: 0 }]));
+    eventBus.trigger('reloadmessage', { date: '2024-05-01' });
+    const first = await showTab(fake);
+    expect(requestedDates(fake, '501')).toEqual(['2024-05-01']);
+    expect(requestedDates(fake, '502')).toEqual(['2024-05-01']);
+    expect(page('501').getByTestId('date-bar-next')).toBeTruthy();
+
+    // A day asked for while the pages are there is theirs to load; it is not kept for later.
+    fake.clock.advance(120_000);
+    await act(async () => eventBus.trigger('reloadmessage', { date: '2024-04-30' }));
+    await first.unmount();
+    await showTab(fake);
+    expect(requestedDates(fake, '501')).toEqual(['2024-05-01', '2024-04-30', TODAY]);
   });
 
   it('shows the parent id instead of pages when there is no child', async () => {

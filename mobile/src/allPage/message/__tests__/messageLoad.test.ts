@@ -78,11 +78,28 @@ describe('loading a day', () => {
     fake.http.on(MESSAGES, json(shown), answer);
     await model.searchDate(TODAY);
     fake.store.data.delete('LM_NEWMSG_501');
+    fake.store.data.delete('RELOADDATA_MESSAGE');
 
-    await model.searchDate('2024-05-05');
+    await model.searchDate(TODAY);
     expect(lastAlert(fake)).toEqual(['錯誤', '網路發生錯誤']);
-    expect(model.getView()).toMatchObject({ selectedDate: '2024-05-05', msgs: shown });
+    expect(model.getView()).toMatchObject({ selectedDate: TODAY, msgs: shown });
     expect(fake.store.data.has('LM_NEWMSG_501')).toBe(false);
+    expect(fake.store.data.has('RELOADDATA_MESSAGE')).toBe(false);
+  });
+
+  it("shows none of the previous day's messages under a new date, loading or failed", async () => {
+    const { fake, model } = setUp();
+    const pending = deferred();
+    fake.http.on(MESSAGES, json([message('今天的', 1)]));
+    await model.searchDate(TODAY);
+    fake.http.on(`${MESSAGES}&kidid=501&date=2024-05-05`, pending);
+
+    const loading = model.searchDate('2024-05-05');
+    expect(model.getView()).toMatchObject({ selectedDate: '2024-05-05', msgs: [] });
+    pending.settle(networkFailure());
+    await loading;
+    expect(lastAlert(fake)).toEqual(['錯誤', '網路發生錯誤']);
+    expect(model.getView()).toMatchObject({ selectedDate: '2024-05-05', msgs: [] });
   });
 
   it('drops the reply of a day left before it arrived', async () => {
@@ -193,6 +210,39 @@ describe('reloadmessage', () => {
     return fixture;
   }
 
+  it('opens on the day asked for before the page existed', async () => {
+    const fake = createFakePlatform();
+    fake.http.on(MESSAGES, json([message('', 0)]));
+    const model = createMessageLoad({
+      http: fake.http,
+      store: fake.store,
+      alerts: fake.alerts,
+      now: () => fake.clock.now(),
+      bus: createEventBus(),
+      kidid: KIDID,
+      firstDay: '2024-04-22',
+    });
+    model.start();
+    await settle();
+    expect(sentParams(fake, MESSAGES).map((params) => params.date)).toEqual(['2024-04-22']);
+    expect(model.getView()).toMatchObject({ currentDate: TODAY, selectedDate: '2024-04-22' });
+  });
+
+  it('lets a reload retry at once after a failed load', async () => {
+    const { fake, bus, model } = setUp();
+    fake.http.on(MESSAGES, networkFailure(), json([message('重試', 1)]));
+    model.start();
+    await settle();
+    expect(fake.store.data.has('RELOADDATA_MESSAGE')).toBe(false);
+
+    fake.clock.advance(1000);
+    bus.trigger('reloadmessage', { reload: true });
+    await settle();
+    expect(sentParams(fake, MESSAGES)).toHaveLength(2);
+    expect(model.getView().msgs.map((m) => m.subject)).toEqual(['重試']);
+    expect(fake.store.data.get('RELOADDATA_MESSAGE')).toBe(String(fake.clock.now()));
+  });
+
   it('loads today when started, under the listener key of the child', async () => {
     const { fake, model } = await started();
     expect(sentParams(fake, MESSAGES)).toEqual([{ x: '22', kidid: KIDID, date: TODAY, number: '30' }]);
@@ -220,14 +270,15 @@ describe('reloadmessage', () => {
     const { fake, bus, model } = await started();
     const late = deferred();
     fake.http.on(MESSAGES, late);
-    const loading = model.searchDate('2024-05-01');
+    // The same day again, whose list stays up while it reloads.
+    const loading = model.searchDate(TODAY);
     model.stop();
     late.resolve([message('太晚了', 1)]);
     await loading;
     fake.clock.advance(120_000);
     bus.trigger('reloadmessage', { date: '2024-04-01' });
     await settle();
-    expect(sentParams(fake, MESSAGES).map((params) => params.date)).toEqual([TODAY, '2024-05-01']);
+    expect(sentParams(fake, MESSAGES).map((params) => params.date)).toEqual([TODAY, TODAY]);
     expect(model.getView().msgs).toEqual([message('', 0)]);
   });
 });

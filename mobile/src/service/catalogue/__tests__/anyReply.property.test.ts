@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import * as catalogue from '..';
+import { HttpError, type HttpReply } from '../../../platform/http/types';
 import type { Reply } from '../../client/reply';
 import { everyRequest } from '../../testing/everyRequest';
-import { answeringHttp, fakeTransfer } from '../../testing/fakeHttp';
+import { answeringHttp, fakeHttp, fakeTransfer } from '../../testing/fakeHttp';
 
 /** Exports of the catalogue that build values rather than send requests. */
 const BUILDERS = ['medicineOrderJson', 'parentUploadFolder', 'fileAddress', 'albumUploadPart'];
@@ -98,6 +99,79 @@ test('any reply body, JSON or not, gives every request a Reply and never a throw
       );
       for (const send of Object.values(everyRequest)) {
         expect(isReply(await send(http, transfer))).toBe(true);
+      }
+    }),
+    { numRuns: 300 },
+  );
+});
+
+/** What a request may meet on the way, as the platform client reports it. */
+type Outcome =
+  | { kind: 'answer'; status: number; text: string }
+  | { kind: 'refused'; status: number; text: string }
+  | { kind: 'lost'; error: HttpError | Error };
+
+const bodyText = body.map((data) => (typeof data === 'string' ? data : JSON.stringify(data)));
+const outcome: fc.Arbitrary<Outcome> = fc.oneof(
+  fc.record({
+    kind: fc.constant('answer' as const),
+    status: fc.constantFrom(200, 201, 204, 302),
+    text: bodyText,
+  }),
+  // A body cut off mid-way: the connection dropped, or a proxy gave up on a large reply.
+  fc.tuple(bodyText, fc.nat()).map(([text, cut]): Outcome => ({
+    kind: 'answer',
+    status: 200,
+    text: text.slice(0, cut % (text.length + 1)),
+  })),
+  fc.record({
+    kind: fc.constant('refused' as const),
+    status: fc.constantFrom(400, 401, 403, 404, 413, 500, 502, 503),
+    text: bodyText,
+  }),
+  fc.constantFrom<Outcome>(
+    { kind: 'lost', error: new HttpError('network') },
+    { kind: 'lost', error: new HttpError('timeout') },
+    { kind: 'lost', error: new TypeError('Failed to fetch') },
+  ),
+);
+
+/** As the platform client decodes a body: JSON when it parses, else the raw text. */
+function decoded(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function clientMeeting(met: Outcome) {
+  return fakeHttp((): Promise<HttpReply> => {
+    if (met.kind === 'lost') return Promise.reject(met.error);
+    if (met.kind === 'refused') return Promise.reject(new HttpError('status', met.status, met.text));
+    return Promise.resolve({ status: met.status, data: decoded(met.text), text: met.text });
+  }).http;
+}
+
+/** The file transfer hands back error statuses as responses; only a lost request rejects. */
+function transferMeeting(met: Outcome) {
+  return fakeTransfer(() =>
+    met.kind === 'lost' ? Promise.reject(met.error) : Promise.resolve({ status: met.status, body: met.text }),
+  ).transfer;
+}
+
+test('error statuses, lost requests and cut-off bodies give every request a Reply and never a throw', async () => {
+  await fc.assert(
+    fc.asyncProperty(outcome, async (met) => {
+      const http = clientMeeting(met);
+      const transfer = transferMeeting(met);
+      for (const [name, send] of Object.entries(everyRequest)) {
+        const reply = await send(http, transfer);
+        expect(isReply(reply)).toBe(true);
+        // Nothing lost on the way, nor any error status, may pass for an answer; only the photo
+        // upload hands a refusal back, to show its body text.
+        const handsBack = met.kind === 'refused' && name === 'uploadAlbumFiles';
+        if (met.kind !== 'answer' && !handsBack) expect(reply.ok).toBe(false);
       }
     }),
     { numRuns: 300 },

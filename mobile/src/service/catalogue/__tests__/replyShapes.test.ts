@@ -173,6 +173,117 @@ test.each(cases)('%s', async (_name, data, send, expected) => {
   expect(await send(answeringHttp(data))).toEqual(expected);
 });
 
+// Scalars of another type than the one listed, as servers plausibly write them: read by their
+// meaning, and where the app can do without a field, an unreadable one no longer costs the reply.
+const coercions: Case[] = [
+  [
+    'sign-in: checkcode false is no code, the account is accepted',
+    [{ status: 1, pid: 'P1', kidid: 'K1', name: '小明', title: '媽媽', checkcode: false }],
+    signIn,
+    ok({ kind: 'children', children: [child] }),
+  ],
+  [
+    'sign-in: a checkcode sent as a number or an object',
+    [
+      { ...child, checkcode: 4821 },
+      { ...child, checkcode: { code: 1 } },
+    ],
+    signIn,
+    ok({ kind: 'children', children: [{ ...child, checkcode: '4821' }, child] }),
+  ],
+  [
+    'feature settings: true is on, false is off, an unreadable flag is absent',
+    [{ life: true, album: false, leaves: { on: 1 }, notice: '1' }],
+    settings,
+    ok(expect.objectContaining({ life: 1, album: 0, leaves: null, notice: '1', grows: null })),
+  ],
+  [
+    'school lookup: service false is an unknown code',
+    { service: false, name: 'X' },
+    (h) => catalogue.findSchool(h, 'http://d/', 'X'),
+    ok({ service: null, name: 'X' }),
+  ],
+  [
+    'version check: a message that is not a text is no message',
+    { state: 1, msg: false },
+    (h) => catalogue.checkVersion(h, 'http://d/', '1.0.0'),
+    ok({ state: 1, msg: '' }),
+  ],
+  [
+    'messages: an empty-text total is none',
+    [{ total: '' }],
+    messages,
+    ok([{ subject: '', content: '', time: '', teacher: '', total: 0 }]),
+  ],
+  [
+    'diet record: state true exists, an unreadable remark is none',
+    [{ state: true, eat: 2, drink: '0', teachersay: false }],
+    (h) => catalogue.fetchDietRecord(h, 'K1', '2024-03-05', 'P1'),
+    ok({ state: 1, eat: 2, drink: '0', teachersay: null }),
+  ],
+  [
+    "parents' notes: state and pointer as booleans",
+    [{ state: true, content: '好', pointer: false, ptitle: '爸爸' }],
+    (h) => catalogue.fetchParentNotes(h, 'K1', '2024-03-05', 'P1'),
+    ok([{ state: 1, content: '好', pointer: 0, ptitle: '爸爸' }]),
+  ],
+  [
+    'questionnaires: not answered as false',
+    [{ id: 3, questiondescription: '午餐', startdate: '2024-03-01', AnswerOrNot: false }],
+    (h) => catalogue.fetchQuestionnaires(h, 'K1'),
+    ok([{ id: '3', questiondescription: '午餐', startdate: '2024-03-01', AnswerOrNot: 0 }]),
+  ],
+  [
+    'earlier answer: ticks as booleans',
+    [{ id: 8, content: '', answer1: true, answer2: false, answer3: '1' }],
+    (h) => catalogue.fetchEarlierAnswer(h, 'Q1', 'K1', 'P1'),
+    ok({ id: '8', content: '', answer1: 1, answer2: 0, answer3: '1', answer4: null, answer5: null }),
+  ],
+  [
+    'leave: an unreadable refusal text and remark are none',
+    { state: 1, error: false, status: '3', date: '2024-03-05', remark: { a: 1 } },
+    (h) => catalogue.fetchLeave(h, 'K1', '2024-03-05'),
+    ok({
+      state: 1,
+      error: null,
+      status: '3',
+      date: '2024-03-05',
+      leavestarttime: '',
+      leaveendtime: '',
+      remark: '',
+    }),
+  ],
+  [
+    'medicine slots: switches as booleans',
+    [{ feedtime1switch: true, feedtime2switch: false, feedtime1: '08:00' }],
+    (h) => catalogue.fetchMedicineSlots(h),
+    ok(expect.objectContaining({ feedtime1switch: 1, feedtime2switch: 0, feedtime1: '08:00' })),
+  ],
+  [
+    'medicine order: slot and symptom flags as booleans',
+    [{ tableid: 'M1', feedtime: [true, false, null], symptom: [false, true] }],
+    (h) => catalogue.fetchMedicineOrder(h, 'M1'),
+    ok(expect.objectContaining({ feedtime: [1, 0, 0], symptom: [0, 1] })),
+  ],
+  [
+    'ride days: booked as true',
+    [{ date: '2024-03-05', status: true, id: 4 }],
+    (h) => catalogue.fetchRideDays(h, 'K1', 1),
+    ok([{ date: '2024-03-05', status: 1, id: '4' }]),
+  ],
+  [
+    // Signed, not signed or not yet: true would be a guess, so the page reports a failure.
+    'sign state: a boolean is not a result code',
+    { sign: true },
+    (h) => catalogue.fetchSignState(h, 'K1', '2024-03-05', 'P1'),
+    malformed,
+  ],
+];
+
+test.each(coercions)('%s', async (_name, data, send, expected) => {
+  expect(await send(answeringHttp(data))).toEqual(expected);
+});
+
 test('the HTTP status reaches the sign-in', async () => {
   expect(await signIn(answeringHttp([], 203))).toEqual(ok({ kind: 'children', children: [] }, 203));
 });
