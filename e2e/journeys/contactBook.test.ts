@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PARENT_B } from '../../server/src/demo.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
+import { scrollAndTap, scrollToSight, type ScrollWay } from '../harness/scrolling.ts';
 import { signInAs } from '../harness/session.ts';
 import { alertText, dismissAlert } from '../harness/signInForm.ts';
 import { waitForValue } from '../harness/waitFor.ts';
@@ -19,6 +20,9 @@ function localDate(daysBack: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
+
+/** The first day of the month of a date text. */
+const firstOfMonth = (date: string) => `${date.slice(0, 8)}01`;
 
 async function openToday(page: Page): Promise<void> {
   await page.getByTestId('tab-today').click();
@@ -43,9 +47,35 @@ describe('contact book', () => {
 
     await page.getByTestId('date-bar-previous').click();
     await page.getByTestId('date-bar-next').waitFor();
-    await waitForValue(() => page.getByTestId('date-bar-picker').inputValue(), localDate(1));
+    const picker = page.getByTestId('date-bar-picker');
+    await waitForValue(() => picker.innerText(), localDate(1));
+
+    // The app's own month calendar: a day, then 確認.
+    const picked = firstOfMonth(localDate(1));
+    await picker.click();
+    await page.getByTestId(`date-bar-picker-calendar.day_${picked}`).click();
+    assert.equal(await page.getByTestId('date-bar-picker-dialog-picked').innerText(), picked);
+    await page.getByTestId('date-bar-picker-dialog-confirm').click();
+    await page.getByTestId('date-bar-picker-dialog').waitFor({ state: 'detached' });
+    await waitForValue(() => picker.innerText(), picked);
     app.assertNoErrors();
   });
+
+  const ways: ScrollWay[] = ['wheel', 'touch'];
+  for (const way of ways) {
+    it(`scrolls the today page by ${way} to the signature card below the fold`, async () => {
+      const app = await open({ touch: way === 'touch' });
+      const { page } = app;
+      await signInAs(page, DEMO_PARENT_B);
+      await openToday(page);
+      const signature = page.getByTestId('today-sign');
+      await signature.waitFor();
+      const top = await signature.evaluate((element) => element.getBoundingClientRect().top);
+      assert.ok(top > 860, 'the signature card starts below the fold');
+      await scrollToSight(page, signature, way);
+      app.assertNoErrors();
+    });
+  }
 
   it("saves a parents' note that is there after a reload, and signs a day", async () => {
     const app = await open();
@@ -54,9 +84,9 @@ describe('contact book', () => {
     await openToday(page);
     const note = '今天會晚一點來接 & 謝謝老師 #1';
     const box = page.getByTestId('today-parent-input');
-    await box.click();
+    await scrollAndTap(page, box);
     await box.fill(note);
-    await page.getByTestId('today-parent-save').click();
+    await scrollAndTap(page, page.getByTestId('today-parent-save'));
     assert.match(await alertText(page), /^存檔完成/);
     await dismissAlert(page, '確定');
 
@@ -73,7 +103,7 @@ describe('contact book', () => {
     // Yesterday's dismissal has passed whatever the time of day, so it can be signed.
     await page.getByTestId('date-bar-previous').click();
     await page.getByTestId('today-sign-unsigned').waitFor();
-    await page.getByTestId('today-sign').click();
+    await scrollAndTap(page, page.getByTestId('today-sign'));
     assert.equal(await alertText(page), '家長簽名 簽名成功! OK');
     await dismissAlert(page, 'OK');
     await page.getByTestId('today-sign-signed').waitFor();
@@ -85,16 +115,16 @@ describe('contact book', () => {
     const { page } = app;
     await signInAs(page, DEMO_PARENT_B);
     await openToday(page);
-    await page.getByTestId('today-messages-todo-0').click();
+    await scrollAndTap(page, page.getByTestId('today-messages-todo-0'));
     const text = await page.getByTestId('todo-text').inputValue();
     assert.ok(text.includes('\n'), 'the subject and the content on two lines');
     await page.getByTestId('todo-add').click();
     await page.getByTestId('today-teacher').waitFor();
 
     // The today page reloads at most once a minute; stepping the day loads it afresh.
-    await page.getByTestId('date-bar-previous').click();
+    await scrollAndTap(page, page.getByTestId('date-bar-previous'));
     await page.getByTestId('date-bar-next').click();
-    await page.getByTestId('today-todo-0').waitFor();
+    await scrollToSight(page, page.getByTestId('today-todo-0'), 'wheel');
     const shown = await page.getByTestId('today-todo-0').innerText();
     assert.equal(shown.replace(/\s+/g, ''), text.replace(/\s+/g, ''));
 
@@ -118,7 +148,7 @@ describe('contact book', () => {
     await day.click();
     await page.getByTestId(`${prefix}-calendar`).waitFor({ state: 'detached' });
     const picker = page.getByTestId(prefix).getByTestId('date-bar-picker');
-    await waitForValue(() => picker.inputValue(), picked);
+    await waitForValue(() => picker.innerText(), picked);
     await page.getByTestId(`${prefix}-item-1`).waitFor();
     app.assertNoErrors();
   });

@@ -9,6 +9,8 @@ import { signInAs } from '../harness/session.ts';
 import { alertText, dismissAlert } from '../harness/signInForm.ts';
 
 const APP_VERSION = '1.0.0';
+// Parent B's child carries a pickup code: the most private of the scene properties.
+const PICKUP_CODE = DEMO_PARENT_B.children[0]!.checkcode ?? '';
 
 describe('app shell', () => {
   const { service, open } = journeySuite();
@@ -102,6 +104,45 @@ describe('app shell', () => {
     assert.ok(kept.includes('LM_LIST_20261201080000') && kept.includes('LM_NOTIFY'));
     for (const removed of ['state', 'LM_CALS_2001', 'RELOADDATA_MORE'])
       assert.ok(!kept.includes(removed), removed);
+    app.assertNoErrors();
+  });
+
+  it('keeps scene properties out of the address and its links, and goes back a scene on browser back', async () => {
+    const app = await open();
+    const { page } = app;
+    await signInAs(page, DEMO_PARENT_B);
+    const address = page.url();
+    await page.getByTestId('home-settings').click();
+    await page.getByRole('button', { name: '登出' }).waitFor();
+
+    const links = await page.evaluate(() =>
+      [...document.querySelectorAll('a[href]')].map((link) => link.getAttribute('href') ?? ''),
+    );
+    for (const text of [page.url(), ...links]) {
+      for (const secret of ['checkprop', 'checkcode', 'pid=', '[object Object]', PICKUP_CODE])
+        assert.ok(!text.includes(secret), `${text} holds ${secret}`);
+    }
+    assert.equal(page.url(), address);
+
+    await page.goBack();
+    await page.getByTestId('home-settings').waitFor();
+    assert.equal(page.url(), address);
+    assert.equal(await page.getByRole('button', { name: '登出' }).count(), 0);
+    app.assertNoErrors();
+  });
+
+  it('fetches no icon font: every picture is drawn', async () => {
+    const app = await open();
+    const { page } = app;
+    await signInAs(page, DEMO_PARENT_B);
+    await page.getByTestId('home-settings').waitFor();
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\.(ttf|otf|woff2?)(\?|$)/.test(name)),
+    );
+    assert.deepEqual(fonts, []);
     app.assertNoErrors();
   });
 });

@@ -75,7 +75,8 @@ describe('sign-in', () => {
     await page.getByTestId('login-terms-link').click();
     const frame = page.frameLocator('iframe');
     await frame.getByText('服務條款').first().waitFor();
-    await page.getByRole('link', { name: /返回/ }).click();
+    // The title bar's back control is a button: no address of a scene is ever built.
+    await page.getByRole('button', { name: /返回/ }).click();
     await page.getByTestId('login-submit').waitFor();
     app.assertNoErrors();
   });

@@ -1,9 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
-import { handleBackKey } from './backKeyRule';
+import { endsApp, handleBackKey } from './backKeyRule';
 import { pageOf } from './scenePages';
 import { createSceneNavigationRef, createScenes, ScenesProvider, type SceneParamList } from './scenes';
 import { SCENES } from './sceneTable';
@@ -24,6 +24,13 @@ const screens = SCENES.map((scene) => (
   />
 ));
 
+/**
+ * Scene properties hold the session (child records with their pickup codes, functions): in a
+ * browser, nothing of them may reach the address, a link or the history, so the address is never
+ * derived from the stack.
+ */
+const NO_ADDRESSES: LinkingOptions<SceneParamList> = { enabled: false, prefixes: [] };
+
 /** The scene stack: every page of the app as a scene, `login` first. */
 export function SceneStack() {
   const { backKey, device } = usePlatform();
@@ -34,10 +41,14 @@ export function SceneStack() {
     () => backKey.addListener(() => handleBackKey(scenes.current(), () => device.exitApp())),
     [backKey, device, scenes],
   );
+  const followStack = () => {
+    const current = scenes.current();
+    backKey.followStack({ closesScene: current !== undefined && !endsApp(current), close: scenes.close });
+  };
 
   return (
     <ScenesProvider scenes={scenes}>
-      <NavigationContainer ref={ref}>
+      <NavigationContainer ref={ref} linking={NO_ADDRESSES} onReady={followStack} onStateChange={followStack}>
         <Stack.Navigator initialRouteName="login">{screens}</Stack.Navigator>
       </NavigationContainer>
     </ScenesProvider>

@@ -5,9 +5,14 @@ import { EXIT_SCENES, type SceneKey } from './sceneTable';
  * handled; anywhere else it is left to the scene stack, which closes the top scene.
  */
 export function handleBackKey(current: SceneKey | undefined, exitApp: () => void): boolean {
-  if (current !== undefined && EXIT_SCENES.includes(current)) {
+  if (endsApp(current)) {
     exitApp();
     return true;
   }
   return false;
+}
+
+/** Whether the back key ends the app on this scene rather than closing it. */
+export function endsApp(current: SceneKey | undefined): boolean {
+  return current !== undefined && EXIT_SCENES.includes(current);
 }

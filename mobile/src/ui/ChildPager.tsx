@@ -24,6 +24,11 @@ type Props = {
   initialIndex?: number;
   /** The page the opener wants shown; each new value moves the pager there (pages are kept). */
   index?: number;
+  /**
+   * Counts the opener's requests for `index`: a new count moves the pager to `index` again, also
+   * when it is the page asked for last time and the parent has swiped away since.
+   */
+  indexTurn?: number;
   /** Told the page shown whenever it changes, by a swipe, a dot or `index`. */
   onIndexChange?: (index: number) => void;
   renderPage: (page: ChildPage, index: number) => ReactNode;
@@ -53,6 +58,7 @@ export function ChildPager({
   pid,
   initialIndex = 0,
   index,
+  indexTurn = 0,
   onIndexChange,
   renderPage,
   testID = 'child-pager',
@@ -62,6 +68,9 @@ export function ChildPager({
   const count = pages.length;
   // The window width until the pager has measured itself: pagers span the screen.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  // Each page is as tall as the pager, so a long page scrolls inside itself: a horizontal scroller
+  // would otherwise let it grow to its content and clip it (the browser's case).
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const [current, setCurrent] = useState(() => clampIndex(wanted, count));
   // Read by the effects below, which must not run again on every page change.
   const currentRef = useRef(current);
@@ -84,23 +93,27 @@ export function ChildPager({
     list.current?.scrollToOffset({ offset: currentRef.current * width, animated: false });
   }, [width]);
 
-  // An opener that passes another page index moves the pager there.
-  const opened = useRef(wanted);
+  // An opener that passes another page index, or asks for it again, moves the pager there.
+  const opened = useRef({ wanted, indexTurn });
   const told = useRef(onIndexChange);
   told.current = onIndexChange;
   useEffect(() => {
-    if (opened.current === wanted) return;
-    opened.current = wanted;
+    if (opened.current.wanted === wanted && opened.current.indexTurn === indexTurn) return;
+    opened.current = { wanted, indexTurn };
     const page = clampIndex(wanted, count);
     currentRef.current = page;
     setCurrent(page);
     told.current?.(page);
     list.current?.scrollToOffset({ offset: page * width, animated: true });
-  }, [wanted, count, width]);
+  }, [wanted, indexTurn, count, width]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
+  };
+  const onListLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured > 0 && measured !== height) setHeight(measured);
   };
 
   // Followed while scrolling: the web has no momentum events, and its snapping ends a swipe anyway.
@@ -116,7 +129,7 @@ export function ChildPager({
         testID={testID}
         data={pages}
         keyExtractor={(page, index) => `${index}:${page.kidid}`}
-        renderItem={({ item, index }) => <View style={{ width }}>{renderPage(item, index)}</View>}
+        renderItem={({ item, index }) => <View style={{ width, height }}>{renderPage(item, index)}</View>}
         horizontal
         pagingEnabled
         bounces={false}
@@ -129,6 +142,7 @@ export function ChildPager({
         removeClippedSubviews={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onLayout={onListLayout}
         style={styles.list}
       />
       {count > 1 ? (

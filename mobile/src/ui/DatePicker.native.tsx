@@ -1,24 +1,16 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
-import { formatDate, getCurrentDate, parseDate } from '../service/dates';
+import { formatDate, parseDate } from '../service/dates';
 import { DATE_PLACEHOLDER, PICKER_CANCEL, PICKER_CONFIRM } from '../service/datePicker';
-import { PickerField } from './PickerField.native';
+import { openingDate } from './openingDate';
+import { PickerField } from './PickerField';
 import type { DatePickerProps } from './pickerProps';
 
 /** Local noon of a date text: no time-zone or daylight-saving shift moves it to another day. */
 function noonOf(date: string): Date {
   const { year, month, day } = parseDate(date);
   return new Date(year, month - 1, day, 12);
-}
-
-/** The dialog opens on the field's date, else on today kept inside the allowed range. */
-function openingDate(value: string, minDate?: string, maxDate?: string): Date {
-  if (value) return noonOf(value);
-  let date = getCurrentDate();
-  if (minDate && date < minDate) date = minDate;
-  if (maxDate && date > maxDate) date = maxDate;
-  return noonOf(date);
 }
 
 /** A field showing the date (or the placeholder) that opens the system's date dialog. */
@@ -47,7 +39,7 @@ export function DatePicker({
       {open && !disabled ? (
         <DateTimePicker
           mode="date"
-          value={openingDate(value, minDate, maxDate)}
+          value={noonOf(openingDate(value, minDate, maxDate))}
           minimumDate={minDate ? noonOf(minDate) : undefined}
           maximumDate={maxDate ? noonOf(maxDate) : undefined}
           positiveButton={{ label: PICKER_CONFIRM }}

@@ -1,25 +1,18 @@
 import { useState } from 'react';
 
-import { parseDate } from '../service/dates';
 import { DATE_PLACEHOLDER } from '../service/datePicker';
+import { MonthCard } from './MonthCalendar';
+import { openingDate } from './openingDate';
+import { PickerDialog } from './PickerDialog';
+import { PickerField } from './PickerField';
 import type { DatePickerProps } from './pickerProps';
-import { webInput } from './webInput';
 
-const FULL_DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A complete calendar date inside the range (the browser lets typed dates leave min and max). */
-function acceptable(date: string, minDate?: string, maxDate?: string): boolean {
-  if (!FULL_DATE.test(date)) return false;
-  const { year, month, day } = parseDate(date);
-  const real = new Date(Date.UTC(year, month - 1, day));
-  if (real.getUTCMonth() !== month - 1 || real.getUTCDate() !== day) return false;
-  return !(minDate && date < minDate) && !(maxDate && date > maxDate);
-}
+const NO_MARKS: readonly string[] = [];
 
 /**
- * The browser's own date field. While the parent types, the field reports "" or years like "0002";
- * those stay in the field as a draft (writing the value back would wipe the typing) and only an
- * acceptable date is passed on. Leaving the field drops a draft that was never passed on.
+ * A field showing the date as "YYYY-MM-DD" (or the placeholder) that opens the app's month calendar:
+ * a tap on a day picks it, 確認 passes it on, 取消 leaves the value as it was. Days outside the range
+ * cannot be picked.
  */
 export function DatePicker({
   value,
@@ -31,24 +24,40 @@ export function DatePicker({
   testID,
   accessibilityLabel,
 }: DatePickerProps) {
-  const [draft, setDraft] = useState({ of: value, text: value });
-  // A new value from outside (前一天, another page's choice) replaces the draft.
-  const text = draft.of === value ? draft.text : value;
-  if (draft.of !== value) setDraft({ of: value, text: value });
-
-  return webInput({
-    type: 'date',
-    value: text,
-    min: minDate,
-    max: maxDate,
-    placeholder,
-    disabled,
-    testID,
-    accessibilityLabel,
-    onText: (date) => {
-      setDraft({ of: value, text: date });
-      if (acceptable(date, minDate, maxDate)) onChange(date);
-    },
-    onBlur: () => setDraft({ of: value, text: value }),
-  });
+  const [picked, setPicked] = useState<string | null>(null);
+  const close = () => setPicked(null);
+  return (
+    <>
+      <PickerField
+        value={value}
+        placeholder={placeholder}
+        minWidth={110}
+        disabled={disabled}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        onPress={() => setPicked(openingDate(value, minDate, maxDate))}
+      />
+      {picked !== null && !disabled ? (
+        <PickerDialog
+          picked={picked}
+          testID={`${testID}-dialog`}
+          onCancel={close}
+          onConfirm={() => {
+            close();
+            onChange(picked);
+          }}
+        >
+          <MonthCard
+            month={picked}
+            markedDates={NO_MARKS}
+            selectedDate={picked}
+            minDate={minDate}
+            maxDate={maxDate}
+            onDayPress={setPicked}
+            testID={`${testID}-calendar`}
+          />
+        </PickerDialog>
+      ) : null}
+    </>
+  );
 }

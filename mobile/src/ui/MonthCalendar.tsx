@@ -51,16 +51,40 @@ export function MonthCalendar({ visible, onClose, testID = 'month-calendar', ...
   );
 }
 
-type CardProps = Omit<Props, 'visible' | 'onClose' | 'testID'> & { testID: string };
+export type MonthCardProps = {
+  /** Any date text of the month shown first. */
+  month: string;
+  markedDates: readonly string[];
+  /** A day drawn as chosen (the date picker's), apart from the marks. */
+  selectedDate?: string;
+  minDate?: string;
+  maxDate?: string;
+  /** The first day of the month the parent turned to. */
+  onMonthChange?: (firstDay: string) => void;
+  onDayPress: (date: string) => void;
+  testID: string;
+};
 
-function MonthCard({ month, markedDates, minDate, maxDate, onMonthChange, onDayPress, testID }: CardProps) {
-  // The month on screen; the arrows stop at the months of the first and last allowed days.
+const CHOSEN = { ...MARK, accessibilityLabel: '已選取' };
+
+/** One month of days; the arrows stop at the months of the first and last allowed days. */
+export function MonthCard({
+  month,
+  markedDates,
+  selectedDate,
+  minDate,
+  maxDate,
+  onMonthChange,
+  onDayPress,
+  testID,
+}: MonthCardProps) {
   const [shown, setShown] = useState(() => firstDayOf(month));
   const marks = useMemo(() => {
     const marked: MarkedDates = {};
     for (const date of markedDates) marked[date] = MARK;
+    if (selectedDate) marked[selectedDate] = CHOSEN;
     return marked;
-  }, [markedDates]);
+  }, [markedDates, selectedDate]);
 
   return (
     <View style={styles.card}>
@@ -72,13 +96,13 @@ function MonthCard({ month, markedDates, minDate, maxDate, onMonthChange, onDayP
         hideExtraDays
         minDate={minDate}
         maxDate={maxDate}
-        disableArrowLeft={shown <= firstDayOf(minDate)}
-        disableArrowRight={shown >= firstDayOf(maxDate)}
+        disableArrowLeft={minDate !== undefined && shown <= firstDayOf(minDate)}
+        disableArrowRight={maxDate !== undefined && shown >= firstDayOf(maxDate)}
         markedDates={marks}
         onMonthChange={({ year, month: monthNumber }: DateData) => {
           const firstDay = formatDate({ year, month: monthNumber, day: 1 });
           setShown(firstDay);
-          onMonthChange(firstDay);
+          onMonthChange?.(firstDay);
         }}
         onDayPress={({ dateString }: DateData) => onDayPress(dateString)}
       />

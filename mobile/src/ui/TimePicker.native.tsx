@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
 import { PICKER_CANCEL, PICKER_CONFIRM } from '../service/datePicker';
-import { PickerField } from './PickerField.native';
+import { PickerField } from './PickerField';
 import type { TimePickerProps } from './pickerProps';
 
 const two = (n: number) => String(n).padStart(2, '0');

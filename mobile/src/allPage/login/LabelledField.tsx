@@ -2,7 +2,10 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 type Props = Omit<TextInputProps, 'accessibilityLabel'> & { label: string; testID: string };
 
-/** A label over an underlined field; the field's accessibility label is its visible label. */
+/**
+ * A label over an underlined field; the field's accessibility label is its visible label. Codes,
+ * accounts and passwords are typed exactly: a keyboard must not capitalise or correct them.
+ */
 export function LabelledField({ label, testID, ...input }: Props) {
   return (
     <View style={styles.field}>
@@ -13,6 +16,7 @@ export function LabelledField({ label, testID, ...input }: Props) {
         {...input}
         testID={testID}
         accessibilityLabel={label}
+        autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
         style={styles.input}

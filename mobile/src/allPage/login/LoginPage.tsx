@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { loadSession } from '../../service/session';
-import { appSettings } from '../../service/settings';
+import { allowCleartext, appSettings } from '../../service/settings';
 import { LabelledField } from './LabelledField';
 import { signIn, type SignInForm, type SignInView } from './signIn';
 import { SignInButton } from './SignInButton';
@@ -30,7 +30,7 @@ export function LoginPage() {
         showError: setError,
         enterTabHost: (props) => scenes.open('tabbar', { ...props, type: 'reset' }),
       };
-      const deps = { ...platform, directoryUrl: appSettings.directoryUrl };
+      const deps = { ...platform, directoryUrl: appSettings.directoryUrl, allowCleartext };
       void signIn(values, deps, view);
     },
     [platform, scenes],
@@ -76,7 +76,6 @@ export function LoginPage() {
           label="學校代碼"
           testID="login-school"
           value={form.schoolId}
-          autoCapitalize="characters"
           onChangeText={(text) => update({ schoolId: text.toUpperCase() })}
         />
         <LabelledField

@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TermsBox } from './imageArea/TermsBox';
 
 const TICK_LABEL = '我已詳閱、了解並接受LUMORIA的';
 const TERMS_LINK = '服務條款、隱私權與個人資料保護政策';
@@ -18,11 +19,7 @@ export function TermsTick({ checked, onToggle, onOpenTerms }: Props) {
         accessibilityLabel={TICK_LABEL}
         testID="login-terms-tick"
       >
-        <Ionicons
-          name={checked ? 'checkbox' : 'square-outline'}
-          size={24}
-          color={checked ? '#e0a800' : '#777'}
-        />
+        <TermsBox checked={checked} size={24} />
         <Text style={styles.tickText}>{TICK_LABEL}</Text>
       </Pressable>
       <Pressable

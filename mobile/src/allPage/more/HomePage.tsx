@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { eventBus } from '../../service/eventBus';
 import { isFeatureOn } from '../../service/featureSettings';
 import { RELOADDATA_MORE, shouldReload } from '../../service/storeKeys';
 import { ACCENT } from '../../ui/colors';
+import { SettingsGear } from '../../ui/imageArea/SettingsGear';
 import { checkNewAlbum, checkNewCal, checkNewForms } from './homeMarks';
 import { FEATURE_OFF_MESSAGE, TILES, tileAction, type Mark, type Tile } from './homeRules';
 import { HomeTile } from './HomeTile';
@@ -79,7 +79,7 @@ export function HomePage({ checkprop, pid, schoolname, setting }: HomePageProps)
           hitSlop={8}
           onPress={() => scenes.open('setting', { pid })}
         >
-          <Ionicons name="settings-outline" size={28} color="#555" />
+          <SettingsGear size={28} color="#555" />
         </Pressable>
       </View>
       <View style={styles.schoolBar}>

@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { RowChevron } from './imageArea/RowChevron';
 
 type Props = { label: string; testID: string; onPress: () => void };
 
@@ -14,7 +15,7 @@ export function SettingsRow({ label, testID, onPress }: Props) {
       onPress={onPress}
     >
       <Text style={rowStyles.label}>{label}</Text>
-      <Ionicons name="chevron-forward" size={20} color="#999" />
+      <RowChevron size={20} color="#999" />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchParentTitle } from '../../service/catalogue';
 import { alertNetworkError } from '../../service/client';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
+import { SettingsGear } from '../../ui/imageArea/SettingsGear';
 import { createBrightnessToggle, type BrightnessToggle } from './brightnessToggle';
 import { cardStyles, PickupCard } from './PickupCard';
 import { pickupPayload } from './pickupPayload';
@@ -27,6 +27,8 @@ export function QrCardPage({ schoolId, checkprop, pid }: QrCardPageProps) {
     });
     return () => {
       live = false;
+      // Sign-out or a refused version takes the page away: no tap can lower a raised screen then.
+      void toggle.current?.release();
     };
     // Runs once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -43,7 +45,7 @@ export function QrCardPage({ schoolId, checkprop, pid }: QrCardPageProps) {
             hitSlop={8}
             onPress={() => scenes.open('setting', { pid: parent })}
           >
-            <Ionicons name="settings-outline" size={32} color="#555" />
+            <SettingsGear size={32} color="#555" />
           </Pressable>
           <Text style={styles.pid} testID="qr-pid">
             {parent}

@@ -370,8 +370,12 @@ describe('tab selection from the tab host', () => {
 
     await act(async () => result.current.pages.today.changeTab('message', 1));
     expect(result.current.pages.message.index).toBe(1);
+    // The same child asked for again is a new request: the pager goes back to it after a swipe.
+    const turn = result.current.pages.message.indexTurn;
+    await act(async () => result.current.pages.today.changeTab('message', 1));
+    expect(result.current.pages.message.indexTurn).not.toBe(turn);
     await act(async () => result.current.pages.today.changeTab('message'));
     expect(result.current.pages.message.index).toBeUndefined();
-    expect(selected).toEqual(['message', 'message']);
+    expect(selected).toEqual(['message', 'message', 'message']);
   });
 });

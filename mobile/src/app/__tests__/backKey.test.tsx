@@ -27,6 +27,10 @@ describe('Android back key', () => {
     expect(screen.getByTestId('terms-web')).toBeTruthy();
     expect(fake.backKey.press()).toBe(false);
     expect(fake.device.exitCount).toBe(1);
+    // Left to the stack, which closes the terms page (the browser has the app do it itself).
+    await act(async () => undefined);
+    expect(screen.queryByTestId('terms-web')).toBeNull();
+    expect(screen.getByTestId('login-submit')).toBeTruthy();
   });
 
   it('ends the app on the tab host reached by a reset, rather than going back to the sign-in', async () => {

@@ -10,7 +10,7 @@ type Children = { checkprop: readonly ChildRecord[]; pid: string };
 /** What the tab host hands each tab's page. */
 export type TabPageProps = {
   scan: QrCardPageProps;
-  message: Children & { index: number | undefined };
+  message: Children & { index: number | undefined; indexTurn: number };
   more: HomePageProps;
   /** The today page also posts the parents' note straight to the school's base address. */
   today: Children & { changeTab: ChangeTab; setting: HeldSettings; serviceURL: string };

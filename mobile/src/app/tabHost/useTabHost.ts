@@ -56,6 +56,8 @@ export function useTabHost(): TabHostState {
   // Read by the checks and the push routing, which may run before the next render.
   const settingRef = useRef<HeldSettings>(null);
   const [index, setIndex] = useState<number | undefined>(0);
+  // Bumped by every changeTab with an index: asking again for the same child still moves the pager.
+  const [indexTurn, setIndexTurn] = useState(0);
   const [hasNewMsg, setHasNewMsg] = useState(false);
   const [hasNewTeachersay, setHasNewTeachersay] = useState(false);
   const tabs = useRef<TabNavigation | null>(null);
@@ -67,6 +69,7 @@ export function useTabHost(): TabHostState {
   const changeTab = useCallback<ChangeTab>(
     (key, childIndex) => {
       setIndex(childIndex);
+      if (childIndex !== undefined) setIndexTurn((turn) => turn + 1);
       selectTab(key);
     },
     [selectTab],
@@ -135,12 +138,12 @@ export function useTabHost(): TabHostState {
     const { serviceURL, schoolId, schoolname } = scene;
     return {
       scan: { serviceURL, schoolId, checkprop, pid },
-      message: { checkprop, pid, index },
+      message: { checkprop, pid, index, indexTurn },
       more: { checkprop, pid, schoolname, setting },
       today: { changeTab, checkprop, pid, setting, serviceURL },
       todoList: { checkprop, pid },
     };
-  }, [scene, checkprop, pid, index, setting, changeTab]);
+  }, [scene, checkprop, pid, index, indexTurn, setting, changeTab]);
 
   const routing = useMemo<PushRouting>(
     () => ({

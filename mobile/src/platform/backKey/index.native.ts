@@ -8,4 +8,6 @@ export const backKey: BackKey = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  // The navigation library closes the top scene on a press no handler took.
+  followStack: () => undefined,
 };

@@ -1,6 +1,3 @@
-import type { BackKey } from './types';
+import { createBrowserBackKey } from './browserBackKey';
 
-// A browser has no back key of this kind: its own back button walks the page history instead.
-export const backKey: BackKey = {
-  addListener: () => () => undefined,
-};
+export const backKey = createBrowserBackKey(window);

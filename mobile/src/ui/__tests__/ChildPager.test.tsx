@@ -90,4 +90,34 @@ describe('ChildPager', () => {
     await fireEvent.press(screen.getByRole('button', { name: '第 2 頁，共 2 頁' }));
     expect(accentDots()).toEqual([1]);
   });
+
+  it('goes back to the page asked for again after the parent swiped away, and not on a mere redraw', async () => {
+    const show = (index: number, indexTurn: number) => (
+      <ChildPager checkprop={twins} pid="P9" index={index} indexTurn={indexTurn} renderPage={renderPage} />
+    );
+    await render(show(1, 1));
+    await fireEvent(screen.getByTestId('child-pager').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+    });
+    await swipeTo(0);
+    expect(accentDots()).toEqual([0]);
+
+    await screen.rerender(show(1, 1));
+    expect(accentDots()).toEqual([0]);
+    await screen.rerender(show(1, 2));
+    expect(accentDots()).toEqual([1]);
+  });
+
+  it('makes every page as tall as the pager, so a long page scrolls inside it', async () => {
+    await render(<ChildPager checkprop={twins} pid="P9" renderPage={renderPage} />);
+    await fireEvent(screen.getByTestId('child-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 420 } },
+    });
+    for (const page of ['page-0', 'page-1']) {
+      const cell = screen.getByTestId(page).parent!;
+      expect(Object.assign({}, ...[cell.props.style].flat(Infinity).filter(Boolean))).toMatchObject({
+        height: 420,
+      });
+    }
+  });
 });

@@ -1,79 +1,103 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { installCalendarLocale } from '../calendarLocale';
 import { DatePicker } from '../DatePicker.web';
 
-async function showPicker(value = '2024-05-10', disabled = false) {
+const ID = 'date-bar-picker';
+
+async function showPicker({ value = '2024-05-10', disabled = false } = {}) {
   const onChange = jest.fn();
   await render(
     <DatePicker
       value={value}
-      minDate="2017-01-01"
+      minDate="2024-04-20"
       maxDate="2024-05-10"
       disabled={disabled}
       onChange={onChange}
-      testID="date-bar-picker"
+      testID={ID}
       accessibilityLabel="選擇日期"
     />,
   );
   return onChange;
 }
 
-const input = () => screen.root!;
-const enter = (value: string) => fireEvent(input(), 'change', { target: { value } });
+const field = () => screen.getByLabelText('選擇日期');
+const day = (date: string) => screen.getByTestId(`${ID}-calendar.day_${date}`);
+const picked = () => screen.getByTestId(`${ID}-dialog-picked`);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+beforeAll(installCalendarLocale);
 
 describe('web DatePicker', () => {
-  it('is a date field with the range and the label', async () => {
+  it('shows the date as YYYY-MM-DD in a labelled field, the placeholder when empty', async () => {
     await showPicker();
-    expect(input().props).toMatchObject({
-      type: 'date',
-      value: '2024-05-10',
-      min: '2017-01-01',
-      max: '2024-05-10',
-      'aria-label': '選擇日期',
-      'data-testid': 'date-bar-picker',
-      disabled: false,
-    });
+    expect(field()).toHaveTextContent('2024-05-10');
+    expect(field().props.testID).toBe(ID);
+
+    await screen.rerender(
+      <DatePicker value="" onChange={jest.fn()} testID={ID} accessibilityLabel="選擇日期" />,
+    );
+    expect(field()).toHaveTextContent('select date');
+  });
+
+  it('passes on the day tapped once 確認 is pressed, and nothing on 取消', async () => {
+    const onChange = await showPicker();
+    await fireEvent.press(field());
+    expect(picked()).toHaveTextContent('2024-05-10');
+    await fireEvent.press(day('2024-05-02'));
+    expect(picked()).toHaveTextContent('2024-05-02');
+    expect(onChange).not.toHaveBeenCalled();
+    await press(`${ID}-dialog-confirm`);
+    expect(onChange.mock.calls).toEqual([['2024-05-02']]);
+    expect(screen.queryByTestId(`${ID}-dialog`)).toBeNull();
+
+    await fireEvent.press(field());
+    await fireEvent.press(day('2024-05-03'));
+    await press(`${ID}-dialog-cancel`);
+    expect(screen.queryByTestId(`${ID}-dialog`)).toBeNull();
+    expect(onChange).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a complete date in range', '2024-02-29', ['2024-02-29']],
-    ['the first allowed day', '2017-01-01', ['2017-01-01']],
-    ['an unfinished entry, which the browser reports as ""', '', []],
-    ['a year still being typed', '0002-05-10', []],
-    ['a day before the range', '2016-12-31', []],
-    ['a day after the range', '2024-05-11', []],
-    ['a day that does not exist', '2023-02-29', []],
-    ['a five-digit year', '20240-05-01', []],
-  ])('passes on %s', async (_case, entered, expected) => {
-    const onChange = await showPicker();
-    await enter(entered);
-    expect(onChange.mock.calls.map(([date]) => date)).toEqual(expected);
+    ['a day before the range', '2024-04-25', '2024-04-19'],
+    ['a day after the range', '2024-05-05', '2024-05-11'],
+  ])('does not pick %s', async (_case, value, outside) => {
+    const onChange = await showPicker({ value });
+    await fireEvent.press(field());
+    await fireEvent.press(day(outside));
+    await press(`${ID}-dialog-confirm`);
+    expect(onChange.mock.calls).toEqual([[value]]);
   });
 
-  it('keeps the typing in the field until it leaves, then shows the value again', async () => {
-    await showPicker();
-    await enter('0002-05-10');
-    expect(input().props.value).toBe('0002-05-10');
-    await fireEvent(input(), 'blur');
-    expect(input().props.value).toBe('2024-05-10');
-  });
-
-  it('follows a new value from outside', async () => {
-    const onChange = await showPicker();
-    await enter('');
-    await screen.rerender(
+  it('opens an empty field on today kept inside the range', async () => {
+    const onChange = jest.fn();
+    await render(
       <DatePicker
-        value="2024-05-09"
+        value=""
+        maxDate="2020-03-01"
         onChange={onChange}
-        testID="date-bar-picker"
+        testID={ID}
         accessibilityLabel="選擇日期"
       />,
     );
-    expect(input().props.value).toBe('2024-05-09');
+    await fireEvent.press(field());
+    await press(`${ID}-dialog-confirm`);
+    expect(onChange.mock.calls).toEqual([['2020-03-01']]);
   });
 
-  it('can be disabled', async () => {
-    await showPicker('2024-05-10', true);
-    expect(input().props.disabled).toBe(true);
+  it('follows a new value from outside and opens on it', async () => {
+    const onChange = await showPicker();
+    await screen.rerender(
+      <DatePicker value="2024-05-09" onChange={onChange} testID={ID} accessibilityLabel="選擇日期" />,
+    );
+    expect(field()).toHaveTextContent('2024-05-09');
+    await fireEvent.press(field());
+    expect(picked()).toHaveTextContent('2024-05-09');
+  });
+
+  it('does not open when disabled', async () => {
+    await showPicker({ disabled: true });
+    await fireEvent.press(field());
+    expect(screen.queryByTestId(`${ID}-dialog`)).toBeNull();
   });
 });

@@ -67,7 +67,8 @@ describe('sign-in screen', () => {
     {
       row: 'unknown school code',
       answers: (fake: FakePlatform) => fake.http.on(DIRECTORY, json({ service: null })),
-      alert: ['錯誤', '登入資料輸入錯誤', 'OK'],
+      // No caption given for this one: the app's own "確定".
+      alert: ['錯誤', '登入資料輸入錯誤', '確定'],
       errorLine: '登入資料輸入錯誤',
     },
     {

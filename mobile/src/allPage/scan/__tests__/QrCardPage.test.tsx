@@ -59,6 +59,21 @@ test('a tap on the card raises the brightness, the next one puts back what the p
   expect(fake.brightness.sets).toEqual([1, 0.4]);
 });
 
+test('a page taken away while raised puts the brightness back, for the next page to come back to', async () => {
+  const fake = createFakePlatform();
+  fake.http.on(TITLE, json({ ptitle: '家長' }));
+  await showCards(fake);
+  await act(async () => fireEvent.press(screen.getByTestId('qr-brightness-345')));
+  // Sign-out: the tab host and its pages go.
+  await act(async () => screen.unmount());
+  expect(fake.brightness.sets).toEqual([1, 0.4]);
+
+  await showCards(fake);
+  await act(async () => fireEvent.press(screen.getByTestId('qr-brightness-345')));
+  await act(async () => fireEvent.press(screen.getByTestId('qr-brightness-345')));
+  expect(fake.brightness.sets).toEqual([1, 0.4, 1, 0.4]);
+});
+
 test('without children: the settings button and the parent id', async () => {
   const fake = createFakePlatform();
   fake.http.on(TITLE, json({ ptitle: '家長' }));

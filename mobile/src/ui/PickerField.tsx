@@ -11,7 +11,7 @@ type Props = {
   onPress: () => void;
 };
 
-/** The pressable field of a native picker: it shows the value and opens the system's dialog. */
+/** The pressable field of a picker: it shows the value (or the placeholder) and opens its dialog. */
 export function PickerField({
   value,
   placeholder,

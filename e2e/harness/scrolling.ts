@@ -1,0 +1,68 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** How a person moves a long page: the mouse wheel, or a finger swiping on a touch screen. */
+export type ScrollWay = 'wheel' | 'touch';
+
+type Sight = { inSight: boolean; below: boolean };
+
+/**
+ * Whether a person sees the element: its middle is inside the window and nothing (a clipping
+ * parent, the tab bar) lies over it there. Measured without scrolling anything.
+ */
+function sightOf(target: Locator): Promise<Sight> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hit = y >= 0 && y <= window.innerHeight ? document.elementFromPoint(x, y) : null;
+    return { inSight: hit !== null && element.contains(hit), below: y > window.innerHeight / 2 };
+  });
+}
+
+const STEP = 300;
+
+async function swipe(page: Page, x: number, y: number, up: boolean): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const to = up ? y - STEP : y + STEP;
+  const points = (at: number) => [{ x, y: at, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(y) });
+  for (let n = 1; n <= 10; n += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(y + ((to - y) * n) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Scrolls the page under the middle of the window the way a person does, by wheel or swipe, until
+ * the element is in sight; fails when it never comes into sight. Nothing is scrolled by script.
+ */
+export async function scrollToSight(page: Page, target: Locator, way: ScrollWay, tries = 15): Promise<void> {
+  await target.waitFor();
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('the page has no viewport');
+  const x = viewport.width / 2;
+  const y = viewport.height / 2;
+  for (let n = 0; n < tries; n += 1) {
+    const sight = await sightOf(target);
+    if (sight.inSight) return;
+    if (way === 'wheel') {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, sight.below ? STEP : -STEP);
+    } else {
+      await swipe(page, x, y, sight.below);
+    }
+    await page.waitForTimeout(150);
+  }
+  if (!(await sightOf(target)).inSight) throw new Error(`${String(target)} never came into sight by ${way}`);
+}
+
+/** Scrolls the element into sight as a person would, then taps it (a click for the wheel). */
+export async function scrollAndTap(page: Page, target: Locator, way: ScrollWay = 'wheel'): Promise<void> {
+  await scrollToSight(page, target, way);
+  if (way === 'touch') await target.tap();
+  else await target.click();
+}
