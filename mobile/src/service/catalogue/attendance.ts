@@ -3,6 +3,7 @@ import type { Code } from '../client/compare';
 import type { Reader, Reply } from '../client/reply';
 import { arrayOf, code, objectWith, text } from './readers';
 import { getOperation } from './requests';
+import type { ChildDateParams } from './requests';
 
 export type RollCallEntry = {
   /** 1 roll call, 2 arrival, 3 departure. */
@@ -19,8 +20,7 @@ export type RollCallEntry = {
 /** x=141: the roll-call entries of a day. */
 export function fetchRollCall(
   http: HttpClient,
-  kidid: string,
-  date: string,
+  { kidid, date }: ChildDateParams,
 ): Promise<Reply<readonly RollCallEntry[]>> {
   return getOperation(
     http,
@@ -49,16 +49,24 @@ const readDepartureNotice: Reader<DepartureNotice> = objectWith({
 });
 
 /** x=153: today's departure notice state. */
-export function fetchDepartureNotice(http: HttpClient, kidid: string): Promise<Reply<DepartureNotice>> {
+export function fetchDepartureNotice(
+  http: HttpClient,
+  { kidid }: { readonly kidid: string },
+): Promise<Reply<DepartureNotice>> {
   return getOperation(http, 153, [['kidid', kidid]], readDepartureNotice);
 }
 
-/** x=5: sends a departure notice; `checked` true confirms it after the child has already left. */
+/** `checked` true confirms the notice after the child has already left. */
+export type DepartureNoticeParams = {
+  readonly kidid: string;
+  readonly pid: string;
+  readonly checked: boolean;
+};
+
+/** x=5: sends a departure notice. */
 export function sendDepartureNotice(
   http: HttpClient,
-  kidid: string,
-  pid: string,
-  checked: boolean,
+  { kidid, pid, checked }: DepartureNoticeParams,
 ): Promise<Reply<DepartureNotice>> {
   return getOperation(
     http,
@@ -82,7 +90,10 @@ export type ScanRecord = {
 
 const readScanRecord: Reader<ScanRecord> = objectWith({ status: code, kid: text, time: text, parent: text });
 
-function scan(http: HttpClient, x: 8 | 9, qrcode: string, tid: string): Promise<Reply<ScanRecord>> {
+/** `qrcode` = the parent's identity text, `tid` = the third "*" field of the scanned code. */
+export type ScanParams = { readonly qrcode: string; readonly tid: string };
+
+function scan(http: HttpClient, x: 8 | 9, { qrcode, tid }: ScanParams): Promise<Reply<ScanRecord>> {
   return getOperation(
     http,
     x,
@@ -94,12 +105,12 @@ function scan(http: HttpClient, x: 8 | 9, qrcode: string, tid: string): Promise<
   );
 }
 
-/** x=8: `qrcode` = the parent's identity text, `tid` = the third "*" field of the scanned code. */
-export function recordArrival(http: HttpClient, qrcode: string, tid: string): Promise<Reply<ScanRecord>> {
-  return scan(http, 8, qrcode, tid);
+/** x=8 */
+export function recordArrival(http: HttpClient, params: ScanParams): Promise<Reply<ScanRecord>> {
+  return scan(http, 8, params);
 }
 
 /** x=9: as recordArrival, for the departure. */
-export function recordDeparture(http: HttpClient, qrcode: string, tid: string): Promise<Reply<ScanRecord>> {
-  return scan(http, 9, qrcode, tid);
+export function recordDeparture(http: HttpClient, params: ScanParams): Promise<Reply<ScanRecord>> {
+  return scan(http, 9, params);
 }

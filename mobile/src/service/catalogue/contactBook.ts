@@ -2,7 +2,8 @@ import type { HttpClient } from '../../platform/http/types';
 import type { Reader, Reply } from '../client/reply';
 import { count, dateList, firstElement, listOrNothing, nonEmptyArrayOf, objectWith, text } from './readers';
 import type { NonEmpty } from './readers';
-import { getOperation } from './requests';
+import { childDay, getOperation } from './requests';
+import type { ChildDayParams, ChildMonthParams } from './requests';
 
 export type Message = {
   readonly subject: string;
@@ -24,12 +25,16 @@ const readMessage: Reader<Message> = objectWith({
 /** How many messages x=22 returns at most: the new-message check, the today card, the messages page. */
 export type MessageLimit = 1 | 3 | 30;
 
+export type MessagesOfDayParams = {
+  readonly kidid: string;
+  readonly date: string;
+  readonly number: MessageLimit;
+};
+
 /** x=22. Callers read [0].total, so a reply without element 0 is malformed. */
 export function fetchMessagesOfDay(
   http: HttpClient,
-  kidid: string,
-  date: string,
-  number: MessageLimit,
+  { kidid, date, number }: MessagesOfDayParams,
 ): Promise<Reply<NonEmpty<Message>>> {
   return getOperation(
     http,
@@ -56,20 +61,9 @@ const readTeacherNote: Reader<TeacherNote> = objectWith({ teacher: text, content
 /** x=24. Callers read [0].total, so a reply without element 0 is malformed. */
 export function fetchTeacherNotes(
   http: HttpClient,
-  kidid: string,
-  date: string,
-  pid: string,
+  params: ChildDayParams,
 ): Promise<Reply<NonEmpty<TeacherNote>>> {
-  return getOperation(
-    http,
-    24,
-    [
-      ['kidid', kidid],
-      ['date', date],
-      ['pid', pid],
-    ],
-    nonEmptyArrayOf(readTeacherNote),
-  );
+  return getOperation(http, 24, childDay(params), nonEmptyArrayOf(readTeacherNote));
 }
 
 export type SchoolHours = {
@@ -84,12 +78,10 @@ export function fetchSchoolHours(http: HttpClient): Promise<Reply<SchoolHours>> 
   return getOperation(http, 69, [], firstElement(objectWith({ gotoschoolstart: text, gohomestart: text })));
 }
 
-/** x=144: days with messages from `date` (day 1) to `EndDate` (day 31, see monthRange). */
+/** x=144: days with messages over a month range. */
 export function fetchMessageDays(
   http: HttpClient,
-  kidid: string,
-  date: string,
-  EndDate: string,
+  { kidid, date, EndDate }: ChildMonthParams,
 ): Promise<Reply<readonly string[]>> {
   return getOperation(
     http,
@@ -112,7 +104,7 @@ export type CalendarDocument = {
 /** x=71: the school's calendar documents for the child (`Uid` = kidid); null reads as none. */
 export function fetchSchoolCalendars(
   http: HttpClient,
-  Uid: string,
+  { Uid }: { readonly Uid: string },
 ): Promise<Reply<readonly CalendarDocument[]>> {
   return getOperation(http, 71, [['Uid', Uid]], listOrNothing(objectWith({ calname: text, calpath: text })));
 }

@@ -20,7 +20,7 @@ const readSchoolLookup = objectWith({ service: tolerant(text, ''), name: text })
 export async function findSchool(
   http: HttpClient,
   directoryUrl: string,
-  kid: string,
+  { kid }: { readonly kid: string },
 ): Promise<Reply<SchoolLookup>> {
   const reply = await getPath(http, `${directoryUrl}School/findschool`, [['kid', kid]], readSchoolLookup);
   if (!reply.ok) return reply;
@@ -39,7 +39,7 @@ export type VersionCheck = {
 export function checkVersion(
   http: HttpClient,
   directoryUrl: string,
-  ver: string,
+  { ver }: { readonly ver: string },
 ): Promise<Reply<VersionCheck>> {
   return getPath(
     http,

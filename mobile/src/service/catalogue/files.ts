@@ -15,7 +15,10 @@ export type Album = {
 };
 
 /** x=68: the child's albums (`Uid` = kidid), newest first. */
-export function fetchAlbums(http: HttpClient, Uid: string): Promise<Reply<readonly Album[]>> {
+export function fetchAlbums(
+  http: HttpClient,
+  { Uid }: { readonly Uid: string },
+): Promise<Reply<readonly Album[]>> {
   return getOperation(
     http,
     68,
@@ -33,7 +36,10 @@ export function fetchAlbums(http: HttpClient, Uid: string): Promise<Reply<readon
 }
 
 /** Kids/getdirfile: the file names in a folder; names beginning "THUM" are server thumbnails. */
-export function listFolder(http: HttpClient, fileDir: string): Promise<Reply<readonly string[]>> {
+export function listFolder(
+  http: HttpClient,
+  { fileDir }: { readonly fileDir: string },
+): Promise<Reply<readonly string[]>> {
   return getPath(http, 'Kids/getdirfile', [['fileDir', fileDir]], arrayOf(text));
 }
 
@@ -65,15 +71,18 @@ export function albumUploadPart({ uri, filename, mime }: UploadFile): MultipartP
   };
 }
 
+/** `filedir` = the folder the files go to, `tid` = pid. */
+export type AlbumUploadParams = { readonly filedir: string; readonly tid: string };
+
 /**
- * Kids/AlbumUpload by multipart POST to the school base address. The response comes back
- * whatever its status: 200 means stored, any other status carries a body text to show.
+ * Kids/AlbumUpload by multipart POST to the school base address, the folder and uploader in
+ * the query and the files as the parts. The response comes back whatever its status: 200
+ * means stored, any other status carries a body text to show.
  */
 export function uploadAlbumFiles(
   transfer: FileTransfer,
   schoolBaseUrl: string,
-  filedir: string,
-  tid: string,
+  { filedir, tid }: AlbumUploadParams,
   parts: readonly MultipartPart[],
 ): Promise<Reply<UploadResponse>> {
   return upload(
@@ -89,8 +98,10 @@ export function uploadAlbumFiles(
   );
 }
 
+export type DeleteFileParams = { readonly fileDir: string; readonly FileName: string };
+
 /** Kids/DeleteFile; the reply is not examined. */
-export function deleteFile(http: HttpClient, fileDir: string, FileName: string): Promise<Reply<null>> {
+export function deleteFile(http: HttpClient, { fileDir, FileName }: DeleteFileParams): Promise<Reply<null>> {
   return getPath(
     http,
     'Kids/DeleteFile',

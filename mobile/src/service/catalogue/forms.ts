@@ -16,7 +16,10 @@ export type Questionnaire = {
 };
 
 /** x=86: the child's questionnaires (`Uid` = kidid). */
-export function fetchQuestionnaires(http: HttpClient, Uid: string): Promise<Reply<readonly Questionnaire[]>> {
+export function fetchQuestionnaires(
+  http: HttpClient,
+  { Uid }: { readonly Uid: string },
+): Promise<Reply<readonly Questionnaire[]>> {
   return getOperation(
     http,
     86,
@@ -43,7 +46,10 @@ const readDetail: Reader<QuestionnaireDetail> = objectWith({
 });
 
 /** x=89: null when the questionnaire does not exist (an empty reply, or a text in place of [0]). */
-export function fetchQuestionnaire(http: HttpClient, id: string): Promise<Reply<QuestionnaireDetail | null>> {
+export function fetchQuestionnaire(
+  http: HttpClient,
+  { id }: { readonly id: string },
+): Promise<Reply<QuestionnaireDetail | null>> {
   return getOperation(
     http,
     89,
@@ -64,12 +70,13 @@ const readEarlierAnswer: Reader<EarlierAnswer> = objectWith({
   ...fieldsOf(OPTIONS, flag),
 });
 
+/** `qid` = the questionnaire's id. */
+export type EarlierAnswerParams = { readonly qid: string; readonly kidid: string; readonly pid: string };
+
 /** x=92: the parent's earlier answer, null when there is none. */
 export function fetchEarlierAnswer(
   http: HttpClient,
-  qid: string,
-  kidid: string,
-  pid: string,
+  { qid, kidid, pid }: EarlierAnswerParams,
 ): Promise<Reply<EarlierAnswer | null>> {
   return getOperation(
     http,
@@ -87,21 +94,23 @@ export function fetchEarlierAnswer(
 export type AnswerValue = '1' | '0' | '';
 
 /**
- * x=91 (parameters object). `id` is the earlier answer's id; without one (null) the
- * parameter is left out, so the server records a new answer. The note may hold anything typed.
+ * `id` is the earlier answer's id; without one (null) the parameter is left out, so the
+ * server records a new answer. The note `content` may hold anything typed.
  */
+export type AnswerParams = EarlierAnswerParams & {
+  readonly id: string | null;
+  readonly Answer1: AnswerValue;
+  readonly Answer2: AnswerValue;
+  readonly Answer3: AnswerValue;
+  readonly Answer4: AnswerValue;
+  readonly Answer5: AnswerValue;
+  readonly content: string;
+};
+
+/** x=91 (parameters object). */
 export function saveAnswer(
   http: HttpClient,
-  id: string | null,
-  qid: string,
-  kidid: string,
-  pid: string,
-  Answer1: AnswerValue,
-  Answer2: AnswerValue,
-  Answer3: AnswerValue,
-  Answer4: AnswerValue,
-  Answer5: AnswerValue,
-  content: string,
+  { id, qid, kidid, pid, Answer1, Answer2, Answer3, Answer4, Answer5, content }: AnswerParams,
 ): Promise<Reply<Saved>> {
   const earlier: readonly QueryParam[] = id === null ? [] : [['id', id]];
   return getOperationWithParams(

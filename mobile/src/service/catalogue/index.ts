@@ -9,7 +9,14 @@ export {
   fetchParentTitle,
   FEATURE_FLAGS,
 } from './session';
-export type { ChildRecord, SignInReply, FeatureFlag, FeatureSettings } from './session';
+export type {
+  ChildRecord,
+  SignInReply,
+  FeatureFlag,
+  FeatureSettings,
+  SignInParams,
+  PushTokenParams,
+} from './session';
 export {
   fetchMessagesOfDay,
   fetchTeacherNotes,
@@ -17,7 +24,14 @@ export {
   fetchMessageDays,
   fetchSchoolCalendars,
 } from './contactBook';
-export type { Message, MessageLimit, TeacherNote, SchoolHours, CalendarDocument } from './contactBook';
+export type {
+  Message,
+  MessageLimit,
+  MessagesOfDayParams,
+  TeacherNote,
+  SchoolHours,
+  CalendarDocument,
+} from './contactBook';
 export {
   fetchDietRecord,
   fetchToiletRecord,
@@ -34,13 +48,20 @@ export type {
   HealthMeasurements,
 } from './lifeRecords';
 export { saveParentNote, fetchParentNotes, signDay, fetchSignState } from './parentNote';
-export type { SaveState, ParentNote, SignState } from './parentNote';
+export type { SaveState, ParentNote, ParentNoteParams, SignState } from './parentNote';
 export { fetchCarryItems, fetchNotes, fetchCarryDays, fetchNoteDays } from './notices';
-export type { NoticeItem } from './notices';
+export type { NoticeItem, NoticeDayParams, NoticeMonthParams } from './notices';
 export { fetchQuestionnaires, fetchQuestionnaire, fetchEarlierAnswer, saveAnswer } from './forms';
-export type { Questionnaire, QuestionnaireDetail, EarlierAnswer, AnswerValue } from './forms';
+export type {
+  Questionnaire,
+  QuestionnaireDetail,
+  EarlierAnswer,
+  EarlierAnswerParams,
+  AnswerValue,
+  AnswerParams,
+} from './forms';
 export { fetchLeave, askLeave } from './leave';
-export type { LeaveOfDay, LeaveChoice, LeaveAnswer } from './leave';
+export type { LeaveOfDay, LeaveChoice, LeaveAnswer, LeaveParams } from './leave';
 export {
   fetchMedicineSlots,
   fetchMedicineOrderIds,
@@ -60,6 +81,7 @@ export type {
   MedicineOrderRecord,
   DeleteOutcome,
   FeedingRecordEntry,
+  MedicineOrderOfParentParams,
 } from './medicine';
 export {
   fetchAlbums,
@@ -70,9 +92,19 @@ export {
   uploadAlbumFiles,
   deleteFile,
 } from './files';
-export type { Album, UploadFile } from './files';
+export type { Album, UploadFile, AlbumUploadParams, DeleteFileParams } from './files';
 export { fetchBusTripsOfDay, fetchBusTrips, fetchBusPosition, fetchRideDays, bookRide } from './transport';
-export type { BusTrip, TripDirection, BusPosition, RideDay, RideDirection, RideAction } from './transport';
+export type {
+  BusTrip,
+  TripDirection,
+  BusTripsOfDayParams,
+  BusPosition,
+  RideDay,
+  RideDirection,
+  RideAction,
+  RideDaysParams,
+  BookRideParams,
+} from './transport';
 export {
   fetchRollCall,
   fetchDepartureNotice,
@@ -80,6 +112,12 @@ export {
   recordArrival,
   recordDeparture,
 } from './attendance';
-export type { RollCallEntry, DepartureNotice, ScanRecord } from './attendance';
+export type {
+  RollCallEntry,
+  DepartureNotice,
+  DepartureNoticeParams,
+  ScanRecord,
+  ScanParams,
+} from './attendance';
 export type { NonEmpty, Saved } from './readers';
-export type { UploadResponse } from './requests';
+export type { UploadResponse, ChildDayParams, ChildDateParams, ChildMonthParams } from './requests';

@@ -3,6 +3,7 @@ import type { Code } from '../client/compare';
 import type { Reader, Reply } from '../client/reply';
 import { code, nullableText, objectWith, text, tolerant } from './readers';
 import { getOperation, getOperationWithParams } from './requests';
+import type { ChildDateParams, ChildDayParams } from './requests';
 
 export type LeaveOfDay = {
   /** 1 = answered; 0 = refused, `error` holds the text. */
@@ -27,7 +28,7 @@ const readLeave: Reader<LeaveOfDay> = objectWith({
 });
 
 /** x=62 */
-export function fetchLeave(http: HttpClient, kidid: string, date: string): Promise<Reply<LeaveOfDay>> {
+export function fetchLeave(http: HttpClient, { kidid, date }: ChildDateParams): Promise<Reply<LeaveOfDay>> {
   return getOperation(
     http,
     62,
@@ -49,16 +50,18 @@ export type LeaveAnswer = {
   readonly error: string | null;
 };
 
-/** x=61 (parameters object): requests or withdraws one day of leave; `content` is the parent's note. */
+/** `time1` and `time2` bound the leave within the day; `content` is the parent's note. */
+export type LeaveParams = ChildDayParams & {
+  readonly time1: string;
+  readonly time2: string;
+  readonly leavechecked: LeaveChoice;
+  readonly content: string;
+};
+
+/** x=61 (parameters object): requests or withdraws one day of leave. */
 export function askLeave(
   http: HttpClient,
-  kidid: string,
-  date: string,
-  pid: string,
-  time1: string,
-  time2: string,
-  leavechecked: LeaveChoice,
-  content: string,
+  { kidid, date, pid, time1, time2, leavechecked, content }: LeaveParams,
 ): Promise<Reply<LeaveAnswer>> {
   return getOperationWithParams(
     http,

@@ -14,6 +14,7 @@ import {
   tolerant,
 } from './readers';
 import { childDay, getOperation } from './requests';
+import type { ChildDateParams, ChildDayParams, ChildMonthParams } from './requests';
 
 /**
  * The four daily summaries (x=25 to x=28) are read through element 0. `state` 1 = a record
@@ -81,43 +82,26 @@ const readLearning: Reader<LearningRecord> = objectWith({
 });
 
 /** x=25 */
-export function fetchDietRecord(
-  http: HttpClient,
-  kidid: string,
-  date: string,
-  pid: string,
-): Promise<Reply<DietRecord>> {
-  return getOperation(http, 25, childDay(kidid, date, pid), firstElement(readDiet));
+export function fetchDietRecord(http: HttpClient, params: ChildDayParams): Promise<Reply<DietRecord>> {
+  return getOperation(http, 25, childDay(params), firstElement(readDiet));
 }
 
 /** x=26 */
-export function fetchToiletRecord(
-  http: HttpClient,
-  kidid: string,
-  date: string,
-  pid: string,
-): Promise<Reply<ToiletRecord>> {
-  return getOperation(http, 26, childDay(kidid, date, pid), firstElement(readToilet));
+export function fetchToiletRecord(http: HttpClient, params: ChildDayParams): Promise<Reply<ToiletRecord>> {
+  return getOperation(http, 26, childDay(params), firstElement(readToilet));
 }
 
 /** x=27 */
-export function fetchHealthRecord(
-  http: HttpClient,
-  kidid: string,
-  date: string,
-  pid: string,
-): Promise<Reply<HealthRecord>> {
-  return getOperation(http, 27, childDay(kidid, date, pid), firstElement(readHealth));
+export function fetchHealthRecord(http: HttpClient, params: ChildDayParams): Promise<Reply<HealthRecord>> {
+  return getOperation(http, 27, childDay(params), firstElement(readHealth));
 }
 
 /** x=28 */
 export function fetchLearningRecord(
   http: HttpClient,
-  kidid: string,
-  date: string,
-  pid: string,
+  params: ChildDayParams,
 ): Promise<Reply<LearningRecord>> {
-  return getOperation(http, 28, childDay(kidid, date, pid), firstElement(readLearning));
+  return getOperation(http, 28, childDay(params), firstElement(readLearning));
 }
 
 export type HealthMeasurements = {
@@ -146,8 +130,7 @@ const readMeasurements: Reader<HealthMeasurements> = objectWith({
 /** x=29: element 0 of the reply. */
 export function fetchMeasurements(
   http: HttpClient,
-  kidid: string,
-  date: string,
+  { kidid, date }: ChildDateParams,
 ): Promise<Reply<HealthMeasurements>> {
   return getOperation(
     http,
@@ -160,12 +143,10 @@ export function fetchMeasurements(
   );
 }
 
-/** x=146: days with life records from `date` (day 1) to `EndDate` (day 31, see monthRange). */
+/** x=146: days with life records over a month range. */
 export function fetchLifeRecordDays(
   http: HttpClient,
-  kidid: string,
-  date: string,
-  EndDate: string,
+  { kidid, date, EndDate }: ChildMonthParams,
 ): Promise<Reply<readonly string[]>> {
   return getOperation(
     http,

@@ -16,6 +16,7 @@ import {
 } from './readers';
 import type { Saved } from './readers';
 import { getOperation, getPath, postParts } from './requests';
+import type { ChildDateParams } from './requests';
 
 const SWITCHES = [
   'feedtime1switch',
@@ -45,8 +46,7 @@ export function fetchMedicineSlots(http: HttpClient): Promise<Reply<MedicineSlot
 /** Feedmedicine/GetMedicineTableid: the ids of the child's orders on the date. */
 export function fetchMedicineOrderIds(
   http: HttpClient,
-  kidid: string,
-  date: string,
+  { kidid, date }: ChildDateParams,
 ): Promise<Reply<readonly string[]>> {
   return getPath(
     http,
@@ -69,8 +69,7 @@ export type MedicineListEntry = {
 /** Feedmedicine/ListMedicineTable */
 export function fetchMedicineList(
   http: HttpClient,
-  kidid: string,
-  date: string,
+  { kidid, date }: ChildDateParams,
 ): Promise<Reply<readonly MedicineListEntry[]>> {
   return getPath(
     http,
@@ -162,7 +161,10 @@ const readOrderRecord: Reader<MedicineOrderRecord> = objectWith({
 });
 
 /** Feedmedicine/GetMedicineData: element 0 of the reply is the order. */
-export function fetchMedicineOrder(http: HttpClient, tableid: string): Promise<Reply<MedicineOrderRecord>> {
+export function fetchMedicineOrder(
+  http: HttpClient,
+  { tableid }: { readonly tableid: string },
+): Promise<Reply<MedicineOrderRecord>> {
   return getPath(http, 'Feedmedicine/GetMedicineData', [['tableid', tableid]], firstElement(readOrderRecord));
 }
 
@@ -197,7 +199,10 @@ export function medicineOrderJson(order: MedicineOrder): string {
 }
 
 /** Feedmedicine/MedicineWrite (multipart, one part `FeedmedicineData`); saved when [0] is "OK". */
-export function writeMedicineOrder(http: HttpClient, FeedmedicineData: MedicineOrder): Promise<Reply<Saved>> {
+export function writeMedicineOrder(
+  http: HttpClient,
+  { FeedmedicineData }: { readonly FeedmedicineData: MedicineOrder },
+): Promise<Reply<Saved>> {
   return postParts(
     http,
     'Feedmedicine/MedicineWrite',
@@ -215,11 +220,13 @@ const readDeleteOutcome: Reader<DeleteOutcome> = (data) => {
   return 'deleted';
 };
 
-/** Feedmedicine/DeleteMedicineData; `Uid` = pid. */
+/** One order of the parent's: `Uid` = pid. */
+export type MedicineOrderOfParentParams = { readonly Uid: string; readonly tableid: string };
+
+/** Feedmedicine/DeleteMedicineData */
 export function deleteMedicineOrder(
   http: HttpClient,
-  Uid: string,
-  tableid: string,
+  { Uid, tableid }: MedicineOrderOfParentParams,
 ): Promise<Reply<DeleteOutcome>> {
   return getPath(
     http,
@@ -232,11 +239,10 @@ export function deleteMedicineOrder(
   );
 }
 
-/** Feedmedicine/CancelMedicineData; `Uid` = pid; cancelled when the answer is the word "OK". */
+/** Feedmedicine/CancelMedicineData; cancelled when the answer is the word "OK". */
 export function cancelMedicineOrder(
   http: HttpClient,
-  Uid: string,
-  tableid: string,
+  { Uid, tableid }: MedicineOrderOfParentParams,
 ): Promise<Reply<{ cancelled: boolean }>> {
   return getPath(
     http,
@@ -262,7 +268,7 @@ export type FeedingRecordEntry = {
 /** x=65: the feeding record of an order (`mid`); may be empty. */
 export function fetchFeedingRecord(
   http: HttpClient,
-  mid: string,
+  { mid }: { readonly mid: string },
 ): Promise<Reply<readonly FeedingRecordEntry[]>> {
   return getOperation(
     http,

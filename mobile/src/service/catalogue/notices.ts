@@ -18,11 +18,16 @@ const readNoticeItems: Reader<readonly NoticeItem[]> = arrayOf(
   objectWith({ content: text, time: text, status: code }),
 );
 
+/** A day's notices; `sendid` = kidid. */
+export type NoticeDayParams = { readonly date: string; readonly sendid: string };
+
+/** A month of notice days, `date` = day 1 to `EndDate` = day 31 (see monthRange); `sendid` = kidid. */
+export type NoticeMonthParams = { readonly sendid: string; readonly date: string; readonly EndDate: string };
+
 function noticesOfDay(
   http: HttpClient,
   x: 3 | 9,
-  date: string,
-  sendid: string,
+  { date, sendid }: NoticeDayParams,
 ): Promise<Reply<readonly NoticeItem[]>> {
   return getPath(
     http,
@@ -40,9 +45,7 @@ function noticesOfDay(
 function noticeDays(
   http: HttpClient,
   x: 17 | 18,
-  sendid: string,
-  date: string,
-  EndDate: string,
+  { sendid, date, EndDate }: NoticeMonthParams,
 ): Promise<Reply<readonly string[]>> {
   return getPath(
     http,
@@ -57,40 +60,31 @@ function noticeDays(
   );
 }
 
-/** Notice x=3: items to bring; `sendid` = kidid. */
+/** Notice x=3: items to bring. */
 export function fetchCarryItems(
   http: HttpClient,
-  date: string,
-  sendid: string,
+  params: NoticeDayParams,
 ): Promise<Reply<readonly NoticeItem[]>> {
-  return noticesOfDay(http, 3, date, sendid);
+  return noticesOfDay(http, 3, params);
 }
 
-/** Notice x=9: notes; `sendid` = kidid. */
-export function fetchNotes(
-  http: HttpClient,
-  date: string,
-  sendid: string,
-): Promise<Reply<readonly NoticeItem[]>> {
-  return noticesOfDay(http, 9, date, sendid);
+/** Notice x=9: notes. */
+export function fetchNotes(http: HttpClient, params: NoticeDayParams): Promise<Reply<readonly NoticeItem[]>> {
+  return noticesOfDay(http, 9, params);
 }
 
-/** Notice x=17: days with items to bring, `date` = day 1 to `EndDate` = day 31 (see monthRange). */
+/** Notice x=17: days with items to bring. */
 export function fetchCarryDays(
   http: HttpClient,
-  sendid: string,
-  date: string,
-  EndDate: string,
+  params: NoticeMonthParams,
 ): Promise<Reply<readonly string[]>> {
-  return noticeDays(http, 17, sendid, date, EndDate);
+  return noticeDays(http, 17, params);
 }
 
-/** Notice x=18: days with notes, over the same month range. */
+/** Notice x=18: days with notes. */
 export function fetchNoteDays(
   http: HttpClient,
-  sendid: string,
-  date: string,
-  EndDate: string,
+  params: NoticeMonthParams,
 ): Promise<Reply<readonly string[]>> {
-  return noticeDays(http, 18, sendid, date, EndDate);
+  return noticeDays(http, 18, params);
 }

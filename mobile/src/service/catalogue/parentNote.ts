@@ -13,6 +13,7 @@ import {
   SERVICE_PATH,
   upload,
 } from './requests';
+import type { ChildDayParams } from './requests';
 
 export type SaveState = {
   /** [0].state of the reply; null when the reply has no record there, which is not a save. */
@@ -24,20 +25,20 @@ const readSaveState: Reader<SaveState> = (data) => {
   return { state: isRecord(first) ? code(first.state) : null };
 };
 
+/** The day in the query; `content`, the note itself, in the body. */
+export type ParentNoteParams = ChildDayParams & { readonly content: string };
+
 /** x=30: saves the parents' note (one text part `content`) by multipart POST to the school base address. */
 export function saveParentNote(
   transfer: FileTransfer,
   schoolBaseUrl: string,
-  kidid: string,
-  date: string,
-  pid: string,
-  content: string,
+  { content, ...day }: ParentNoteParams,
 ): Promise<Reply<SaveState>> {
   return upload(
     transfer,
     schoolBaseUrl,
     SERVICE_PATH,
-    operation(30, childDay(kidid, date, pid)),
+    operation(30, childDay(day)),
     [{ kind: 'text', name: 'content', value: content }],
     readJsonResponse(readSaveState),
   );
@@ -63,11 +64,9 @@ const readParentNote: Reader<ParentNote> = objectWith({
 /** x=31. Callers read [0].state, so a reply without element 0 is malformed. */
 export function fetchParentNotes(
   http: HttpClient,
-  kidid: string,
-  date: string,
-  pid: string,
+  params: ChildDayParams,
 ): Promise<Reply<NonEmpty<ParentNote>>> {
-  return getOperation(http, 31, childDay(kidid, date, pid), nonEmptyArrayOf(readParentNote));
+  return getOperation(http, 31, childDay(params), nonEmptyArrayOf(readParentNote));
 }
 
 export type SignState = {
@@ -78,21 +77,11 @@ export type SignState = {
 const readSign: Reader<SignState> = objectWith({ sign: code });
 
 /** x=32 (parameters object): the parent signs the day; `sign` 1 = signed. */
-export function signDay(
-  http: HttpClient,
-  kidid: string,
-  date: string,
-  pid: string,
-): Promise<Reply<SignState>> {
-  return getOperationWithParams(http, 32, childDay(kidid, date, pid), readSign);
+export function signDay(http: HttpClient, params: ChildDayParams): Promise<Reply<SignState>> {
+  return getOperationWithParams(http, 32, childDay(params), readSign);
 }
 
 /** x=54 */
-export function fetchSignState(
-  http: HttpClient,
-  kidid: string,
-  date: string,
-  pid: string,
-): Promise<Reply<SignState>> {
-  return getOperation(http, 54, childDay(kidid, date, pid), readSign);
+export function fetchSignState(http: HttpClient, params: ChildDayParams): Promise<Reply<SignState>> {
+  return getOperation(http, 54, childDay(params), readSign);
 }

@@ -12,8 +12,17 @@ export function operation(x: number, params: readonly QueryParam[]): readonly Qu
   return [['x', x], ...params];
 }
 
-/** The parameters of the many operations about one child's day, as seen by the parent. */
-export function childDay(kidid: string, date: string, pid: string): readonly QueryParam[] {
+/** The fields of the many operations about one child's day, as seen by the parent. */
+export type ChildDayParams = { readonly kidid: string; readonly date: string; readonly pid: string };
+
+/** The fields of operations about one child on one date, where the parent is not named. */
+export type ChildDateParams = { readonly kidid: string; readonly date: string };
+
+/** A month of marked days: `date` = day 1 to `EndDate` = day 31 (see monthRange). */
+export type ChildMonthParams = { readonly kidid: string; readonly date: string; readonly EndDate: string };
+
+/** The parameters of a child's day in the server's order, whatever order the caller wrote them in. */
+export function childDay({ kidid, date, pid }: ChildDayParams): readonly QueryParam[] {
   return [
     ['kidid', kidid],
     ['date', date],

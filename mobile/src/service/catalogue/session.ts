@@ -55,11 +55,12 @@ const readSignIn: Reader<SignInReply> = (data) => {
   throw new ShapeError('sign-in reply');
 };
 
+export type SignInParams = { readonly login: string; readonly password: string };
+
 /** x=3. The sign-in acts only on HTTP status 200: see Reply.status. */
 export function signInRequest(
   http: HttpClient,
-  login: string,
-  password: string,
+  { login, password }: SignInParams,
 ): Promise<Reply<SignInReply>> {
   return getOperation(
     http,
@@ -106,8 +107,14 @@ export function fetchFeatureSettings(http: HttpClient): Promise<Reply<FeatureSet
   return getOperation(http, 99, [], firstOrNull(readFeatureSettings));
 }
 
+/** `liciense` is the phone's push token. */
+export type PushTokenParams = { readonly pid: string; readonly liciense: string };
+
 /** x=19 registering the phone's push token for the parent. */
-export function registerPushToken(http: HttpClient, pid: string, liciense: string): Promise<Reply<null>> {
+export function registerPushToken(
+  http: HttpClient,
+  { pid, liciense }: PushTokenParams,
+): Promise<Reply<null>> {
   return getOperation(
     http,
     19,
@@ -120,7 +127,7 @@ export function registerPushToken(http: HttpClient, pid: string, liciense: strin
 }
 
 /** x=19 at sign-out: an empty token, written before `pid`, releases the registration. */
-export function releasePushToken(http: HttpClient, pid: string): Promise<Reply<null>> {
+export function releasePushToken(http: HttpClient, { pid }: { readonly pid: string }): Promise<Reply<null>> {
   return getOperation(
     http,
     19,
@@ -133,11 +140,17 @@ export function releasePushToken(http: HttpClient, pid: string): Promise<Reply<n
 }
 
 /** x=21: the parent's name; `tid` is the parent id. */
-export function fetchParentName(http: HttpClient, tid: string): Promise<Reply<{ name: string }>> {
+export function fetchParentName(
+  http: HttpClient,
+  { tid }: { readonly tid: string },
+): Promise<Reply<{ name: string }>> {
   return getOperation(http, 21, [['tid', tid]], objectWith({ name: text }));
 }
 
 /** x=162: the parent's title. */
-export function fetchParentTitle(http: HttpClient, pid: string): Promise<Reply<{ ptitle: string }>> {
+export function fetchParentTitle(
+  http: HttpClient,
+  { pid }: { readonly pid: string },
+): Promise<Reply<{ ptitle: string }>> {
   return getOperation(http, 162, [['pid', pid]], objectWith({ ptitle: text }));
 }

@@ -24,15 +24,20 @@ const readTrips: Reader<readonly BusTrip[]> = arrayOf(
 /** 0 = to school, 1 = to home. */
 export type TripDirection = 0 | 1;
 
+/** `id` is the direction of the trip, not a trip's id. */
+export type BusTripsOfDayParams = {
+  readonly kidid: string;
+  readonly date: string;
+  readonly id: TripDirection;
+};
+
 /**
  * x=122 for one direction of today: the to-school request reads [0].scheduleid, the to-home
  * request reads [1].scheduleid.
  */
 export function fetchBusTripsOfDay(
   http: HttpClient,
-  kidid: string,
-  date: string,
-  id: TripDirection,
+  { kidid, date, id }: BusTripsOfDayParams,
 ): Promise<Reply<readonly BusTrip[]>> {
   return getOperation(
     http,
@@ -47,7 +52,10 @@ export function fetchBusTripsOfDay(
 }
 
 /** x=122 with `kidid` alone: both trips with their boarding state. */
-export function fetchBusTrips(http: HttpClient, kidid: string): Promise<Reply<readonly BusTrip[]>> {
+export function fetchBusTrips(
+  http: HttpClient,
+  { kidid }: { readonly kidid: string },
+): Promise<Reply<readonly BusTrip[]>> {
   return getOperation(http, 122, [['kidid', kidid]], readTrips);
 }
 
@@ -59,8 +67,11 @@ export type BusPosition = {
   readonly addresslng: string;
 };
 
-/** x=123: the bus position for a schedule id; an empty list means no fix yet. */
-export function fetchBusPosition(http: HttpClient, id: string): Promise<Reply<readonly BusPosition[]>> {
+/** x=123: the bus position for a schedule id (`id`); an empty list means no fix yet. */
+export function fetchBusPosition(
+  http: HttpClient,
+  { id }: { readonly id: string },
+): Promise<Reply<readonly BusPosition[]>> {
   return getOperation(
     http,
     123,
@@ -79,11 +90,13 @@ export type RideDay = {
 /** 1 = to school, 2 = to home. */
 export type RideDirection = 1 | 2;
 
-/** x=154: the ride days of one direction (here `number` is the direction). */
+/** Here `number` is the direction. */
+export type RideDaysParams = { readonly kidid: string; readonly number: RideDirection };
+
+/** x=154: the ride days of one direction. */
 export function fetchRideDays(
   http: HttpClient,
-  kidid: string,
-  number: RideDirection,
+  { kidid, number }: RideDaysParams,
 ): Promise<Reply<readonly RideDay[]>> {
   return getOperation(
     http,
@@ -99,13 +112,18 @@ export function fetchRideDays(
 /** 1 = book, 0 = cancel. */
 export type RideAction = 0 | 1;
 
-/** x=155: books or cancels a ride (here `number` is the action, not the direction); `Uid` = pid. */
+/** Here `number` is the action, not the direction; `id` is the ride's id; `Uid` = pid. */
+export type BookRideParams = {
+  readonly kidid: string;
+  readonly number: RideAction;
+  readonly id: string;
+  readonly Uid: string;
+};
+
+/** x=155: books or cancels a ride. */
 export function bookRide(
   http: HttpClient,
-  kidid: string,
-  number: RideAction,
-  id: string,
-  Uid: string,
+  { kidid, number, id, Uid }: BookRideParams,
 ): Promise<Reply<{ state: Code | null }>> {
   return getOperation(
     http,

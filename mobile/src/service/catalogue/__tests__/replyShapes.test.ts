@@ -14,10 +14,24 @@ type Case = [
   expected: unknown,
 ];
 
-const signIn = (h: ReturnType<typeof answeringHttp>) => catalogue.signInRequest(h, 'mom', 'pw');
+const signIn = (h: ReturnType<typeof answeringHttp>) =>
+  catalogue.signInRequest(h, { login: 'mom', password: 'pw' });
 const settings = (h: ReturnType<typeof answeringHttp>) => catalogue.fetchFeatureSettings(h);
 const messages = (h: ReturnType<typeof answeringHttp>) =>
-  catalogue.fetchMessagesOfDay(h, 'K1', '2024-03-05', 1);
+  catalogue.fetchMessagesOfDay(h, { kidid: 'K1', date: '2024-03-05', number: 1 });
+
+const day = { kidid: 'K1', date: '2024-03-05', pid: 'P1' };
+const firstAnswer: catalogue.AnswerParams = {
+  ...day,
+  id: null,
+  qid: 'Q1',
+  Answer1: '1',
+  Answer2: '0',
+  Answer3: '',
+  Answer4: '',
+  Answer5: '',
+  content: '',
+};
 
 const child = { status: 1, pid: 'P1', kidid: 'K1', name: '小明', title: '媽媽', checkcode: '' };
 
@@ -42,13 +56,13 @@ const cases: Case[] = [
   [
     'school lookup: absent service is an unknown code',
     { name: 'X' },
-    (h) => catalogue.findSchool(h, 'http://d/', 'X'),
+    (h) => catalogue.findSchool(h, 'http://d/', { kid: 'X' }),
     ok({ service: null, name: 'X' }),
   ],
   [
     'school lookup: empty service is an unknown code',
     { service: '' },
-    (h) => catalogue.findSchool(h, 'http://d/', 'X'),
+    (h) => catalogue.findSchool(h, 'http://d/', { kid: 'X' }),
     ok({ service: null, name: '' }),
   ],
   ['feature settings: empty list leaves the settings as they were', [], settings, ok(null)],
@@ -71,92 +85,92 @@ const cases: Case[] = [
   [
     'diet record: a null remark stays null',
     [{ state: 1, eat: 2, drink: '0', teachersay: null }],
-    (h) => catalogue.fetchDietRecord(h, 'K1', '2024-03-05', 'P1'),
+    (h) => catalogue.fetchDietRecord(h, day),
     ok({ state: 1, eat: 2, drink: '0', teachersay: null }),
   ],
-  ['diet record: no element 0', [], (h) => catalogue.fetchDietRecord(h, 'K1', '2024-03-05', 'P1'), malformed],
+  ['diet record: no element 0', [], (h) => catalogue.fetchDietRecord(h, day), malformed],
   [
     'days with messages: null marks nothing',
     null,
-    (h) => catalogue.fetchMessageDays(h, 'K1', '2024-03-01', '2024-03-31'),
+    (h) => catalogue.fetchMessageDays(h, { kidid: 'K1', date: '2024-03-01', EndDate: '2024-03-31' }),
     ok([]),
   ],
   [
     'days with messages: an HTML page',
     HTML,
-    (h) => catalogue.fetchMessageDays(h, 'K1', '2024-03-01', '2024-03-31'),
+    (h) => catalogue.fetchMessageDays(h, { kidid: 'K1', date: '2024-03-01', EndDate: '2024-03-31' }),
     malformed,
   ],
   [
     'questionnaire: an empty list means it does not exist',
     [],
-    (h) => catalogue.fetchQuestionnaire(h, 'Q1'),
+    (h) => catalogue.fetchQuestionnaire(h, { id: 'Q1' }),
     ok(null),
   ],
   [
     'questionnaire: a text in place of element 0 means it does not exist',
     ['已刪除'],
-    (h) => catalogue.fetchQuestionnaire(h, 'Q1'),
+    (h) => catalogue.fetchQuestionnaire(h, { id: 'Q1' }),
     ok(null),
   ],
   [
     'earlier answer: an empty list means not answered',
     [],
-    (h) => catalogue.fetchEarlierAnswer(h, 'Q1', 'K1', 'P1'),
+    (h) => catalogue.fetchEarlierAnswer(h, { qid: 'Q1', kidid: 'K1', pid: 'P1' }),
     ok(null),
   ],
   [
     'answer: saved when element 0 is "OK"',
     ['OK'],
-    (h) => catalogue.saveAnswer(h, null, 'Q1', 'K1', 'P1', '1', '0', '', '', '', ''),
+    (h) => catalogue.saveAnswer(h, firstAnswer),
     ok({ saved: true }),
   ],
   [
     'answer: any other list is not saved',
     [],
-    (h) => catalogue.saveAnswer(h, null, 'Q1', 'K1', 'P1', '1', '0', '', '', '', ''),
+    (h) => catalogue.saveAnswer(h, firstAnswer),
     ok({ saved: false }),
   ],
   [
     'bus trips: empty means no ride',
     [],
-    (h) => catalogue.fetchBusTripsOfDay(h, 'K1', '2024-03-05', 0),
+    (h) => catalogue.fetchBusTripsOfDay(h, { kidid: 'K1', date: '2024-03-05', id: 0 }),
     ok([]),
   ],
   [
     'bus trips: a null schedule id reads as none',
     [{ scheduleid: null }],
-    (h) => catalogue.fetchBusTrips(h, 'K1'),
+    (h) => catalogue.fetchBusTrips(h, { kidid: 'K1' }),
     ok([{ scheduleid: '', getontime: '', getofftime: '', pid: '', ptitle: '' }]),
   ],
   [
     'medicine delete: already cancelled',
     'cancel',
-    (h) => catalogue.deleteMedicineOrder(h, 'P1', 'M1'),
+    (h) => catalogue.deleteMedicineOrder(h, { Uid: 'P1', tableid: 'M1' }),
     ok('alreadyCancelled'),
   ],
   [
     'medicine delete: feeding has begun',
     'AlreadyFeed',
-    (h) => catalogue.deleteMedicineOrder(h, 'P1', 'M1'),
+    (h) => catalogue.deleteMedicineOrder(h, { Uid: 'P1', tableid: 'M1' }),
     ok('alreadyFed'),
   ],
   [
     'medicine delete: any other answer means deleted',
     'done',
-    (h) => catalogue.deleteMedicineOrder(h, 'P1', 'M1'),
+    (h) => catalogue.deleteMedicineOrder(h, { Uid: 'P1', tableid: 'M1' }),
     ok('deleted'),
   ],
   [
     'medicine cancel: the word OK',
     'OK',
-    (h) => catalogue.cancelMedicineOrder(h, 'P1', 'M1'),
+    (h) => catalogue.cancelMedicineOrder(h, { Uid: 'P1', tableid: 'M1' }),
     ok({ cancelled: true }),
   ],
   [
     'medicine order: flags and doses keep the form they were read in',
     [{ tableid: 'M1', creatorid: 7, feedtime: [1, '0', null], method: [true, 0, '1'], powder: 2 }],
-    (h) => catalogue.fetchMedicineOrder(h, 'M1'),
+    (h) => catalogue.fetchMedicineOrder(h, { tableid: 'M1' }),
     ok(
       expect.objectContaining({
         creatorid: 7,
@@ -200,13 +214,13 @@ const coercions: Case[] = [
   [
     'school lookup: service false is an unknown code',
     { service: false, name: 'X' },
-    (h) => catalogue.findSchool(h, 'http://d/', 'X'),
+    (h) => catalogue.findSchool(h, 'http://d/', { kid: 'X' }),
     ok({ service: null, name: 'X' }),
   ],
   [
     'version check: a message that is not a text is no message',
     { state: 1, msg: false },
-    (h) => catalogue.checkVersion(h, 'http://d/', '1.0.0'),
+    (h) => catalogue.checkVersion(h, 'http://d/', { ver: '1.0.0' }),
     ok({ state: 1, msg: '' }),
   ],
   [
@@ -218,31 +232,31 @@ const coercions: Case[] = [
   [
     'diet record: state true exists, an unreadable remark is none',
     [{ state: true, eat: 2, drink: '0', teachersay: false }],
-    (h) => catalogue.fetchDietRecord(h, 'K1', '2024-03-05', 'P1'),
+    (h) => catalogue.fetchDietRecord(h, day),
     ok({ state: 1, eat: 2, drink: '0', teachersay: null }),
   ],
   [
     "parents' notes: state and pointer as booleans",
     [{ state: true, content: '好', pointer: false, ptitle: '爸爸' }],
-    (h) => catalogue.fetchParentNotes(h, 'K1', '2024-03-05', 'P1'),
+    (h) => catalogue.fetchParentNotes(h, day),
     ok([{ state: 1, content: '好', pointer: 0, ptitle: '爸爸' }]),
   ],
   [
     'questionnaires: not answered as false',
     [{ id: 3, questiondescription: '午餐', startdate: '2024-03-01', AnswerOrNot: false }],
-    (h) => catalogue.fetchQuestionnaires(h, 'K1'),
+    (h) => catalogue.fetchQuestionnaires(h, { Uid: 'K1' }),
     ok([{ id: '3', questiondescription: '午餐', startdate: '2024-03-01', AnswerOrNot: 0 }]),
   ],
   [
     'earlier answer: ticks as booleans',
     [{ id: 8, content: '', answer1: true, answer2: false, answer3: '1' }],
-    (h) => catalogue.fetchEarlierAnswer(h, 'Q1', 'K1', 'P1'),
+    (h) => catalogue.fetchEarlierAnswer(h, { qid: 'Q1', kidid: 'K1', pid: 'P1' }),
     ok({ id: '8', content: '', answer1: 1, answer2: 0, answer3: '1', answer4: null, answer5: null }),
   ],
   [
     'leave: an unreadable refusal text and remark are none',
     { state: 1, error: false, status: '3', date: '2024-03-05', remark: { a: 1 } },
-    (h) => catalogue.fetchLeave(h, 'K1', '2024-03-05'),
+    (h) => catalogue.fetchLeave(h, { kidid: 'K1', date: '2024-03-05' }),
     ok({
       state: 1,
       error: null,
@@ -262,20 +276,20 @@ const coercions: Case[] = [
   [
     'medicine order: slot and symptom flags as booleans',
     [{ tableid: 'M1', feedtime: [true, false, null], symptom: [false, true] }],
-    (h) => catalogue.fetchMedicineOrder(h, 'M1'),
+    (h) => catalogue.fetchMedicineOrder(h, { tableid: 'M1' }),
     ok(expect.objectContaining({ feedtime: [1, 0, 0], symptom: [0, 1] })),
   ],
   [
     'ride days: booked as true',
     [{ date: '2024-03-05', status: true, id: 4 }],
-    (h) => catalogue.fetchRideDays(h, 'K1', 1),
+    (h) => catalogue.fetchRideDays(h, { kidid: 'K1', number: 1 }),
     ok([{ date: '2024-03-05', status: 1, id: '4' }]),
   ],
   [
     // Signed, not signed or not yet: true would be a guess, so the page reports a failure.
     'sign state: a boolean is not a result code',
     { sign: true },
-    (h) => catalogue.fetchSignState(h, 'K1', '2024-03-05', 'P1'),
+    (h) => catalogue.fetchSignState(h, day),
     malformed,
   ],
 ];
@@ -290,9 +304,9 @@ test('the HTTP status reaches the sign-in', async () => {
 
 describe('uploads', () => {
   const note = (answer: () => Promise<{ status: number; body: string }>) =>
-    catalogue.saveParentNote(fakeTransfer(answer).transfer, SCHOOL, 'K1', '2024-03-05', 'P1', 'hi');
+    catalogue.saveParentNote(fakeTransfer(answer).transfer, SCHOOL, { ...day, content: 'hi' });
   const photos = (answer: () => Promise<{ status: number; body: string }>) =>
-    catalogue.uploadAlbumFiles(fakeTransfer(answer).transfer, SCHOOL, 'f', 'P1', []);
+    catalogue.uploadAlbumFiles(fakeTransfer(answer).transfer, SCHOOL, { filedir: 'f', tid: 'P1' }, []);
 
   test.each([
     ['saved', { status: 200, body: '[{"state":"1"}]' }, ok({ state: '1' })],

@@ -27,91 +27,105 @@ function recorders() {
 
 const get = (url: string): Recorded => ({ form: 'get', url });
 
+// The fields are mostly written in another order than the wire's: the order sent is the server's,
+// never the order of the caller's object.
 const cases: Case[] = [
   [
     'directory lookup: absolute address, typed characters encoded',
-    ({ http }) => catalogue.findSchool(http, DIRECTORY, 'A&B #1+2'),
+    ({ http }) => catalogue.findSchool(http, DIRECTORY, { kid: 'A&B #1+2' }),
     get(`${DIRECTORY}School/findschool?kid=A%26B%20%231%2B2`),
   ],
   [
     'version check',
-    ({ http }) => catalogue.checkVersion(http, DIRECTORY, '1.2.0'),
+    ({ http }) => catalogue.checkVersion(http, DIRECTORY, { ver: '1.2.0' }),
     get(`${DIRECTORY}School/checkVersion?appname=lumoriaparents&ostype=android&ver=1.2.0`),
   ],
   [
     'sign-in: x first, account and password as typed',
-    ({ http }) => catalogue.signInRequest(http, 'mom & dad', 'p+w#1 x'),
+    ({ http }) => catalogue.signInRequest(http, { password: 'p+w#1 x', login: 'mom & dad' }),
     get(`${OP}?x=3&login=mom%20%26%20dad&password=p%2Bw%231%20x`),
   ],
   ['feature settings', ({ http }) => catalogue.fetchFeatureSettings(http), get(`${OP}?x=99`)],
   [
     'push registration: pid before the token',
-    ({ http }) => catalogue.registerPushToken(http, 'P1', 'TOKEN'),
+    ({ http }) => catalogue.registerPushToken(http, { liciense: 'TOKEN', pid: 'P1' }),
     get(`${OP}?x=19&pid=P1&liciense=TOKEN`),
   ],
   [
     'push release: empty token before pid',
-    ({ http }) => catalogue.releasePushToken(http, 'P1'),
+    ({ http }) => catalogue.releasePushToken(http, { pid: 'P1' }),
     get(`${OP}?x=19&liciense=&pid=P1`),
   ],
   [
     'messages of a day',
-    ({ http }) => catalogue.fetchMessagesOfDay(http, 'K1', '2024-03-05', 3),
+    ({ http }) => catalogue.fetchMessagesOfDay(http, { number: 3, date: '2024-03-05', kidid: 'K1' }),
     get(`${OP}?x=22&kidid=K1&date=2024-03-05&number=3`),
   ],
   [
     'items to bring: date before sendid',
-    ({ http }) => catalogue.fetchCarryItems(http, '2024-03-05', 'K1'),
+    ({ http }) => catalogue.fetchCarryItems(http, { sendid: 'K1', date: '2024-03-05' }),
     get('Notice/findNotice?x=3&date=2024-03-05&sendid=K1'),
   ],
   [
     'notes: date before sendid',
-    ({ http }) => catalogue.fetchNotes(http, '2024-03-05', 'K1'),
+    ({ http }) => catalogue.fetchNotes(http, { sendid: 'K1', date: '2024-03-05' }),
     get('Notice/findNotice?x=9&date=2024-03-05&sendid=K1'),
   ],
   [
     'days with items to bring: sendid before date',
-    ({ http }) => catalogue.fetchCarryDays(http, 'K1', '2024-02-01', '2024-03-02'),
+    ({ http }) => catalogue.fetchCarryDays(http, { date: '2024-02-01', EndDate: '2024-03-02', sendid: 'K1' }),
     get('Notice/findNotice?x=17&sendid=K1&date=2024-02-01&EndDate=2024-03-02'),
   ],
   [
     'days with notes: sendid before date',
-    ({ http }) => catalogue.fetchNoteDays(http, 'K1', '2024-02-01', '2024-03-02'),
+    ({ http }) => catalogue.fetchNoteDays(http, { date: '2024-02-01', EndDate: '2024-03-02', sendid: 'K1' }),
     get('Notice/findNotice?x=18&sendid=K1&date=2024-02-01&EndDate=2024-03-02'),
   ],
   [
     'ride days: number is the direction',
-    ({ http }) => catalogue.fetchRideDays(http, 'K1', 2),
+    ({ http }) => catalogue.fetchRideDays(http, { kidid: 'K1', number: 2 }),
     get(`${OP}?x=154&kidid=K1&number=2`),
   ],
   [
     'cancel a ride: number is the action',
-    ({ http }) => catalogue.bookRide(http, 'K1', 0, 'R9', 'P1'),
+    ({ http }) => catalogue.bookRide(http, { Uid: 'P1', id: 'R9', number: 0, kidid: 'K1' }),
     get(`${OP}?x=155&kidid=K1&number=0&id=R9&Uid=P1`),
   ],
   [
     'bus trips of the day home',
-    ({ http }) => catalogue.fetchBusTripsOfDay(http, 'K1', '2024-03-05', 1),
+    ({ http }) => catalogue.fetchBusTripsOfDay(http, { id: 1, kidid: 'K1', date: '2024-03-05' }),
     get(`${OP}?x=122&kidid=K1&date=2024-03-05&id=1`),
   ],
   [
     'feeding record: fixed number 1 before mid',
-    ({ http }) => catalogue.fetchFeedingRecord(http, 'M1'),
+    ({ http }) => catalogue.fetchFeedingRecord(http, { mid: 'M1' }),
     get(`${OP}?x=65&number=1&mid=M1`),
   ],
   [
     'departure notice confirmed after leaving',
-    ({ http }) => catalogue.sendDepartureNotice(http, 'K1', 'P1', true),
+    ({ http }) => catalogue.sendDepartureNotice(http, { checked: true, pid: 'P1', kidid: 'K1' }),
     get(`${OP}?x=5&kidid=K1&pid=P1&checked=true`),
   ],
   [
     'medicine delete: Uid before tableid',
-    ({ http }) => catalogue.deleteMedicineOrder(http, 'P1', 'LM_MED_P1_20240305081500'),
+    ({ http }) => catalogue.deleteMedicineOrder(http, { tableid: 'LM_MED_P1_20240305081500', Uid: 'P1' }),
     get('Feedmedicine/DeleteMedicineData?Uid=P1&tableid=LM_MED_P1_20240305081500'),
   ],
   [
     'first answer: parameters object without an id',
-    ({ http }) => catalogue.saveAnswer(http, null, 'Q1', 'K1', 'P1', '1', '0', '1', '', '', 'a&b\n#c'),
+    ({ http }) =>
+      catalogue.saveAnswer(http, {
+        content: 'a&b\n#c',
+        Answer5: '',
+        Answer4: '',
+        Answer3: '1',
+        Answer2: '0',
+        Answer1: '1',
+        pid: 'P1',
+        kidid: 'K1',
+        qid: 'Q1',
+        id: null,
+      }),
     {
       form: 'params',
       url: OP,
@@ -131,7 +145,19 @@ const cases: Case[] = [
   ],
   [
     'answering again: the earlier id follows x',
-    ({ http }) => catalogue.saveAnswer(http, 'A7', 'Q1', 'K1', 'P1', '0', '1', '0', '0', '0', ''),
+    ({ http }) =>
+      catalogue.saveAnswer(http, {
+        qid: 'Q1',
+        kidid: 'K1',
+        pid: 'P1',
+        Answer1: '0',
+        Answer2: '1',
+        Answer3: '0',
+        Answer4: '0',
+        Answer5: '0',
+        content: '',
+        id: 'A7',
+      }),
     {
       form: 'params',
       url: OP,
@@ -152,7 +178,16 @@ const cases: Case[] = [
   ],
   [
     'leave request: parameters object',
-    ({ http }) => catalogue.askLeave(http, 'K1', '2024-03-05', 'P1', '08:00', '12:00', 4, '看醫生'),
+    ({ http }) =>
+      catalogue.askLeave(http, {
+        content: '看醫生',
+        leavechecked: 4,
+        time2: '12:00',
+        time1: '08:00',
+        pid: 'P1',
+        date: '2024-03-05',
+        kidid: 'K1',
+      }),
     {
       form: 'params',
       url: OP,
@@ -170,7 +205,7 @@ const cases: Case[] = [
   ],
   [
     'signature: parameters object',
-    ({ http }) => catalogue.signDay(http, 'K1', '2024-03-05', 'P1'),
+    ({ http }) => catalogue.signDay(http, { pid: 'P1', date: '2024-03-05', kidid: 'K1' }),
     {
       form: 'params',
       url: OP,
@@ -184,7 +219,13 @@ const cases: Case[] = [
   ],
   [
     "parents' note: file transfer to the full address, one text part",
-    ({ upload }) => catalogue.saveParentNote(upload.transfer, SCHOOL, 'K1', '2024-03-05', 'P1', '謝謝 & #1'),
+    ({ upload }) =>
+      catalogue.saveParentNote(upload.transfer, SCHOOL, {
+        content: '謝謝 & #1',
+        pid: 'P1',
+        date: '2024-03-05',
+        kidid: 'K1',
+      }),
     {
       form: 'transfer',
       url: `${SCHOOL}${OP}?x=30&kidid=K1&date=2024-03-05&pid=P1`,
@@ -194,7 +235,12 @@ const cases: Case[] = [
   [
     'photo upload: file transfer with the folder encoded as one value',
     ({ upload }) =>
-      catalogue.uploadAlbumFiles(upload.transfer, SCHOOL, 'parentsay/2024/K1/2024-03-05', 'P1', [photo]),
+      catalogue.uploadAlbumFiles(
+        upload.transfer,
+        SCHOOL,
+        { tid: 'P1', filedir: 'parentsay/2024/K1/2024-03-05' },
+        [photo],
+      ),
     {
       form: 'transfer',
       url: `${SCHOOL}Kids/AlbumUpload?filedir=parentsay%2F2024%2FK1%2F2024-03-05&tid=P1`,
@@ -203,7 +249,7 @@ const cases: Case[] = [
   ],
   [
     'medicine order: multipart through the HTTP client',
-    ({ http }) => catalogue.writeMedicineOrder(http, sampleOrder),
+    ({ http }) => catalogue.writeMedicineOrder(http, { FeedmedicineData: sampleOrder }),
     {
       form: 'multipart',
       url: 'Feedmedicine/MedicineWrite',
