@@ -2,7 +2,7 @@
 // shaped like the app's web store (each call answers asynchronously over localStorage), and
 // through the same store behind a message hop per call, the way a phone's store answers across
 // the bridge to its native side.
-import { loadTodolist } from '../../../mobile/src/allPage/todoList/todoStore';
+import { loadTodolist } from '../../../mobile/src/service/todo/todoStore';
 import type { KeyValueStore } from '../../../mobile/src/platform/store/types';
 
 const webStore: KeyValueStore = {

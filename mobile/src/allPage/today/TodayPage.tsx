@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useScenes } from '../../app/scenes';
 import type { ChangeTab } from '../../app/tabHost/tabPageProps';
 import type { ChildRecord } from '../../service/catalogue';
-import { isCode } from '../../service/client';
 import { eventBus } from '../../service/eventBus';
 import { isFeatureOn, type HeldSettings } from '../../service/featureSettings';
 import { DateBar } from '../../ui/DateBar';
@@ -50,10 +49,10 @@ export function TodayPage(props: TodayPageProps) {
       <ScrollView contentContainerStyle={styles.cards} keyboardShouldPersistTaps="handled">
         <TeacherCard notes={day.teacherNotes} total={day.teacherTotal} />
         <ParentNoteCard
-          parentsay={day.parentsay}
-          content={day.content}
-          pmsg={day.pmsg}
-          editable={day.parentSayEditable}
+          notes={day.parentNotes}
+          text={day.noteText}
+          changed={day.noteChanged}
+          editable={day.noteEditable}
           inputRef={page.inputRef}
           onTouch={page.touchBox}
           onFocus={page.focusBox}
@@ -64,8 +63,8 @@ export function TodayPage(props: TodayPageProps) {
           <View style={styles.upload}>
             <CardButton
               label="家長上傳相片"
-              look={day.parentPicOrnot ? 'purple' : 'accent'}
-              disabled={!day.parentSayEditable}
+              look={day.hasParentPhotos ? 'purple' : 'accent'}
+              disabled={!day.noteEditable}
               onPress={() => scenes.open('addPicture', { pid, kidid, selectedDate })}
               testID="today-upload"
             />
@@ -74,19 +73,19 @@ export function TodayPage(props: TodayPageProps) {
         <ItemsCard
           title="明日攜帶物品"
           emptyText="無明日攜帶"
-          items={day.carrys}
+          items={day.itemsToBring}
           onAddTodo={(item) => newTodo(item.time, item.content)}
           testID="today-carry"
         />
         <ItemsCard
           title="注意事項"
           emptyText="無注意事項"
-          items={day.noticeps}
+          items={day.notesToHeed}
           onAddTodo={(item) => newTodo(item.time, item.content)}
           testID="today-notice"
         />
         <MessageCard
-          msgs={day.msgs}
+          messages={day.messages}
           onAddTodo={(message) => newTodo(message.time, `${message.subject}\n${message.content}`)}
           onMore={() => {
             eventBus.trigger('reloadmessage', { date: selectedDate });
@@ -99,7 +98,7 @@ export function TodayPage(props: TodayPageProps) {
           onOpen={(todo) => scenes.open('readToDoList', { listID: todo.listID })}
           onMore={() => changeTab('todoList')}
         />
-        {day.lifeAuthority && (
+        {day.lifeRecordsOn && (
           <LifeCard
             records={day}
             onOpen={(position) =>
@@ -113,9 +112,12 @@ export function TodayPage(props: TodayPageProps) {
             }
           />
         )}
-        <FormCard formExist={day.formExist} onAnswer={() => scenes.open('formPage', { checkprop, kidid })} />
+        <FormCard
+          hasQuestionnaire={day.hasQuestionnaire}
+          onAnswer={() => scenes.open('formPage', { checkprop, kidid })}
+        />
         <AlbumCard hasNewAlbum={day.hasNewAlbum} onMore={() => scenes.open('album', { checkprop, kidid })} />
-        <SignatureCard signed={isCode(day.signOrnot, 1)} disabled={day.disabled2} onPress={page.sign} />
+        <SignatureCard signed={day.signState === 1} disabled={day.signatureDisabled} onPress={page.sign} />
       </ScrollView>
     </View>
   );

@@ -45,6 +45,8 @@ export function TodayTab({ checkprop, pid, setting, changeTab, serviceURL }: Tod
       }}
       renderPage={(page, i) => (
         <TodayPage
+          // The pager keeps a page per child; another parent id is another page, loaded afresh.
+          key={page.pid}
           checkprop={checkprop}
           kidid={page.kidid}
           pid={page.pid}

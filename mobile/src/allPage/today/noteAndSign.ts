@@ -1,3 +1,4 @@
+import { showFailure } from '../../app/page';
 import type { Alerts } from '../../platform/alerts/types';
 import type { FileTransfer } from '../../platform/fileTransfer/types';
 import type { HttpClient } from '../../platform/http/types';
@@ -8,7 +9,7 @@ import {
   saveParentNote,
   signDay,
 } from '../../service/catalogue';
-import { alertNetworkError, isCode } from '../../service/client';
+import { isCode } from '../../service/client';
 import { signCodeOf } from './todayRules';
 import { checkWriteEnable, schoolDayOf, type WriteVerdict } from './writeWindow';
 
@@ -29,12 +30,12 @@ export async function judgeWriteWindow(
 ): Promise<WriteVerdict | null> {
   const hours = await fetchSchoolHours(http);
   if (!hours.ok) {
-    alertNetworkError(alerts);
+    showFailure(alerts, 'standard');
     return null;
   }
   const settings = await fetchFeatureSettings(http);
   if (!settings.ok) {
-    alertNetworkError(alerts);
+    showFailure(alerts, 'standard');
     return null;
   }
   return checkWriteEnable(selectedDate, now(), schoolDayOf(hours.value), settings.value);
@@ -63,19 +64,17 @@ export async function savePmsg(
 ): Promise<boolean> {
   const { alerts } = deps;
   if (!deps.serviceURL) {
-    alertNetworkError(alerts);
+    showFailure(alerts, 'standard');
     return false;
   }
-  const reply = await saveParentNote(
-    deps.fileTransfer,
-    deps.serviceURL,
-    deps.kidid,
-    selectedDate,
-    deps.pid,
+  const reply = await saveParentNote(deps.fileTransfer, deps.serviceURL, {
+    kidid: deps.kidid,
+    date: selectedDate,
+    pid: deps.pid,
     content,
-  );
+  });
   if (!reply.ok) {
-    alertNetworkError(alerts);
+    showFailure(alerts, 'standard');
     return false;
   }
   if (!isCode(reply.value.state, 1)) {
@@ -94,9 +93,9 @@ export type SignDeps = { http: HttpClient; alerts: Alerts; kidid: string; pid: s
  * the day is neither drawn as signed nor left without a word.
  */
 export async function signMessage(deps: SignDeps, selectedDate: string, onSigned: () => void): Promise<void> {
-  const reply = await fetchSignState(deps.http, deps.kidid, selectedDate, deps.pid);
+  const reply = await fetchSignState(deps.http, { kidid: deps.kidid, date: selectedDate, pid: deps.pid });
   const sign = reply.ok ? signCodeOf(reply.value.sign) : null;
-  if (sign === null) alertNetworkError(deps.alerts);
+  if (sign === null) showFailure(deps.alerts, 'standard');
   else if (sign === 2) deps.alerts.alert('家長簽名', '放學時間未到', [{ text: '確認' }]);
   else if (sign === 0) await signature(deps, selectedDate, onSigned);
   else onSigned();
@@ -104,8 +103,8 @@ export async function signMessage(deps: SignDeps, selectedDate: string, onSigned
 
 /** The signature itself; the day counts as signed once the parent has seen the confirmation. */
 export async function signature(deps: SignDeps, selectedDate: string, onSigned: () => void): Promise<void> {
-  const reply = await signDay(deps.http, deps.kidid, selectedDate, deps.pid);
-  if (!reply.ok) alertNetworkError(deps.alerts);
+  const reply = await signDay(deps.http, { kidid: deps.kidid, date: selectedDate, pid: deps.pid });
+  if (!reply.ok) showFailure(deps.alerts, 'standard');
   else if (isCode(reply.value.sign, 1))
     deps.alerts.alert('家長簽名', '簽名成功!', [{ text: 'OK', onPress: onSigned }]);
   else deps.alerts.alert('家長簽名', '簽名失敗！', [{ text: 'OK' }]);

@@ -1,4 +1,4 @@
-import type { Alerts } from '../../platform/alerts/types';
+import { createFollowReply, quietly, type FailurePolicy, type ReplyScope } from '../../app/page';
 import type { HttpClient } from '../../platform/http/types';
 import type { KeyValueStore } from '../../platform/store/types';
 import {
@@ -17,257 +17,138 @@ import {
   fetchToiletRecord,
   listFolder,
   parentUploadFolder,
-  type DietRecord,
-  type HealthRecord,
-  type LearningRecord,
-  type Message,
-  type NoticeItem,
   type ParentNote,
-  type TeacherNote,
-  type ToiletRecord,
 } from '../../service/catalogue';
-import { alertNetworkError, isCode, type Reply } from '../../service/client';
+import { isCode, type Reply } from '../../service/client';
 import { getCurrentDate } from '../../service/dates';
-import { LM_NEWTEACHERSAY, markReloaded, RELOADDATA_TODAY } from '../../service/storeKeys';
-import { todosOfDate, type TodoRecord } from '../todoList/todoStore';
-import {
-  albumCreatedOn,
-  hasParentUpload,
-  inForce,
-  ownNoteText,
-  signCodeOf,
-  withContent,
-  type SignCode,
-} from './todayRules';
-
-/** What one today page shows for its child and selected day. */
-export type DayState = {
-  selectedDate: string;
-  /** Today's date as of the last load; the date bar's upper end. */
-  today: string;
-  /** Teacher's notes with content, and [0].total of their reply. */
-  teacherNotes: readonly TeacherNote[];
-  teacherTotal: number;
-  /** Parents' notes with content (the signed-in parent's own one among them). */
-  parentsay: readonly ParentNote[];
-  /** The text box; null after each load until the parent's own note arrives or the parent types. */
-  content: string | null;
-  /** The box was changed on this page; never reset. */
-  pmsg: boolean;
-  /**
-   * The box holds what the parent typed and has not saved yet. A reload of the same day keeps it,
-   * and the stored note of that day does not replace it.
-   */
-  unsaved: boolean;
-  /** The writing window was not refused since the last load. */
-  parentSayEditable: boolean;
-  carrys: readonly NoticeItem[];
-  noticeps: readonly NoticeItem[];
-  msgs: readonly Message[];
-  todos: readonly TodoRecord[];
-  formExist: boolean;
-  hasNewAlbum: boolean;
-  lifeAuthority: boolean;
-  parentPicOrnot: boolean;
-  diet: DietRecord | null;
-  toilet: ToiletRecord | null;
-  health: HealthRecord | null;
-  learning: LearningRecord | null;
-  /** null until a readable sign state arrived. */
-  signOrnot: SignCode | null;
-  /** The fingerprint is disabled: until the day's sign state is known, and once signing is confirmed. */
-  disabled2: boolean;
-};
-
-/** What a reply sets; replies of the day being loaded only. */
-export type DayPatch = Partial<Omit<DayState, 'selectedDate' | 'today' | 'pmsg' | 'unsaved'>>;
-
-export type DayAction =
-  | { type: 'load'; date: string; today: string }
-  | { type: 'reply'; patch: DayPatch }
-  | { type: 'typed'; content: string }
-  | { type: 'saved'; date: string; content: string }
-  | { type: 'writeAllowed' }
-  | { type: 'writeRefused' }
-  | { type: 'signed' }
-  | { type: 'todoChecked'; record: TodoRecord };
-
-type DayData = Omit<DayState, 'selectedDate' | 'today' | 'pmsg' | 'unsaved' | 'formExist' | 'lifeAuthority'>;
-
-/**
- * A day before any of its replies. The questionnaire entry and the life authority belong to the
- * child rather than the day, and stay until their next reply.
- */
-const NOTHING_YET: DayData = {
-  teacherNotes: [],
-  teacherTotal: 0,
-  parentsay: [],
-  content: null,
-  parentSayEditable: true,
-  carrys: [],
-  noticeps: [],
-  msgs: [],
-  todos: [],
-  hasNewAlbum: false,
-  parentPicOrnot: false,
-  // Another day's summaries and sign state must not stand for this one while its replies travel.
-  diet: null,
-  toilet: null,
-  health: null,
-  learning: null,
-  signOrnot: null,
-  disabled2: true,
-};
-
-/** A page as it is created, showing `today`. */
-export function initialDay(today: string): DayState {
-  return {
-    selectedDate: today,
-    today,
-    pmsg: false,
-    unsaved: false,
-    formExist: false,
-    lifeAuthority: false,
-    ...NOTHING_YET,
-  };
-}
-
-export function dayReducer(state: DayState, action: DayAction): DayState {
-  switch (action.type) {
-    case 'load': {
-      const loaded = { ...state, ...NOTHING_YET, selectedDate: action.date, today: action.today };
-      const keepDraft = state.unsaved && action.date === state.selectedDate;
-      return keepDraft ? { ...loaded, content: state.content } : { ...loaded, unsaved: false };
-    }
-    case 'reply': {
-      const { content, ...rest } = action.patch;
-      return state.unsaved || content === undefined ? { ...state, ...rest } : { ...state, ...rest, content };
-    }
-    case 'typed':
-      return { ...state, content: action.content, pmsg: true, unsaved: true };
-    case 'saved': {
-      // Text typed while the note was on its way is still unsaved.
-      const same = action.date === state.selectedDate && action.content === state.content;
-      return same ? { ...state, unsaved: false } : state;
-    }
-    case 'writeAllowed':
-      return { ...state, parentSayEditable: true };
-    case 'writeRefused':
-      return { ...state, parentSayEditable: false };
-    case 'signed':
-      return { ...state, signOrnot: 1, disabled2: true };
-    case 'todoChecked':
-      return {
-        ...state,
-        todos: state.todos.map((todo) => (todo.listID === action.record.listID ? action.record : todo)),
-      };
-  }
-}
+import { LM_NEWTEACHERSAY } from '../../service/storeKeys';
+import { todosOfDate } from '../../service/todo/todoStore';
+import type { DayPatch } from './dayState';
+import { albumCreatedOn, hasParentUpload, inForce, ownNoteText, signCodeOf, withContent } from './todayRules';
 
 function parentNotesPatch(notes: readonly ParentNote[]): DayPatch {
   if (!isCode(notes[0]?.state, 1)) return {};
-  const parentsay = withContent(notes);
-  const own = ownNoteText(parentsay);
-  return own === undefined ? { parentsay } : { parentsay, content: own };
+  const parentNotes = withContent(notes);
+  const own = ownNoteText(parentNotes);
+  return own === undefined ? { parentNotes } : { parentNotes, noteText: own };
+}
+
+/** A reply whose value cannot be read as `read` needs it counts as a failure of its request. */
+async function readable<T, U>(reply: Promise<Reply<T>>, read: (value: T) => U | null): Promise<Reply<U>> {
+  const answer = await reply;
+  if (!answer.ok) return answer;
+  const value = read(answer.value);
+  return value === null
+    ? { ok: false, failure: { kind: 'malformed', status: answer.status } }
+    : { ok: true, value, status: answer.status };
 }
 
 export type DayDeps = {
   http: HttpClient;
   store: KeyValueStore;
-  alerts: Alerts;
   now: number;
   kidid: string;
   pid: string;
 };
 
-/** Where a load's replies go; `current` turns false once the page started another load (or is gone). */
-export type DaySink = { current(): boolean; apply(patch: DayPatch): void };
-
-/** What a failed request does: the standard alert or not, and what it leaves on the page. */
-type OnFailure = { alert: boolean; leave?: DayPatch };
-const ALERT: OnFailure = { alert: true };
-const SILENT: OnFailure = { alert: false };
-/** An unknown sign state leaves the fingerprint in its default look, pressable. */
-const SIGN_UNKNOWN: OnFailure = { alert: false, leave: { disabled2: false } };
+/** Where a load's replies go; `isCurrent` turns false once the page started another load (or is gone). */
+export type DaySink = ReplyScope & { apply(patch: DayPatch): void };
 
 /**
  * Issues every request of the day at once and applies each reply on its own as it arrives.
  * Failures of the requests the page cannot do without show the standard alert; the others leave
  * their card as it was cleared. A reply or failure for a load no longer current is dropped.
- * Resolves to whether every request answered for the current load; only then is the reload
- * throttle armed, so a failed load can be retried at once.
+ * Resolves to whether every request answered for the current load: only then is the reload
+ * throttle to be armed, so that a failed load can be retried at once.
  */
 export async function requestDay(deps: DayDeps, date: string, sink: DaySink): Promise<boolean> {
-  const { http, store, alerts, kidid, pid } = deps;
+  const { http, store, kidid, pid } = deps;
   const isToday = date === getCurrentDate(deps.now);
+  const followReply = createFollowReply(sink);
 
-  /** `patch` gives null for a reply that cannot be read, which counts as a failure. */
+  /** Resolves to whether the reply was applied. */
   async function follow<T>(
     reply: Promise<Reply<T>>,
-    patch: (value: T) => DayPatch | null,
-    onFailure: OnFailure,
+    patch: (value: T) => DayPatch,
+    onFailure: FailurePolicy,
   ): Promise<boolean> {
-    const answer = await reply;
-    if (!sink.current()) return false;
-    const applied = answer.ok ? patch(answer.value) : null;
-    if (applied) {
-      sink.apply(applied);
-      return true;
-    }
-    if (onFailure.leave) sink.apply(onFailure.leave);
-    if (onFailure.alert) alertNetworkError(alerts);
-    return false;
+    let applied = false;
+    await followReply(
+      reply,
+      (value) => {
+        sink.apply(patch(value));
+        applied = true;
+      },
+      onFailure,
+    );
+    return applied;
   }
 
   const answered = await Promise.all([
     follow(
-      fetchTeacherNotes(http, kidid, date, pid),
+      fetchTeacherNotes(http, { kidid, date, pid }),
       (notes) => {
         // Showing today's notes clears the tab host's today mark.
         if (isToday) {
           const seen = { date, total: notes[0].total, hasNewMsg: false };
-          void store.setItem(LM_NEWTEACHERSAY, JSON.stringify(seen)).catch(() => undefined);
+          void quietly(store.setItem(LM_NEWTEACHERSAY, JSON.stringify(seen)));
         }
         return { teacherNotes: withContent(notes), teacherTotal: notes[0].total };
       },
-      ALERT,
+      'standard',
     ),
-    follow(fetchParentNotes(http, kidid, date, pid), parentNotesPatch, SILENT),
+    follow(fetchParentNotes(http, { kidid, date, pid }), parentNotesPatch, 'silent'),
     // A store that cannot be read leaves the card without to-dos.
-    todosOfDate(store, date).then(
-      (todos) => {
-        if (!sink.current()) return false;
-        sink.apply({ todos });
-        return true;
-      },
-      () => false,
-    ),
-    follow(fetchMessagesOfDay(http, kidid, date, 3), (msgs) => ({ msgs }), SILENT),
-    follow(fetchCarryItems(http, date, kidid), (items) => ({ carrys: inForce(items) }), ALERT),
-    follow(fetchNotes(http, date, kidid), (items) => ({ noticeps: inForce(items) }), ALERT),
-    follow(fetchQuestionnaires(http, kidid), (forms) => ({ formExist: forms.length > 0 }), ALERT),
-    follow(fetchFeatureSettings(http), (setting) => ({ lifeAuthority: isCode(setting?.life, 1) }), ALERT),
+    quietly(todosOfDate(store, date), null).then((todos) => {
+      if (todos === null || !sink.isCurrent()) return false;
+      sink.apply({ todos });
+      return true;
+    }),
+    follow(fetchMessagesOfDay(http, { kidid, date, number: 3 }), (messages) => ({ messages }), 'silent'),
     follow(
-      listFolder(http, parentUploadFolder(kidid, date)),
-      (names) => ({ parentPicOrnot: hasParentUpload(names) }),
-      ALERT,
+      fetchCarryItems(http, { date, sendid: kidid }),
+      (items) => ({ itemsToBring: inForce(items) }),
+      'standard',
     ),
-    follow(fetchAlbums(http, kidid), (albums) => ({ hasNewAlbum: albumCreatedOn(albums, date) }), SILENT),
-    follow(fetchDietRecord(http, kidid, date, pid), (diet) => ({ diet }), SILENT),
-    follow(fetchToiletRecord(http, kidid, date, pid), (toilet) => ({ toilet }), SILENT),
-    follow(fetchHealthRecord(http, kidid, date, pid), (health) => ({ health }), SILENT),
-    follow(fetchLearningRecord(http, kidid, date, pid), (learning) => ({ learning }), SILENT),
     follow(
-      fetchSignState(http, kidid, date, pid),
-      ({ sign }) => {
-        const signOrnot = signCodeOf(sign);
-        return signOrnot === null ? null : { signOrnot, disabled2: false };
-      },
-      SIGN_UNKNOWN,
+      fetchNotes(http, { date, sendid: kidid }),
+      (items) => ({ notesToHeed: inForce(items) }),
+      'standard',
     ),
+    follow(
+      fetchQuestionnaires(http, { Uid: kidid }),
+      (forms) => ({ hasQuestionnaire: forms.length > 0 }),
+      'standard',
+    ),
+    follow(
+      fetchFeatureSettings(http),
+      (setting) => ({ lifeRecordsOn: isCode(setting?.life, 1) }),
+      'standard',
+    ),
+    follow(
+      listFolder(http, { fileDir: parentUploadFolder(kidid, date) }),
+      (names) => ({ hasParentPhotos: hasParentUpload(names) }),
+      'standard',
+    ),
+    follow(
+      fetchAlbums(http, { Uid: kidid }),
+      (albums) => ({ hasNewAlbum: albumCreatedOn(albums, date) }),
+      'silent',
+    ),
+    follow(fetchDietRecord(http, { kidid, date, pid }), (diet) => ({ diet }), 'silent'),
+    follow(fetchToiletRecord(http, { kidid, date, pid }), (toilet) => ({ toilet }), 'silent'),
+    follow(fetchHealthRecord(http, { kidid, date, pid }), (health) => ({ health }), 'silent'),
+    follow(fetchLearningRecord(http, { kidid, date, pid }), (learning) => ({ learning }), 'silent'),
+    follow(
+      readable(fetchSignState(http, { kidid, date, pid }), ({ sign }) => signCodeOf(sign)),
+      (signState) => ({ signState, signatureDisabled: false }),
+      'silent',
+    ).then((applied) => {
+      // An unknown sign state leaves the fingerprint in its default look, pressable.
+      if (!applied && sink.isCurrent()) sink.apply({ signatureDisabled: false });
+      return applied;
+    }),
   ]);
 
-  const complete = answered.every(Boolean);
-  if (complete) await markReloaded(store, RELOADDATA_TODAY, deps.now).catch(() => undefined);
-  return complete;
+  return answered.every(Boolean);
 }

@@ -1,19 +1,21 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
+import { quietly, useFirstShow, useGeneration, useOneAtATime, useReloadListener } from '../../app/page';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { getCurrentDate } from '../../service/dates';
 import { eventBus } from '../../service/eventBus';
-import { RELOADDATA_TODAY, shouldReload } from '../../service/storeKeys';
-import { doneCheck, type TodoRecord } from '../todoList/todoStore';
+import { RELOADDATA_TODAY } from '../../service/storeKeys';
+import { doneCheck, type TodoRecord } from '../../service/todo/todoStore';
+import { dayReducer, initialDay } from './dayState';
 import { alertEmptyNote, judgeWriteWindow, savePmsg, signMessage } from './noteAndSign';
-import { dayReducer, initialDay, requestDay } from './todayLoad';
+import { requestDay } from './todayLoad';
 import type { WriteVerdict } from './writeWindow';
 
 type Child = { kidid: string; pid: string; serviceURL: string | undefined };
 
-/** The current load: on its way, answered in full, or with a failure (retried on the next reload). */
-type LoadState = 'loading' | 'loaded' | 'failed';
+/** The last load: its day, and whether it is on its way, answered in full, or failed somewhere. */
+type LastLoad = { date: string; outcome: 'loading' | 'loaded' | 'failed' };
 
 /**
  * One today page's day and what the parent can do on it. Every load starts a new generation and
@@ -23,55 +25,48 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function useTodayPage({ kidid, pid, serviceURL }: Child) {
   const { http, store, alerts, clock, fileTransfer } = usePlatform();
   const [day, dispatch] = useReducer(dayReducer, getCurrentDate(clock.now()), initialDay);
-  const generation = useRef(0);
-  const alive = useRef(false);
-  // For the handlers that outlive a render: the reload listener and the parent's requests.
-  const shownDate = useRef(day.selectedDate);
-  const loadState = useRef<LoadState>('loading');
-  const busy = useRef({ checking: false, saving: false, signing: false });
+  const loads = useGeneration();
+  const days = useGeneration();
+  // Read by the reload listeners, which hear between renders.
+  const lastLoad = useRef<LastLoad>({ date: day.selectedDate, outcome: 'loading' });
+  const checking = useOneAtATime();
+  const saving = useOneAtATime();
+  const signing = useOneAtATime();
   const inputRef = useRef<TextInput>(null);
   const [focusAsked, setFocusAsked] = useState(0);
   const ownFocus = useRef(false);
 
-  const searchDate = useCallback(
-    (date: string) => {
-      const now = clock.now();
-      const mine = ++generation.current;
-      const current = () => alive.current && generation.current === mine;
-      shownDate.current = date;
-      loadState.current = 'loading';
-      dispatch({ type: 'load', date, today: getCurrentDate(now) });
-      void requestDay({ http, store, alerts, now, kidid, pid }, date, {
-        current,
-        apply: (patch) => dispatch({ type: 'reply', patch }),
-      }).then((complete) => {
-        if (current()) loadState.current = complete ? 'loaded' : 'failed';
-      });
+  const { markLoaded } = useReloadListener(
+    { event: 'reloadtoday', listenerKey: `today${kidid}`, throttleKey: RELOADDATA_TODAY },
+    () => {
+      if (lastLoad.current.outcome === 'loaded') searchDate(lastLoad.current.date);
     },
-    [http, store, alerts, clock, kidid, pid],
   );
+  // A failed load is retried at the next event, whatever the throttle says (another child's load
+  // may have armed it); a load on its way is left to finish.
+  useReloadListener({ event: 'reloadtoday', listenerKey: `todayRetry${kidid}`, throttleKey: null }, () => {
+    if (lastLoad.current.outcome === 'failed') searchDate(lastLoad.current.date);
+  });
 
-  useEffect(() => {
-    alive.current = true;
-    const listenerKey = `today${kidid}`;
-    const onReload = () => {
-      // A load on its way is fresh; one that failed is retried at once, whatever the throttle says.
-      if (loadState.current === 'loading') return;
-      const due =
-        loadState.current === 'failed'
-          ? Promise.resolve(true)
-          : shouldReload(store, RELOADDATA_TODAY, clock.now()).catch(() => false);
-      void due.then((reload) => {
-        if (reload && alive.current) searchDate(shownDate.current);
-      });
-    };
-    eventBus.on('reloadtoday', listenerKey, onReload);
-    searchDate(getCurrentDate(clock.now()));
-    return () => {
-      alive.current = false;
-      eventBus.rm('reloadtoday', listenerKey, onReload);
-    };
-  }, [kidid, store, clock, searchDate]);
+  function searchDate(date: string) {
+    const now = clock.now();
+    const load = loads.begin();
+    if (date !== lastLoad.current.date) days.begin();
+    lastLoad.current = { date, outcome: 'loading' };
+    dispatch({ type: 'load', date, today: getCurrentDate(now) });
+    const isCurrent = () => loads.isCurrent(load);
+    void requestDay({ http, store, now, kidid, pid }, date, {
+      alerts,
+      isCurrent,
+      apply: (patch) => dispatch({ type: 'reply', patch }),
+    }).then((complete) => {
+      if (!isCurrent()) return;
+      lastLoad.current = { date, outcome: complete ? 'loaded' : 'failed' };
+      if (complete) markLoaded();
+    });
+  }
+
+  useFirstShow(() => searchDate(getCurrentDate(clock.now())));
 
   useEffect(() => {
     const box = inputRef.current;
@@ -83,14 +78,10 @@ export function useTodayPage({ kidid, pid, serviceURL }: Child) {
     ownFocus.current = false;
   }, [focusAsked]);
 
-  /** Runs `work` once at a time under `flag`; what it applies is dropped if the day changed meanwhile. */
-  function exclusive(flag: keyof typeof busy.current, work: (stillShown: () => boolean) => Promise<void>) {
-    if (busy.current[flag]) return;
-    busy.current[flag] = true;
-    const shown = shownDate.current;
-    void work(() => alive.current && shownDate.current === shown).finally(() => {
-      busy.current[flag] = false;
-    });
+  /** For what the parent started: true while the page still shows the day it started on. */
+  function sameDay(): () => boolean {
+    const shown = days.current();
+    return () => days.isCurrent(shown);
   }
 
   /** A refusal locks the box, 確定 and the upload until the next day load. */
@@ -107,7 +98,8 @@ export function useTodayPage({ kidid, pid, serviceURL }: Child) {
   const judge = (selectedDate: string) => judgeWriteWindow(http, alerts, () => clock.now(), selectedDate);
 
   const touchBox = () =>
-    exclusive('checking', async (stillShown) => {
+    void checking.run(async () => {
+      const stillShown = sameDay();
       const verdict = await judge(day.selectedDate);
       if (!verdict || !stillShown()) return;
       applyVerdict(verdict);
@@ -121,42 +113,42 @@ export function useTodayPage({ kidid, pid, serviceURL }: Child) {
   // The window is judged again at the moment of saving: it may have closed since the box was
   // opened, and a box reached without a touch was never judged.
   const save = () =>
-    exclusive('saving', async (stillShown) => {
-      const { selectedDate, content } = day;
-      if (!content) return alertEmptyNote(alerts);
+    void saving.run(async () => {
+      const stillShown = sameDay();
+      const { selectedDate, noteText } = day;
+      if (!noteText) return alertEmptyNote(alerts);
       const verdict = await judge(selectedDate);
       if (!verdict || !stillShown()) return;
       applyVerdict(verdict);
       if (verdict.kind === 'refused') return;
       const note = { fileTransfer, alerts, serviceURL, kidid, pid };
-      if (await savePmsg(note, selectedDate, content, verdict.inSchoolTime))
-        dispatch({ type: 'saved', date: selectedDate, content });
+      if (await savePmsg(note, selectedDate, noteText, verdict.inSchoolTime))
+        dispatch({ type: 'saved', date: selectedDate, noteText });
     });
 
   const sign = () =>
-    exclusive('signing', (stillShown) =>
-      signMessage({ http, alerts, kidid, pid }, day.selectedDate, () => {
+    void signing.run(() => {
+      const stillShown = sameDay();
+      return signMessage({ http, alerts, kidid, pid }, day.selectedDate, () => {
         if (stillShown()) dispatch({ type: 'signed' });
-      }),
-    );
+      });
+    });
 
   const tick = (todo: TodoRecord) => {
-    const mine = generation.current;
-    void doneCheck(store, todo).then(
-      (record) => {
-        if (alive.current && generation.current === mine) dispatch({ type: 'todoChecked', record });
-        eventBus.trigger('reload', { reload: true });
-      },
-      // Not written: the box keeps showing what is stored.
-      () => undefined,
-    );
+    const load = loads.current();
+    // Not written: the box keeps showing what is stored.
+    void quietly(doneCheck(store, todo), null).then((record) => {
+      if (!record) return;
+      if (loads.isCurrent(load)) dispatch({ type: 'todoChecked', record });
+      eventBus.trigger('reload', { reload: true });
+    });
   };
 
   return {
     day,
     inputRef,
     searchDate,
-    type: (content: string) => dispatch({ type: 'typed', content }),
+    type: (noteText: string) => dispatch({ type: 'typed', noteText }),
     touchBox,
     focusBox,
     save,

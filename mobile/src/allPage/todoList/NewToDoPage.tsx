@@ -1,12 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { quietly, useOneAtATime } from '../../app/page';
 import { useSceneProps, useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { addTodo } from '../../service/todo/todoStore';
 import { TodoButton } from './TodoButton';
 import { formValues, initialForm, withSceneProps, type NewTodoProps } from './todoForm';
 import { TodoFormFields } from './TodoFormFields';
-import { addTodo } from './todoStore';
 import { formScreen as styles } from './todoStyles';
 
 /** The scene `newToDoList`; other pages open it with a text (and the today page's day) filled in. */
@@ -20,19 +21,15 @@ export function NewToDoContent(props: NewTodoProps) {
   const scenes = useScenes();
   // The opener's values count when the screen is first shown only.
   const [form, setForm] = useState(() => withSceneProps(initialForm(clock.now()), props));
-  const adding = useRef(false);
+  const adding = useOneAtATime();
 
-  const add = () => {
-    if (adding.current) return;
-    adding.current = true;
-    addTodo({ store, notices, alerts, now: clock.now() }, formValues(form)).then(
-      () => scenes.close(),
-      // The write failed: the screen stays, with what the parent wrote, for another try.
-      () => {
-        adding.current = false;
-      },
+  // A failed write keeps the screen, with what the parent wrote, for another try.
+  const add = () =>
+    void adding.run(() =>
+      quietly(
+        addTodo({ store, notices, alerts, now: clock.now() }, formValues(form)).then(() => scenes.close()),
+      ),
     );
-  };
 
   return (
     <View style={styles.page}>

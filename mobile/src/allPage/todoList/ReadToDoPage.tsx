@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { quietly, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
 import { useSceneProps, useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { deleteTodo, readTodo, updateTodo } from '../../service/todo/todoStore';
 import { TodoButton } from './TodoButton';
 import { formRecord, initialForm, withRecord, type TodoForm } from './todoForm';
 import { TodoFormFields } from './TodoFormFields';
-import { deleteTodo, readTodo, updateTodo } from './todoStore';
 import { formScreen as styles } from './todoStyles';
 
 /** The scene `readToDoList`, opened with the item's `listID`. */
@@ -20,34 +21,20 @@ export function ReadToDoContent({ listID }: { listID: string }) {
   const { store, notices, alerts, clock } = usePlatform();
   const scenes = useScenes();
   const [form, setForm] = useState(() => initialForm(clock.now()));
-  const busy = useRef(false);
+  const page = useGeneration();
+  const writing = useOneAtATime();
 
-  useEffect(() => {
-    let live = true;
+  useFirstShow(() => {
+    const shown = page.current();
     // An item that is not stored (any more) leaves the fields at their first values.
-    void readTodo(store, listID)
-      .catch(() => null)
-      .then((record) => {
-        if (live && record) setForm((shown) => withRecord(shown, record));
-      });
-    return () => {
-      live = false;
-    };
-    // Read once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void quietly(readTodo(store, listID), null).then((record) => {
+      if (record && page.isCurrent(shown)) setForm((form) => withRecord(form, record));
+    });
+  });
 
   /** Runs one write at a time and closes the screen once it is done; a failed write keeps it open. */
-  const run = (write: () => Promise<unknown>) => {
-    if (busy.current) return;
-    busy.current = true;
-    write().then(
-      () => scenes.close(),
-      () => {
-        busy.current = false;
-      },
-    );
-  };
+  const run = (write: () => Promise<unknown>) =>
+    void writing.run(() => quietly(write().then(() => scenes.close())));
 
   const confirm = (message: string, write: () => Promise<unknown>) =>
     alerts.alert('待辦事項', message, [

@@ -1,51 +1,47 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { quietly, useFirstShow, useGeneration, useReloadListener } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { eventBus } from '../../service/eventBus';
+import {
+  alertCheck,
+  doneCheck,
+  loadTodolist,
+  TodoGone,
+  type TodoGroup,
+  type TodoRecord,
+} from '../../service/todo/todoStore';
 import { ACCENT } from '../../ui/colors';
 import { AddPicture } from './imageArea/AddPicture';
 import { groupTitle, replaceItem, withoutItem } from './todoList';
 import { TodoRow } from './TodoRow';
-import { alertCheck, doneCheck, loadTodolist, TodoGone, type TodoGroup, type TodoRecord } from './todoStore';
-
-const LISTENER_KEY = 'todoList';
 
 /** The 待辦清單 tab and the scene `todoList`: every to-do, grouped by day, the latest first. */
 export function TodoListPage() {
   const { store, notices, alerts, clock } = usePlatform();
   const scenes = useScenes();
+  const loads = useGeneration();
   const [groups, setGroups] = useState<readonly TodoGroup[] | null>(null);
   // What the rows show, for toggles that run after one another on the latest state.
   const shown = useRef<readonly TodoGroup[]>([]);
   const toggles = useRef<Promise<void>>(Promise.resolve());
 
-  useEffect(() => {
-    let live = true;
-    let loads = 0;
-    const show = (next: readonly TodoGroup[]) => {
-      shown.current = next;
-      setGroups(next);
-    };
-    const load = () => {
-      const load = ++loads;
-      void loadTodolist(store)
-        .catch(() => [])
-        .then((loaded) => {
-          // Only the latest load is shown, whichever answers last.
-          if (live && load === loads) show(loaded);
-        });
-    };
-    load();
-    eventBus.on('reload', LISTENER_KEY, load);
-    return () => {
-      live = false;
-      eventBus.rm('reload', LISTENER_KEY, load);
-    };
-    // Runs once, when the page is first shown; later loads come through the event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = () => {
+    const token = loads.begin();
+    // A store that cannot be read shows no to-dos.
+    void quietly(loadTodolist(store), []).then((loaded) => {
+      // Only the latest load is shown, whichever answers last.
+      if (!loads.isCurrent(token)) return;
+      shown.current = loaded;
+      setGroups(loaded);
+    });
+  };
+
+  useFirstShow(load);
+  // Every change of a to-do elsewhere reloads the list.
+  useReloadListener({ event: 'reload', listenerKey: 'todoList', throttleKey: null }, load);
 
   /** Flips a row with the record as it is shown once earlier flips are done, then shows the result. */
   const toggle = (listID: string, flip: (record: TodoRecord) => Promise<TodoRecord>, after?: () => void) => {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TodoRecord } from '../../service/todo/todoStore';
 import { TickBox } from '../../ui/imageArea/TickBox';
 import { Bell } from './imageArea/Bell';
-import type { TodoRecord } from './todoStore';
 
 type Props = { record: TodoRecord; onDone: () => void; onOpen: () => void; onAlert: () => void };
 

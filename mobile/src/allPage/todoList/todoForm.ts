@@ -1,5 +1,5 @@
 import { getCurrentDate, getCurrentTime, toHourMinute } from '../../service/dates';
-import type { TodoRecord, TodoValues } from './todoStore';
+import type { TodoRecord, TodoValues } from '../../service/todo/todoStore';
 
 /** What the new-item and item screens show and edit. */
 export type TodoForm = {

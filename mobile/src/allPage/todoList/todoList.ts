@@ -1,4 +1,4 @@
-import type { TodoGroup, TodoRecord } from './todoStore';
+import type { TodoGroup, TodoRecord } from '../../service/todo/todoStore';
 
 /** A group's header: "2026 / 03 / 01" for 2026-03-01. */
 export function groupTitle(date: string): string {

@@ -59,8 +59,8 @@ export function markLoaded(store: KeyValueStore, key: ReloadTimeKey, now: number
 
 /**
  * The page's reload listener, from its first showing until it goes; `onReload` sees the page's
- * latest properties. `markLoaded` records a load for the throttle: call it as a load's requests
- * go out, so that an event arriving during the load is throttled too.
+ * latest properties. `markLoaded` records a load for the throttle: call it after a successful load
+ * only, so that a failed load is retried at the next event.
  */
 export function useReloadListener<E extends BusEvent>(
   { event, listenerKey, throttleKey }: ReloadListening<E>,

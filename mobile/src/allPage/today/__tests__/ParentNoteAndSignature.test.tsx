@@ -413,3 +413,40 @@ describe('家長簽名', () => {
     expect(fingerprint()).toBeEnabled();
   });
 });
+
+describe('a second press while its request travels', () => {
+  /** Each case makes its request wait, and counts how often it went out. */
+  const cases: [string, string, (fake: FakePlatform) => Promise<() => number>][] = [
+    [
+      '確定',
+      'today-parent-save',
+      async (fake) => {
+        writingCheck(fake, EARLY_HOURS, json([{ parentsayschooltime: 0 }]));
+        fake.fileTransfer.on(NOTE_SAVE, deferred());
+        await showToday(fake);
+        await fireEvent.changeText(input(), '今天會晚到');
+        return () => fake.fileTransfer.uploadsTo(NOTE_SAVE).length;
+      },
+    ],
+    [
+      'the fingerprint',
+      'today-sign',
+      async (fake) => {
+        fake.http.on(op(54), json({ sign: 0 }), deferred());
+        await showToday(fake);
+        const atLoad = fake.http.requestsTo(op(54)).length;
+        return () => fake.http.requestsTo(op(54)).length - atLoad;
+      },
+    ],
+  ];
+
+  it.each(cases)('on %s does nothing', async (_, testID, holdRequest) => {
+    const fake = quietFake();
+    const sent = await holdRequest(fake);
+    await fireEvent.press(page().getByTestId(testID));
+    await settle();
+    await fireEvent.press(page().getByTestId(testID));
+    await settle();
+    expect(sent()).toBe(1);
+  });
+});

@@ -1,10 +1,21 @@
 import { Card, CardButton, EmptyText, highlight } from './Card';
 
 /** 問卷填寫: the way to the questionnaires, highlighted when the child has any. */
-export function FormCard({ formExist, onAnswer }: { formExist: boolean; onAnswer: () => void }) {
+export function FormCard({
+  hasQuestionnaire,
+  onAnswer,
+}: {
+  hasQuestionnaire: boolean;
+  onAnswer: () => void;
+}) {
   return (
     <Card title="問卷填寫" testID="today-form">
-      <CardButton label="回覆" look={highlight(formExist)} onPress={onAnswer} testID="today-form-answer" />
+      <CardButton
+        label="回覆"
+        look={highlight(hasQuestionnaire)}
+        onPress={onAnswer}
+        testID="today-form-answer"
+      />
     </Card>
   );
 }

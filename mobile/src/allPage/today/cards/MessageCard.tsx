@@ -5,20 +5,20 @@ import { toHourMinute } from '../../../service/dates';
 import { Card, CardButton, cardStyles, Divider, EmptyText, highlight, TodoLink } from './Card';
 
 type Props = {
-  msgs: readonly Message[];
+  messages: readonly Message[];
   onAddTodo: (message: Message) => void;
   onMore: () => void;
 };
 
 /** 即時訊息: up to three of the day's messages and the way to all of them. */
-export function MessageCard({ msgs, onAddTodo, onMore }: Props) {
-  const any = msgs.length > 0 && (msgs[0]?.total ?? 0) > 0;
+export function MessageCard({ messages, onAddTodo, onMore }: Props) {
+  const any = messages.length > 0 && (messages[0]?.total ?? 0) > 0;
   return (
     <Card title="即時訊息" testID="today-messages">
       {!any ? (
         <EmptyText text="無訊息" testID="today-messages-empty" />
       ) : (
-        msgs.map((message, i) => (
+        messages.map((message, i) => (
           <View key={i} style={cardStyles.item}>
             <Text style={[cardStyles.body, cardStyles.bold]}>{message.subject}</Text>
             <Text style={cardStyles.body} numberOfLines={3}>

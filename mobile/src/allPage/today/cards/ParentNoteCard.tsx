@@ -7,9 +7,11 @@ import { othersNotes } from '../todayRules';
 import { Card, CardButton, cardStyles, highlight } from './Card';
 
 type Props = {
-  parentsay: readonly ParentNote[];
-  content: string | null;
-  pmsg: boolean;
+  /** Every guardian's note of the day; the parent's own one is in the box. */
+  notes: readonly ParentNote[];
+  text: string | null;
+  /** The box was changed on this page. */
+  changed: boolean;
   editable: boolean;
   inputRef: RefObject<TextInput | null>;
   onTouch: () => void;
@@ -21,9 +23,9 @@ type Props = {
 
 /** 家長的話: what the other guardians wrote, and the box for the parent's own note. */
 export function ParentNoteCard({
-  parentsay,
-  content,
-  pmsg,
+  notes,
+  text,
+  changed,
   editable,
   inputRef,
   onTouch,
@@ -31,10 +33,10 @@ export function ParentNoteCard({
   onChange,
   onSave,
 }: Props) {
-  const text = content ?? '';
+  const shown = text ?? '';
   return (
     <Card title="家長的話" testID="today-parent">
-      {othersNotes(parentsay).map((note, i) => (
+      {othersNotes(notes).map((note, i) => (
         <View key={i} style={cardStyles.item}>
           <Text style={cardStyles.body} selectable>
             <Text style={cardStyles.bold}>[{note.ptitle}]</Text>
@@ -44,7 +46,7 @@ export function ParentNoteCard({
       ))}
       <TextInput
         ref={inputRef}
-        value={text}
+        value={shown}
         onChangeText={onChange}
         placeholder="我有話要對老師說..."
         multiline
@@ -62,7 +64,7 @@ export function ParentNoteCard({
       />
       <CardButton
         label="確定"
-        look={highlight(pmsg || text !== '')}
+        look={highlight(changed || shown !== '')}
         disabled={!editable}
         onPress={onSave}
         testID="today-parent-save"

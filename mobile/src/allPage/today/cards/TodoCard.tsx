@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TodoRecord } from '../../../service/todo/todoStore';
 import { TickBox } from '../../../ui/imageArea/TickBox';
-import type { TodoRecord } from '../../todoList/todoStore';
 import { Card, CardButton, cardStyles, Divider, EmptyText, highlight } from './Card';
 
 type Props = {

@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { ScenesProvider, type Scenes } from '../../../app/scenes';
 import type { SceneKey, SceneProps } from '../../../app/sceneTable';
@@ -92,8 +93,8 @@ export const settle = () => act(async () => undefined);
 export const page = (i = 0) => within(screen.getByTestId(`today-page-${i}`));
 
 /** The flattened style of an element. */
-export function styleOf(element: { props: { style?: unknown } }): Record<string, unknown> {
-  return Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean));
+export function styleOf(element: { props: { style?: StyleProp<TextStyle> } }): TextStyle {
+  return StyleSheet.flatten(element.props.style) ?? {};
 }
 
 export const openAlerts = (fake: FakePlatform) =>

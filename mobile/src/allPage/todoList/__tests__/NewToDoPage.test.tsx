@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import type { TodoRecord } from '../../../service/todo/todoStore';
 import { NewToDoContent } from '../NewToDoPage';
 import type { NewTodoProps } from '../todoForm';
 import { pick } from '../testing/pickerStandIns';
 import { renderScreen } from '../testing/renderScreen';
-import type { TodoRecord } from '../todoStore';
 
 jest.mock('../../../ui/DatePicker', () => require('../testing/pickerStandIns'));
 jest.mock('../../../ui/TimePicker', () => require('../testing/pickerStandIns'));
@@ -107,4 +107,21 @@ test('a failed write keeps the screen open for another try', async () => {
   await act(async () => undefined);
   expect(log.closed).toBe(0);
   expect(shown('todo-text').props.value).toBe('繳費');
+});
+
+test('a second 新增 while the item is being written does nothing', async () => {
+  const fake = createFakePlatform();
+  const written: (() => void)[] = [];
+  const { setItem } = fake.store;
+  fake.store.setItem = (key, value) => new Promise((done) => written.push(() => done(setItem(key, value))));
+  const { log } = await showNew(fake, { msg: '繳費' });
+  await fireEvent.press(screen.getByLabelText('新增'));
+  await act(async () => undefined);
+  await fireEvent.press(screen.getByLabelText('新增'));
+  await act(async () => undefined);
+  expect(written).toHaveLength(1);
+
+  await act(async () => written.splice(0).forEach((write) => write()));
+  expect(storedRecords(fake).map((record) => record.text)).toEqual(['繳費']);
+  expect(log.closed).toBe(1);
 });

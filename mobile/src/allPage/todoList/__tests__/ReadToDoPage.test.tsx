@@ -123,3 +123,33 @@ describe('修改', () => {
     expect(JSON.parse(fake.store.data.get(ID) ?? '{}').alert).toBe(false);
   });
 });
+
+/** Holds the store's writes and removals until released, counting them. */
+function holdWrites(fake: FakePlatform) {
+  const held: (() => void)[] = [];
+  const { setItem, removeItem } = fake.store;
+  fake.store.setItem = (key, value) => new Promise((done) => held.push(() => done(setItem(key, value))));
+  fake.store.removeItem = (key) => new Promise((done) => held.push(() => done(removeItem(key))));
+  return { count: () => held.length, release: () => act(async () => held.splice(0).forEach((go) => go())) };
+}
+
+it.each([
+  ['修改', '修改'],
+  ['修改', '刪除'],
+  ['刪除', '修改'],
+])(
+  'a 確定 on %s, then one on %s while the first write travels: only the first is written',
+  async (first, second) => {
+    const fake = withItem();
+    const { log } = await showItem(fake);
+    const writes = holdWrites(fake);
+    for (const button of [first, second]) {
+      await fireEvent.press(screen.getByLabelText(button));
+      await act(async () => fake.alerts.press('確定'));
+    }
+    expect(writes.count()).toBe(1);
+    await writes.release();
+    expect(log.closed).toBe(1);
+    expect(fake.store.data.has(ID)).toBe(first === '修改');
+  },
+);

@@ -5,6 +5,7 @@ import { ScenesProvider, type Scenes } from '../../../app/scenes';
 import type { SceneKey, SceneProps } from '../../../app/sceneTable';
 import type { FakePlatform } from '../../../platform/fake';
 import { PlatformProvider } from '../../../platform/PlatformProvider';
+import type { TodoRecord } from '../../../service/todo/todoStore';
 
 export type SceneLog = { opened: { key: SceneKey; props: SceneProps | undefined }[]; closed: number };
 
@@ -26,7 +27,7 @@ export async function renderScreen(fake: FakePlatform, screen: ReactElement) {
 }
 
 /** A stored to-do as the store writes it. */
-export function todoJson(listID: string, changes: Record<string, unknown> = {}): string {
+export function todoJson(listID: string, changes: Partial<TodoRecord> = {}): string {
   return JSON.stringify({
     listID,
     date: '2024-05-06',

@@ -1,7 +1,7 @@
 import { createFakeAlerts } from '../../../platform/alerts/fake';
 import { createFakeNotices } from '../../../platform/notices/fake';
 import { createFakeStore } from '../../../platform/store/fake';
-import { eventBus } from '../../../service/eventBus';
+import { eventBus } from '../../eventBus';
 import {
   addTodo,
   alertCheck,

@@ -1,16 +1,9 @@
 import type { Alerts } from '../../platform/alerts/types';
 import type { LocalNotice, Notices } from '../../platform/notices/types';
 import type { KeyValueStore } from '../../platform/store/types';
-import {
-  formatDate,
-  getCompactDateTime,
-  getCurrentDate,
-  getCurrentTime,
-  pad,
-  parseDate,
-} from '../../service/dates';
-import { eventBus } from '../../service/eventBus';
-import { LM_LIST_, todoKey } from '../../service/storeKeys';
+import { formatDate, getCompactDateTime, getCurrentDate, getCurrentTime, pad, parseDate } from '../dates';
+import { eventBus } from '../eventBus';
+import { LM_LIST_, todoKey } from '../storeKeys';
 
 /** One to-do, stored as JSON under its own `listID`; kept on the phone only. */
 export type TodoRecord = {
