@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -11,15 +11,20 @@ import {
 } from 'react-native';
 
 import type { ChildRecord } from '../service/catalogue';
+import { AccentBanner } from './AccentBanner';
 import { ACCENT } from './colors';
 
 /** What one page of a child pager shows: the child's ids and name, and its whole record. */
-export type ChildPage = { kidid: string; pid: string; kidname: string; record: ChildRecord | null };
+export type ChildPage = { kidid: string; pid: string; kidname: string; record: ChildRecord };
 
 type Props = {
   checkprop: readonly ChildRecord[] | undefined;
   /** The parent id, shown by the single page of a parent without listed children. */
   pid: string;
+  /** The testID of that parent id. */
+  pidTestID?: string;
+  /** What that page shows under the parent id (the QR card's settings button). */
+  belowPid?: ReactNode;
   /** The page to open at, counted from 0. */
   initialIndex?: number;
   /** The page the opener wants shown; each new value moves the pager there (pages are kept). */
@@ -35,36 +40,47 @@ type Props = {
   testID?: string;
 };
 
-/** One page per child record in order; a single page without a child when there is none. */
-export function childPages(checkprop: readonly ChildRecord[] | undefined, pid: string): ChildPage[] {
-  if (!checkprop?.length) return [{ kidid: '', pid, kidname: '', record: null }];
-  return checkprop.map((record) => ({
-    kidid: record.kidid,
-    pid: record.pid,
-    kidname: record.name,
-    record,
-  }));
-}
+const childPage = (record: ChildRecord): ChildPage => ({
+  kidid: record.kidid,
+  pid: record.pid,
+  kidname: record.name,
+  record,
+});
 
 const clampIndex = (index: number, count: number) => Math.min(Math.max(0, Math.round(index)), count - 1);
 
 /**
  * Swipes between the children's pages, one screen width each, without wrap-around, with a row of
  * dots under it (the current one in the accent colour). Every page is mounted at once and kept, so
- * each loads its own data when created and keeps its state while the parent swipes.
+ * each loads its own data when created and keeps its state while the parent swipes. A parent
+ * without listed children gets a single page of the pager's own, with their id.
  */
-export function ChildPager({
-  checkprop,
-  pid,
+export function ChildPager({ checkprop, pid, pidTestID = 'child-pager-pid', belowPid, ...pager }: Props) {
+  if (!checkprop?.length) {
+    return (
+      <View style={styles.pager}>
+        <AccentBanner text={pid} testID={pidTestID} />
+        {belowPid}
+      </View>
+    );
+  }
+  return <ChildrenPager pages={checkprop.map(childPage)} {...pager} />;
+}
+
+type PagerProps = Omit<Props, 'checkprop' | 'pid' | 'pidTestID' | 'belowPid'> & {
+  pages: readonly ChildPage[];
+};
+
+function ChildrenPager({
+  pages,
   initialIndex = 0,
   index,
   indexTurn = 0,
   onIndexChange,
   renderPage,
   testID = 'child-pager',
-}: Props) {
+}: PagerProps) {
   const wanted = index ?? initialIndex;
-  const pages = childPages(checkprop, pid);
   const count = pages.length;
   // The window width until the pager has measured itself: pagers span the screen.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
@@ -95,15 +111,14 @@ export function ChildPager({
 
   // An opener that passes another page index, or asks for it again, moves the pager there.
   const opened = useRef({ wanted, indexTurn });
-  const told = useRef(onIndexChange);
-  told.current = onIndexChange;
+  const tell = useEffectEvent((page: number) => onIndexChange?.(page));
   useEffect(() => {
     if (opened.current.wanted === wanted && opened.current.indexTurn === indexTurn) return;
     opened.current = { wanted, indexTurn };
     const page = clampIndex(wanted, count);
     currentRef.current = page;
     setCurrent(page);
-    told.current?.(page);
+    tell(page);
     list.current?.scrollToOffset({ offset: page * width, animated: true });
   }, [wanted, indexTurn, count, width]);
 

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFirstShow, useGeneration } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { loadSession } from '../../service/session';
 import { allowCleartext, appSettings } from '../../service/settings';
+import { LookButton } from '../../ui/LookButton';
 import { LabelledField } from './LabelledField';
 import { signIn, type SignInForm, type SignInView } from './signIn';
-import { SignInButton } from './SignInButton';
 import { Splash } from './Splash';
 import { TermsTick } from './TermsTick';
 
@@ -22,6 +23,7 @@ export function LoginPage() {
   const [form, setForm] = useState(EMPTY_FORM);
   const [error, setError] = useState('');
   const [splash, setSplash] = useState(true);
+  const generation = useGeneration();
 
   const run = useCallback(
     (values: SignInForm) => {
@@ -36,12 +38,12 @@ export function LoginPage() {
     [platform, scenes],
   );
 
-  useEffect(() => {
+  useFirstShow(() => {
     const { clock, store, secureStore } = platform;
     const timer = clock.setTimeout(() => setSplash(false), SPLASH_MS);
-    let shown = true;
+    const token = generation.begin();
     void loadSession(store, secureStore).then((stored) => {
-      if (!stored || !shown) return;
+      if (!stored || !generation.isCurrent(token)) return;
       const values: SignInForm = {
         schoolId: stored.schoolId,
         account: stored.account,
@@ -51,13 +53,8 @@ export function LoginPage() {
       setForm(values);
       run(values);
     });
-    return () => {
-      shown = false;
-      clock.clearTimeout(timer);
-    };
-    // Runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => clock.clearTimeout(timer);
+  });
 
   if (splash) return <Splash />;
 
@@ -98,7 +95,7 @@ export function LoginPage() {
           onOpenTerms={() => scenes.open('user')}
         />
         <View style={styles.buttonRow}>
-          <SignInButton onPress={() => run(form)} />
+          <LookButton label="登入" style={styles.signIn} testID="login-submit" onPress={() => run(form)} />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -111,4 +108,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 36, fontWeight: 'bold', letterSpacing: 4, textAlign: 'center', color: '#333' },
   error: { minHeight: 22, marginVertical: 12, color: '#d32f2f', fontWeight: 'bold', textAlign: 'center' },
   buttonRow: { marginTop: 28 },
+  signIn: { minHeight: 52 },
 });

@@ -61,7 +61,7 @@ export async function signIn(form: SignInForm, deps: SignInDeps, view: SignInVie
     return;
   }
 
-  const school = await findSchool(http, deps.directoryUrl, schoolId);
+  const school = await findSchool(http, deps.directoryUrl, { kid: schoolId });
   if (!school.ok) {
     const answered = school.failure.kind === 'status' || school.failure.kind === 'malformed';
     alerts.alert('登入失敗', answered ? '登入資料輸入錯誤！!!' : '請檢查網路連線！', OK);
@@ -81,7 +81,7 @@ export async function signIn(form: SignInForm, deps: SignInDeps, view: SignInVie
   }
   http.setDefaults(service, REQUEST_TIMEOUT_MS);
 
-  const reply = await signInRequest(http, form.account, form.password);
+  const reply = await signInRequest(http, { login: form.account, password: form.password });
   if (!reply.ok) {
     alerts.alert('登入失敗', '登入資料輸入錯誤！!', OK);
     return;

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../../service/catalogue';
 import { toHourMinute } from '../../service/dates';
-import { ACCENT } from '../../ui/colors';
 import { LinkText } from '../../ui/LinkText';
+import { LookButton } from '../../ui/LookButton';
 
 type Props = { message: Message; testID: string; onTodo: () => void };
 
@@ -18,15 +18,7 @@ export function MessageItem({ message, testID, onTodo }: Props) {
         <Text style={styles.cell}>{toHourMinute(message.time)}</Text>
         <Text style={styles.cell}>{message.teacher}</Text>
         <View style={styles.todoCell}>
-          <Pressable
-            style={({ pressed }) => [styles.todo, pressed && styles.pressed]}
-            accessibilityRole="button"
-            accessibilityLabel="+待辦事項"
-            testID={`${testID}-todo`}
-            onPress={onTodo}
-          >
-            <Text style={styles.todoLabel}>+待辦事項</Text>
-          </Pressable>
+          <LookButton label="+待辦事項" size="compact" testID={`${testID}-todo`} onPress={onTodo} />
         </View>
       </View>
     </View>
@@ -49,7 +41,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, fontSize: 14, color: '#555' },
   todoCell: { flex: 1, alignItems: 'flex-end' },
-  todo: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4, backgroundColor: ACCENT },
-  pressed: { opacity: 0.7 },
-  todoLabel: { fontSize: 14, fontWeight: 'bold', color: '#000' },
 });

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useFirstShow } from '../../app/page';
 import { useSceneProps } from '../../app/scenes';
 import type { ChildRecord } from '../../service/catalogue';
-import { ACCENT } from '../../ui/colors';
 import { ChildPager } from '../../ui/ChildPager';
+import { TabHeader } from '../../ui/TabHeader';
 import { askedDay } from './askedDay';
 import { MessagesPage } from './MessagesPage';
 
@@ -21,20 +22,12 @@ export type MessageTabProps = {
 function MessagePager({ checkprop, pid, index, indexTurn }: MessageTabProps) {
   // Read once: the pages open on the day asked for before they existed, then hear the bus.
   const [firstDay] = useState(askedDay.current);
-  useEffect(() => askedDay.shown(), []);
-  if (!checkprop?.length) {
-    return (
-      <View style={styles.banner}>
-        <Text style={styles.bannerText} testID="messages-pid">
-          {pid}
-        </Text>
-      </View>
-    );
-  }
+  useFirstShow(() => askedDay.shown());
   return (
     <ChildPager
       checkprop={checkprop}
       pid={pid}
+      pidTestID="messages-pid"
       index={index}
       indexTurn={indexTurn}
       renderPage={(page) => <MessagesPage kidid={page.kidid} kidname={page.kidname} firstDay={firstDay} />}
@@ -47,9 +40,7 @@ function MessagePager({ checkprop, pid, index, indexTurn }: MessageTabProps) {
 export function MessageTab(props: MessageTabProps) {
   return (
     <View style={styles.tab}>
-      <Text style={styles.header} accessibilityRole="header" testID="messages-header">
-        訊息
-      </Text>
+      <TabHeader title="訊息" testID="messages-header" />
       <MessagePager {...props} />
     </View>
   );
@@ -57,7 +48,7 @@ export function MessageTab(props: MessageTabProps) {
 
 /** The scene `message`: the same pages under the scene's title bar. */
 export function MessageScene() {
-  const { checkprop, pid = '', index } = useSceneProps<MessageTabProps>();
+  const { checkprop, pid, index } = useSceneProps<'message'>();
   return (
     <View style={styles.tab}>
       <MessagePager checkprop={checkprop} pid={pid} index={index} />
@@ -67,15 +58,4 @@ export function MessageScene() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: '#fff' },
-  header: {
-    paddingVertical: 12,
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: '#000',
-    textAlign: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  banner: { backgroundColor: ACCENT, paddingVertical: 8, paddingHorizontal: 16 },
-  bannerText: { fontSize: 17, fontWeight: 'bold', color: '#000', textAlign: 'center' },
 });

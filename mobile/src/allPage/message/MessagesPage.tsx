@@ -5,7 +5,7 @@ import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { EARLIEST_DATE } from '../../service/datePicker';
 import { eventBus } from '../../service/eventBus';
-import { ACCENT } from '../../ui/colors';
+import { AccentBanner } from '../../ui/AccentBanner';
 import { DateBar } from '../../ui/DateBar';
 import { CalendarButton, MonthCalendar } from '../../ui/MonthCalendar';
 import {
@@ -44,11 +44,7 @@ export function MessagesPage({ kidid, kidname, firstDay }: Props) {
 
   return (
     <View style={styles.page} testID={testID}>
-      <View style={styles.banner}>
-        <Text style={styles.bannerText} testID={`${testID}-kidname`}>
-          {kidname}
-        </Text>
-      </View>
+      <AccentBanner text={kidname} testID={`${testID}-kidname`} />
       <DateBar
         selectedDate={view.selectedDate}
         today={view.currentDate}
@@ -92,8 +88,6 @@ export function MessagesPage({ kidid, kidname, firstDay }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  banner: { backgroundColor: ACCENT, paddingVertical: 8, paddingHorizontal: 16 },
-  bannerText: { fontSize: 17, fontWeight: 'bold', color: '#000', textAlign: 'center' },
   list: { paddingBottom: 24 },
   empty: { marginTop: 32, fontSize: 16, color: '#888', textAlign: 'center' },
 });

@@ -1,12 +1,19 @@
+import {
+  createFollowReply,
+  createGeneration,
+  listenForReload,
+  markLoaded,
+  quietly,
+  type Generation,
+} from '../../app/page';
 import type { NewMsgRecord } from '../../app/tabHost/checkNewMsg';
 import type { Alerts } from '../../platform/alerts/types';
 import type { HttpClient } from '../../platform/http/types';
 import type { KeyValueStore } from '../../platform/store/types';
 import { fetchMessageDays, fetchMessagesOfDay, type Message } from '../../service/catalogue';
-import { alertNetworkError } from '../../service/client';
 import { getCurrentDate, monthRange } from '../../service/dates';
-import type { BusEvents, EventBus } from '../../service/eventBus';
-import { markReloaded, newMsgKey, RELOADDATA_MESSAGE, shouldReload } from '../../service/storeKeys';
+import type { EventBus } from '../../service/eventBus';
+import { newMsgKey, RELOADDATA_MESSAGE } from '../../service/storeKeys';
 
 /** What one child's messages page shows. */
 export type MessageView = {
@@ -69,14 +76,6 @@ export function reloadListenerKey(kidid: string): string {
   return `message${kidid}`;
 }
 
-/** Store writes only feed the marks and the reload throttle: a failed one must not break the page. */
-function quietly(work: Promise<unknown>): Promise<void> {
-  return work.then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
 export function createMessageLoad(deps: MessageLoadDeps): MessageLoad {
   const { http, store, alerts, now, bus, kidid, firstDay } = deps;
   const today = getCurrentDate(now());
@@ -89,61 +88,58 @@ export function createMessageLoad(deps: MessageLoadDeps): MessageLoad {
     calendarDate: today,
   };
   const listeners = new Set<() => void>();
-  let live = true;
   // Only the latest load of each kind counts: a reply overtaken by another load, for a day or a
   // month no longer shown, is dropped. Closing the calendar also overtakes its pending load.
-  let dayLoads = 0;
-  let monthLoads = 0;
+  const days = createGeneration();
+  const months = createGeneration();
+  const followFor = (loads: Generation) => {
+    const token = loads.begin();
+    return createFollowReply({ alerts, isCurrent: () => loads.isCurrent(token) });
+  };
+  let stopListening: () => void = () => undefined;
 
   const update = (change: Partial<MessageView>) => {
     view = { ...view, ...change };
     listeners.forEach((listener) => listener());
   };
 
-  async function searchDate(date = view.selectedDate): Promise<void> {
-    const load = ++dayLoads;
+  function searchDate(date = view.selectedDate): Promise<void> {
+    const followReply = followFor(days);
     // Another day's messages under this date would be taken for the date's own, while loading
     // and after a failure alike; a reload of the same day keeps what it shows.
     update(date === view.selectedDate ? { selectedDate: date } : { selectedDate: date, msgs: [] });
-    const reply = await fetchMessagesOfDay(http, kidid, date, MESSAGES_PER_DAY);
-    if (!live || load !== dayLoads) return;
-    if (!reply.ok) {
-      alertNetworkError(alerts);
-      return;
-    }
-    update({ msgs: reply.value });
-    // Whatever the day, the tab host's next check compares today's count afresh.
-    const seen: NewMsgRecord = { date, total: reply.value[0].total, hasNewMsg: false };
-    // Only a load that arrived holds back the next reload: after a failure a retry must work.
-    await Promise.all([
-      quietly(store.setItem(newMsgKey(kidid), JSON.stringify(seen))),
-      quietly(markReloaded(store, RELOADDATA_MESSAGE, now())),
-    ]);
+    return followReply(
+      fetchMessagesOfDay(http, { kidid, date, number: MESSAGES_PER_DAY }),
+      async (msgs) => {
+        update({ msgs });
+        // Whatever the day, the tab host's next check compares today's count afresh.
+        const seen: NewMsgRecord = { date, total: msgs[0].total, hasNewMsg: false };
+        // Only a load that arrived holds back the next reload: after a failure a retry must work.
+        await Promise.all([
+          quietly(store.setItem(newMsgKey(kidid), JSON.stringify(seen))),
+          markLoaded(store, RELOADDATA_MESSAGE, now()),
+        ]);
+      },
+      'standard',
+    );
   }
 
-  async function searchMonth(date = view.selectedDate): Promise<void> {
-    const load = ++monthLoads;
+  function searchMonth(date = view.selectedDate): Promise<void> {
+    const followReply = followFor(months);
     const { first, end } = monthRange(date);
     // An open calendar has already moved to the month; the old marks do not belong to it.
     update({ calendarDate: date, markedDates: [] });
-    const reply = await fetchMessageDays(http, kidid, first, end);
-    if (!live || load !== monthLoads) return;
-    if (reply.ok) update({ markedDates: reply.value, showcal: true });
-    else alertNetworkError(alerts);
+    return followReply(
+      fetchMessageDays(http, { kidid, date: first, EndDate: end }),
+      (markedDates) => update({ markedDates, showcal: true }),
+      'standard',
+    );
   }
 
   function closeCalendar(): void {
-    monthLoads++;
+    months.begin();
     update({ showcal: false });
   }
-
-  const onReload = (payload: BusEvents['reloadmessage']) => {
-    void shouldReload(store, RELOADDATA_MESSAGE, now())
-      .catch(() => false)
-      .then((due) => {
-        if (due && live) void searchDate('date' in payload ? payload.date : today);
-      });
-  };
 
   return {
     getView: () => view,
@@ -152,13 +148,17 @@ export function createMessageLoad(deps: MessageLoadDeps): MessageLoad {
       return () => void listeners.delete(listener);
     },
     start() {
-      live = true;
-      bus.on('reloadmessage', reloadListenerKey(kidid), onReload);
+      stopListening = listenForReload(
+        { bus, store, now },
+        { event: 'reloadmessage', listenerKey: reloadListenerKey(kidid), throttleKey: RELOADDATA_MESSAGE },
+        (payload) => void searchDate('date' in payload ? payload.date : today),
+      );
       void searchDate(firstDay ?? today);
     },
     stop() {
-      live = false;
-      bus.rm('reloadmessage', reloadListenerKey(kidid), onReload);
+      days.end();
+      months.end();
+      stopListening();
     },
     searchDate,
     searchMonth,

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFirstShow, useGeneration, useReloadListener } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import type { HomePageProps } from '../../app/tabProps';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { getCurrentDate } from '../../service/dates';
-import { eventBus } from '../../service/eventBus';
 import { isFeatureOn } from '../../service/featureSettings';
-import { RELOADDATA_MORE, shouldReload } from '../../service/storeKeys';
-import { ACCENT } from '../../ui/colors';
+import { RELOADDATA_MORE } from '../../service/storeKeys';
+import { AccentBanner } from '../../ui/AccentBanner';
 import { SettingsGear } from '../../ui/imageArea/SettingsGear';
 import { checkNewAlbum, checkNewCal, checkNewForms } from './homeMarks';
 import { FEATURE_OFF_MESSAGE, TILES, tileAction, type Mark, type Tile } from './homeRules';
@@ -24,37 +24,41 @@ export function HomePage({ checkprop, pid, schoolname, setting }: HomePageProps)
   // The questionnaire mark keeps comparing with the day the page was created.
   const [currentDate] = useState(() => getCurrentDate(clock.now()));
   const [marks, setMarks] = useState(NO_MARKS);
+  // The calendar and album checks run once; each questionnaire check overtakes the one before.
+  const markChecks = useGeneration();
+  const formChecks = useGeneration();
+  const deps = { http, store };
 
-  useEffect(() => {
-    let live = true;
-    const deps = { http, store };
-    const light = (mark: Mark) => () => {
-      if (live) setMarks((shown) => (shown[mark] ? shown : { ...shown, [mark]: true }));
-    };
-    const checkForms = () => void checkNewForms(deps, checkprop, currentDate, clock.now(), light('form'));
+  /** Lights the mark while the check that found it is the latest of its kind and the page is shown. */
+  const light = (mark: Mark, stillCurrent: () => boolean) => () => {
+    if (stillCurrent()) setMarks((shown) => (shown[mark] ? shown : { ...shown, [mark]: true }));
+  };
+  const checkForms = () => {
+    const token = formChecks.begin();
+    void checkNewForms(
+      deps,
+      checkprop,
+      currentDate,
+      clock.now(),
+      light('form', () => formChecks.isCurrent(token)),
+    );
+  };
 
-    const onReload = () => {
-      void shouldReload(store, RELOADDATA_MORE, clock.now())
-        .catch(() => false)
-        .then((due) => {
-          if (!due || !live) return;
-          setMarks((shown) => ({ ...shown, form: false }));
-          checkForms();
-        });
-    };
-    eventBus.on('reloadmore', 'more', onReload);
+  // The questionnaire check writes its own reload time, as its requests go out.
+  useReloadListener({ event: 'reloadmore', listenerKey: 'more', throttleKey: RELOADDATA_MORE }, () => {
+    setMarks((shown) => ({ ...shown, form: false }));
     checkForms();
-    // The settings are usually still on their way at this point, so both checks run.
-    if (isFeatureOn(setting, 'gardenadministration')) void checkNewCal(deps, checkprop, light('calendar'));
-    if (isFeatureOn(setting, 'album')) void checkNewAlbum(deps, checkprop, light('album'));
+  });
 
-    return () => {
-      live = false;
-      eventBus.rm('reloadmore', 'more', onReload);
-    };
-    // Runs once, when the page is first shown; later reloads come through the event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstShow(() => {
+    checkForms();
+    const token = markChecks.begin();
+    const shown = () => markChecks.isCurrent(token);
+    // The settings are usually still on their way at this point, so both checks run.
+    if (isFeatureOn(setting, 'gardenadministration'))
+      void checkNewCal(deps, checkprop, light('calendar', shown));
+    if (isFeatureOn(setting, 'album')) void checkNewAlbum(deps, checkprop, light('album', shown));
+  });
 
   const changePage = (tile: Tile) => {
     const action = tileAction(tile, { pid, checkprop, setting });
@@ -82,11 +86,7 @@ export function HomePage({ checkprop, pid, schoolname, setting }: HomePageProps)
           <SettingsGear size={28} color="#555" />
         </Pressable>
       </View>
-      <View style={styles.schoolBar}>
-        <Text style={styles.schoolName} testID="home-school-name">
-          {schoolname}
-        </Text>
-      </View>
+      <AccentBanner text={schoolname} prominent testID="home-school-name" />
       <View style={styles.grid}>
         {TILES.map((tile, n) => (
           <HomeTile
@@ -113,7 +113,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   settings: { padding: 6 },
-  schoolBar: { backgroundColor: ACCENT, paddingVertical: 10, paddingHorizontal: 16 },
-  schoolName: { fontSize: 18, fontWeight: 'bold', color: '#000', textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 12 },
 });

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { createFollowReply, quietly, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
 import { useSceneProps, useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchParentName } from '../../service/catalogue';
-import { alertConnectionError } from '../../service/client';
 import { LM_NOTIFY } from '../../service/storeKeys';
+import { AccentBanner } from '../../ui/AccentBanner';
 import { ACCENT } from '../../ui/colors';
 import { TimePicker } from '../../ui/TimePicker';
 import {
@@ -23,7 +24,7 @@ type Step = (current: ReminderSetting, deps: ReminderDeps) => Promise<ReminderSe
 
 /** The scene `setting`, opened with the parent id. */
 export function SettingsPage() {
-  const { pid = '' } = useSceneProps<{ pid: string }>();
+  const { pid } = useSceneProps<'setting'>();
   return <SettingsContent pid={pid} />;
 }
 
@@ -34,38 +35,32 @@ export function SettingsContent({ pid }: { pid: string }) {
   const scenes = useScenes();
   const [name, setName] = useState('');
   const [reminder, setReminder] = useState(NO_REMINDER);
+  // The setting the next change starts from, also before the page has redrawn the last one.
   const held = useRef(NO_REMINDER);
-  // Reminder changes run one after another, after the stored setting was read, so a quick
-  // second change never cancels or schedules on top of a first one still under way.
-  const steps = useRef<Promise<void>>(Promise.resolve());
+  const generation = useGeneration();
+  // The stored setting is read, and each change made, one at a time: a change while another (or
+  // the read) is under way does nothing, so it never cancels or schedules on top of it.
+  const reminding = useOneAtATime();
 
   const show = (setting: ReminderSetting) => {
     held.current = setting;
     setReminder(setting);
   };
 
-  useEffect(() => {
-    let live = true;
-    steps.current = store
-      .getItem(LM_NOTIFY)
-      .catch(() => null)
-      .then((json) => show(readReminder(json)));
-    void fetchParentName(http, pid).then((reply) => {
-      if (!live) return;
-      if (reply.ok) setName(reply.value.name);
-      else alertConnectionError(alerts);
-    });
-    return () => {
-      live = false;
-    };
-    // Runs once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFirstShow(() => {
+    void reminding.run(async () => show(readReminder(await quietly(store.getItem(LM_NOTIFY), null))));
+    const token = generation.begin();
+    void createFollowReply({ alerts, isCurrent: () => generation.isCurrent(token) })(
+      fetchParentName(http, { tid: pid }),
+      (parent) => setName(parent.name),
+      'connection',
+    );
+  });
 
   const change = (step: Step) => {
     const deps: ReminderDeps = { store, notices, alerts, now: () => clock.now() };
     // A failed store or schedule leaves the page showing the setting as it was.
-    steps.current = steps.current.then(() => step(held.current, deps)).then(show, () => undefined);
+    void reminding.run(() => quietly(step(held.current, deps).then(show)));
   };
 
   const askSignOut = () =>
@@ -79,11 +74,7 @@ export function SettingsContent({ pid }: { pid: string }) {
 
   return (
     <ScrollView style={styles.page}>
-      <View style={styles.header}>
-        <Text style={styles.name} testID="settings-name">
-          {name}
-        </Text>
-      </View>
+      <AccentBanner text={name} prominent testID="settings-name" />
       <View style={rowStyles.row}>
         <Text style={rowStyles.label}>提醒設定</Text>
         <View style={styles.reminder}>
@@ -111,7 +102,5 @@ export function SettingsContent({ pid }: { pid: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: { backgroundColor: ACCENT, paddingVertical: 18, paddingHorizontal: 16 },
-  name: { minHeight: 24, fontSize: 20, fontWeight: 'bold', color: '#000' },
   reminder: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

@@ -1,3 +1,4 @@
+import { quietly } from '../../app/page';
 import type { HttpClient } from '../../platform/http/types';
 import type { KeyValueStore } from '../../platform/store/types';
 import {
@@ -73,7 +74,7 @@ export async function checkNewForms(
   light: Light,
 ): Promise<void> {
   const replies = kids.map((kid) =>
-    fetchQuestionnaires(http, kid.kidid).then((reply) => {
+    fetchQuestionnaires(http, { Uid: kid.kidid }).then((reply) => {
       if (reply.ok && hasNewForm(reply.value, currentDate)) light();
     }),
   );
@@ -100,7 +101,7 @@ async function checkMarker<T>(
   check: MarkerCheck<T>,
 ): Promise<void> {
   const keys = [check.flagKey, ...kids.map((kid) => check.seenKey(kid.kidid))];
-  const pairs = await store.multiGet(keys).catch(() => null);
+  const pairs = await quietly(store.multiGet(keys), null);
   if (pairs === null) return;
   const stored = new Map(pairs);
   const record = markerRecord(stored.get(check.flagKey));
@@ -125,7 +126,7 @@ export function checkNewCal(deps: MarkDeps, kids: Kids, light: Light): Promise<v
     flagKey: LM_NEWCAL,
     flag: 'hasNewCal',
     seenKey: calsKey,
-    fetch: fetchSchoolCalendars,
+    fetch: (http, kidid) => fetchSchoolCalendars(http, { Uid: kidid }),
     seenText: calendarListText,
   });
 }
@@ -135,7 +136,7 @@ export function checkNewAlbum(deps: MarkDeps, kids: Kids, light: Light): Promise
     flagKey: LM_NEWALBUM,
     flag: 'hasNewAlbum',
     seenKey: albumKey,
-    fetch: fetchAlbums,
+    fetch: (http, kidid) => fetchAlbums(http, { Uid: kidid }),
     seenText: ([newest]) => albumFolder(newest.rootpath),
   });
 }

@@ -13,6 +13,6 @@ export type SignOutDeps = { http: HttpClient; store: KeyValueStore; secureStore:
  * the daily reminder stay. Never rejects, so the parent always reaches the sign-in screen.
  */
 export async function signOut({ http, store, secureStore }: SignOutDeps, pid: string): Promise<void> {
-  void releasePushToken(http, pid);
+  void releasePushToken(http, { pid });
   await Promise.allSettled([clearSession(store, secureStore), removeSignOutMarkers(store)]);
 }

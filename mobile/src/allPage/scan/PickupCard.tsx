@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { ACCENT } from '../../ui/colors';
+import { LookButton } from '../../ui/LookButton';
 
 type Props = {
   kidid: string;
@@ -34,20 +34,12 @@ export function PickupCard({ kidid, kidname, title, payload, onToggleBrightness,
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.hint}>點擊可調整螢幕亮度</Text>
       </Pressable>
-      <Pressable
-        style={styles.scan}
-        accessibilityRole="button"
-        accessibilityLabel="到離校掃描"
-        testID={`qr-scan-${kidid}`}
-        onPress={onScan}
-      >
-        <Text style={styles.scanText}>到離校掃描</Text>
-      </Pressable>
+      <LookButton label="到離校掃描" style={styles.scan} testID={`qr-scan-${kidid}`} onPress={onScan} />
     </View>
   );
 }
 
-export const cardStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   card: {
     flex: 1,
     alignItems: 'center',
@@ -61,22 +53,11 @@ export const cardStyles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-});
-
-const styles = StyleSheet.create({
-  ...cardStyles,
   header: { fontSize: 22, fontWeight: 'bold', letterSpacing: 2, color: '#333', marginBottom: 12 },
   tapArea: { alignItems: 'center' },
   code: { padding: 16, backgroundColor: '#fff' },
   name: { marginTop: 8, fontSize: 18, color: '#333' },
   title: { marginTop: 4, fontSize: 26, fontWeight: 'bold', color: '#000' },
   hint: { marginTop: 8, fontSize: 14, color: '#888' },
-  scan: {
-    marginTop: 20,
-    paddingVertical: 12,
-    paddingHorizontal: 32,
-    borderRadius: 24,
-    backgroundColor: ACCENT,
-  },
-  scanText: { fontSize: 17, fontWeight: 'bold', color: '#000' },
+  scan: { marginTop: 20, paddingHorizontal: 32, borderRadius: 24 },
 });

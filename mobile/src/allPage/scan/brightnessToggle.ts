@@ -1,3 +1,4 @@
+import { quietly } from '../../app/page';
 import type { Brightness } from '../../platform/brightness/types';
 
 export type BrightnessToggle = {
@@ -36,7 +37,7 @@ function windowOf(brightness: Brightness): WindowState {
  */
 export function createBrightnessToggle(brightness: Brightness): BrightnessToggle {
   const shared = windowOf(brightness);
-  const read = () => brightness.get().catch(() => null);
+  const read = () => quietly(brightness.get(), null);
   // Read at once, as the page is made, unless a change is still on its way to the window.
   const bright = shared.before ?? (shared.underWay > 0 ? shared.changes.then(read) : read());
   let raised = false;
@@ -46,13 +47,11 @@ export function createBrightnessToggle(brightness: Brightness): BrightnessToggle
     shared.before = raise ? bright : null;
     const target = raise ? Promise.resolve(1) : bright;
     shared.underWay += 1;
-    const done = shared.changes
-      .then(() => target)
-      .then((value) => (value === null ? undefined : brightness.set(value)))
-      .catch(() => undefined)
-      .finally(() => {
-        shared.underWay -= 1;
-      });
+    const done = quietly(
+      shared.changes.then(() => target).then((value) => (value === null ? undefined : brightness.set(value))),
+    ).finally(() => {
+      shared.underWay -= 1;
+    });
     shared.changes = done;
     return done;
   };

@@ -52,9 +52,19 @@ describe('ChildPager', () => {
     ['missing', undefined],
     ['empty', []],
   ])('holds a single page with the parent id and no dots when checkprop is %s', async (_case, checkprop) => {
-    await render(<ChildPager checkprop={checkprop} pid="P9" renderPage={renderPage} />);
-    expect(screen.getByTestId('page-0')).toHaveTextContent('|P9||-');
-    expect(screen.queryByTestId('page-1')).toBeNull();
+    await render(
+      <ChildPager
+        checkprop={checkprop}
+        pid="P9"
+        pidTestID="tab-pid"
+        belowPid={<Text testID="below-pid">設定</Text>}
+        renderPage={renderPage}
+      />,
+    );
+    // The pager draws that page itself: no tab page is made for a child that is not there.
+    expect(screen.getByTestId('tab-pid')).toHaveTextContent('P9');
+    expect(screen.getByTestId('below-pid')).toBeTruthy();
+    expect(screen.queryByTestId('page-0')).toBeNull();
     expect(dots()).toEqual([]);
   });
 

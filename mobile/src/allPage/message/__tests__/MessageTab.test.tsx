@@ -25,7 +25,7 @@ type Opened = { key: SceneKey; props: SceneProps | undefined };
 
 function tree(fake: FakePlatform, opened: Opened[], props: MessageTabProps) {
   const scenes: Scenes = {
-    open: (key, sceneProps) => void opened.push({ key, props: sceneProps }),
+    open: (key, ...[sceneProps]) => void opened.push({ key, props: sceneProps }),
     close: () => undefined,
     closeTo: () => undefined,
     current: () => opened.at(-1)?.key,

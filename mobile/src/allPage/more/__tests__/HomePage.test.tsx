@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomePageProps } from '../../../app/tabProps';
-import { createFakePlatform, json, type FakePlatform } from '../../../platform/fake';
+import { createFakePlatform, deferred, json, type FakePlatform } from '../../../platform/fake';
 import type { FeatureSettings } from '../../../service/catalogue';
 import { eventBus } from '../../../service/eventBus';
 import { KIDS } from '../../../service/testing/children';
@@ -91,6 +91,19 @@ test('reloadmore rechecks the questionnaires at most once a minute', async () =>
   expect(fake.http.requestsTo(FORMS)).toHaveLength(4);
   expect(hasMark(5)).toBe(false);
   expect(fake.http.requestsTo(CALENDARS)).toHaveLength(2);
+});
+
+test('a questionnaire answer that comes after the recheck began lights nothing', async () => {
+  const fake = createFakePlatform();
+  answersWithNothingNew(fake);
+  const late = deferred();
+  fake.http.on(`${FORMS}&Uid=502`, late, json(answered));
+  await showHome(fake);
+  await act(async () => fake.clock.advance(60_001));
+  await reloadMore();
+  await act(async () => late.resolve(unanswered));
+  expect(fake.http.requestsTo(FORMS)).toHaveLength(4);
+  expect(hasMark(5)).toBe(false);
 });
 
 test('stops listening when the page goes', async () => {

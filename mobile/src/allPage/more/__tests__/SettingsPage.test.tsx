@@ -71,6 +71,29 @@ test('a reminder the phone will not schedule: one alert, and the switch and the 
   expect(fake.store.data.get('LM_NOTIFY')).toBe('{"alert":false,"time":"20:00","timeAlert":"20:00"}');
 });
 
+test('a change while the last one is under way does nothing', async () => {
+  const fake = createFakePlatform();
+  fake.http.on(NAME, json({ name: '王小明' }));
+  fake.store.data.set('LM_NOTIFY', '{"alert":false,"time":"20:00","timeAlert":"20:00"}');
+  const schedule = fake.notices.schedule;
+  let letScheduleThrough = () => undefined as unknown;
+  fake.notices.schedule = (...args) =>
+    new Promise((done) => {
+      letScheduleThrough = () => done(schedule(...args));
+    });
+  await showSettings(fake);
+
+  await flip(true);
+  await flip(false);
+  await act(async () => letScheduleThrough());
+  expect(fake.notices.calls).toEqual(['schedule:LM_NOTIFY_ID']);
+  expect(reminderSwitch().props.value).toBe(true);
+  expect(fake.store.data.get('LM_NOTIFY')).toBe('{"alert":true,"time":"20:00","timeAlert":"20:00"}');
+
+  await flip(false);
+  expect(fake.notices.calls).toEqual(['schedule:LM_NOTIFY_ID', 'cancel:LM_NOTIFY_ID']);
+});
+
 test('on first use the switch stays off until a time is picked', async () => {
   const fake = createFakePlatform();
   fake.http.on(NAME, json({ name: '王小明' }));

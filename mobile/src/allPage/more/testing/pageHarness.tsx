@@ -12,7 +12,7 @@ export type OpenedScene = { key: SceneKey; props: SceneProps | undefined };
 export async function renderPage(fake: FakePlatform, page: ReactElement): Promise<OpenedScene[]> {
   const opened: OpenedScene[] = [];
   const scenes: Scenes = {
-    open: (key, props) => void opened.push({ key, props }),
+    open: (key, ...[props]) => void opened.push({ key, props }),
     close: () => undefined,
     closeTo: () => undefined,
     current: () => opened.at(-1)?.key,

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ACCENT, CONTENT_PURPLE, EMPTY_GREY } from './colors';
+
+/**
+ * accent: highlighted, black text; grey: nothing to show behind it, white text, still pressable;
+ * purple: there is content behind it (the medicine and today pages), white text.
+ */
+export type ButtonLook = 'accent' | 'grey' | 'purple';
+
+const FILL: Record<ButtonLook, string> = { accent: ACCENT, grey: EMPTY_GREY, purple: CONTENT_PURPLE };
+const INK: Record<ButtonLook, string> = { accent: '#000000', grey: '#ffffff', purple: '#ffffff' };
+
+type Props = {
+  label: string;
+  look?: ButtonLook;
+  /** compact: a small button inside a row or a card; regular: a page's own button. */
+  size?: 'compact' | 'regular';
+  onPress: () => void;
+  disabled?: boolean;
+  /** Where the button sits and its shape: margins, flex, corner radius. */
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+/** A text button in one of the app's three looks; its label is its accessibility label. */
+export function LookButton({
+  label,
+  look = 'accent',
+  size = 'regular',
+  onPress,
+  disabled = false,
+  style,
+  testID,
+}: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        styles[size],
+        { backgroundColor: FILL[look] },
+        style,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      <Text style={[styles.label, size === 'compact' && styles.compactLabel, { color: INK[look] }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 6 },
+  regular: { minHeight: 44, paddingVertical: 10, paddingHorizontal: 16 },
+  compact: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 4 },
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.5 },
+  label: { fontSize: 17, fontWeight: 'bold' },
+  compactLabel: { fontSize: 14 },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, Text } from 'react-native';
+
+/** The title a tab page draws itself, since the tab host shows no title bar. */
+export function TabHeader({ title, testID }: { title: string; testID: string }) {
+  return (
+    <Text style={styles.header} accessibilityRole="header" testID={testID}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingVertical: 12,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: '#000000',
+    textAlign: 'center',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+});

@@ -1,0 +1,17 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { LookButton, type ButtonLook } from '../LookButton';
+
+describe('LookButton', () => {
+  it.each<[ButtonLook, string, string]>([
+    ['accent', '#ffd249', '#000000'],
+    ['grey', '#cccccc', '#ffffff'],
+    ['purple', '#6a1b9a', '#ffffff'],
+  ])('%s: %s fill with %s text, named by its label', async (look, fill, ink) => {
+    await render(<LookButton label="查看更多" look={look} testID="more" onPress={() => undefined} />);
+    const button = screen.getByRole('button', { name: '查看更多' });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: fill });
+    expect(StyleSheet.flatten(screen.getByText('查看更多').props.style)).toMatchObject({ color: ink });
+  });
+});
