@@ -213,10 +213,21 @@ export function writeMedicineOrder(
 
 export type DeleteOutcome = 'alreadyCancelled' | 'alreadyFed' | 'deleted';
 
+/**
+ * The word a delete or cancel is answered with. Servers write it as a plain body, often with a
+ * line end, or as JSON, some in a one-element array: `cancel\n`, `"cancel"` and `["cancel"]` are
+ * all the word "cancel". Anything else has no word.
+ */
+const answerWord = (data: unknown): string | null => {
+  const word = Array.isArray(data) && data.length === 1 ? (data[0] as unknown) : data;
+  return typeof word === 'string' ? word.trim() : null;
+};
+
 /** The server answers with a word; anything but the two refusals means the order is gone. */
 const readDeleteOutcome: Reader<DeleteOutcome> = (data) => {
-  if (data === 'cancel') return 'alreadyCancelled';
-  if (data === 'AlreadyFeed') return 'alreadyFed';
+  const word = answerWord(data);
+  if (word === 'cancel') return 'alreadyCancelled';
+  if (word === 'AlreadyFeed') return 'alreadyFed';
   return 'deleted';
 };
 
@@ -251,7 +262,7 @@ export function cancelMedicineOrder(
       ['Uid', Uid],
       ['tableid', tableid],
     ],
-    (data) => ({ cancelled: data === 'OK' }),
+    (data) => ({ cancelled: answerWord(data) === 'OK' }),
   );
 }
 

@@ -1,6 +1,5 @@
 import * as catalogue from '..';
 import type { Reply } from '../../client/reply';
-import { SCHOOL } from '../../testing/everyRequest';
 import { answeringHttp, fakeTransfer } from '../../testing/fakeHttp';
 
 const HTML = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>';
@@ -156,6 +155,37 @@ const cases: Case[] = [
     ok('alreadyFed'),
   ],
   [
+    // A plain body with its line end, or the word as JSON inside an array, is still the word.
+    'medicine delete: already cancelled, written with a line end',
+    'cancel\n',
+    (h) => catalogue.deleteMedicineOrder(h, { Uid: 'P1', tableid: 'M1' }),
+    ok('alreadyCancelled'),
+  ],
+  [
+    'medicine delete: already cancelled, inside an array',
+    ['cancel'],
+    (h) => catalogue.deleteMedicineOrder(h, { Uid: 'P1', tableid: 'M1' }),
+    ok('alreadyCancelled'),
+  ],
+  [
+    'medicine delete: feeding has begun, inside an array',
+    [' AlreadyFeed '],
+    (h) => catalogue.deleteMedicineOrder(h, { Uid: 'P1', tableid: 'M1' }),
+    ok('alreadyFed'),
+  ],
+  [
+    'medicine cancel: the word OK with a line end',
+    'OK\r\n',
+    (h) => catalogue.cancelMedicineOrder(h, { Uid: 'P1', tableid: 'M1' }),
+    ok({ cancelled: true }),
+  ],
+  [
+    'medicine cancel: another word',
+    ['NO'],
+    (h) => catalogue.cancelMedicineOrder(h, { Uid: 'P1', tableid: 'M1' }),
+    ok({ cancelled: false }),
+  ],
+  [
     'medicine delete: any other answer means deleted',
     'done',
     (h) => catalogue.deleteMedicineOrder(h, { Uid: 'P1', tableid: 'M1' }),
@@ -304,9 +334,9 @@ test('the HTTP status reaches the sign-in', async () => {
 
 describe('uploads', () => {
   const note = (answer: () => Promise<{ status: number; body: string }>) =>
-    catalogue.saveParentNote(fakeTransfer(answer).transfer, SCHOOL, { ...day, content: 'hi' });
+    catalogue.saveParentNote(fakeTransfer(answer).transfer, { ...day, content: 'hi' });
   const photos = (answer: () => Promise<{ status: number; body: string }>) =>
-    catalogue.uploadAlbumFiles(fakeTransfer(answer).transfer, SCHOOL, { filedir: 'f', tid: 'P1' }, []);
+    catalogue.uploadAlbumFiles(fakeTransfer(answer).transfer, { filedir: 'f', tid: 'P1' }, []);
 
   test.each([
     ['saved', { status: 200, body: '[{"state":"1"}]' }, ok({ state: '1' })],
