@@ -54,7 +54,8 @@ export type LeaveAnswer = {
 export type LeaveParams = ChildDayParams & {
   readonly time1: string;
   readonly time2: string;
-  readonly leavechecked: LeaveChoice;
+  /** A `LeaveChoice`, or another kind above 1 the school reported for the day, sent back as is. */
+  readonly leavechecked: number;
   readonly content: string;
 };
 

@@ -1,0 +1,59 @@
+import { createGeneration, createOneAtATime } from '../../app/page';
+import { initialLeavePage, leavePageReducer, type LeavePageAction, type LeavePageState } from './leavePage';
+import {
+  confirmLeave,
+  searchDate,
+  startChildPage,
+  type LeaveDeps,
+  type LeavePageHandle,
+} from './leaveRequests';
+
+/**
+ * One child page of the leave scene, outside React: the page reads it with
+ * `useSyncExternalStore(page.subscribe, page.getState)`, calls `start` when first shown and
+ * `stop` when it goes, and sends the parent's picks, kinds and remark through `dispatch`.
+ * The date bar calls `searchDate` with the day before, after, today or the day picked.
+ */
+export type LeaveChildPage = {
+  getState(): LeavePageState;
+  /** The listener runs after every change of the state. */
+  subscribe(listener: () => void): () => void;
+  /** The school hours, then today. */
+  start(): void;
+  /** Answers still on their way are dropped; the answers of a send still show their alerts. */
+  stop(): void;
+  dispatch(action: LeavePageAction): void;
+  searchDate(date?: string): Promise<void>;
+  /** The submit button. */
+  confirmLeave(): void;
+};
+
+/** `today` is the local date when the page is created; the page keeps it while it lives. */
+export function createLeaveChildPage(deps: LeaveDeps & { today: string }): LeaveChildPage {
+  let state = initialLeavePage(deps.today);
+  const listeners = new Set<() => void>();
+  const page: LeavePageHandle = {
+    generation: createGeneration(),
+    sending: createOneAtATime(),
+    getState: () => state,
+    dispatch(action) {
+      state = leavePageReducer(state, action);
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return {
+    getState: page.getState,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    start() {
+      page.generation.resume();
+      void startChildPage(deps, page);
+    },
+    stop: () => page.generation.end(),
+    dispatch: page.dispatch,
+    searchDate: (date) => searchDate(deps, page, date),
+    confirmLeave: () => confirmLeave(deps, page),
+  };
+}
