@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createPlatform } from '../platform/createPlatform';
@@ -23,6 +23,7 @@ export function AppRoot({ platform }: { platform: Platform }) {
 
 /** The root component the platform starts. */
 export function App() {
-  const platform = useMemo(createPlatform, []);
+  // Made once for the app's life: the facilities hold the session, the stores and the listeners.
+  const [platform] = useState(createPlatform);
   return <AppRoot platform={platform} />;
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
 import { endsApp, handleBackKey } from './backKeyRule';
@@ -34,8 +34,11 @@ const NO_ADDRESSES: LinkingOptions<SceneParamList> = { enabled: false, prefixes:
 /** The scene stack: every page of the app as a scene, `login` first. */
 export function SceneStack() {
   const { backKey, device } = usePlatform();
-  const ref = useMemo(createSceneNavigationRef, []);
-  const scenes = useMemo(() => createScenes(ref), [ref]);
+  // One navigation container and its scenes for the app's life; the scenes steer through it.
+  const [{ navigation, scenes }] = useState(() => {
+    const container = createSceneNavigationRef();
+    return { navigation: container, scenes: createScenes(container) };
+  });
 
   useEffect(
     () => backKey.addListener(() => handleBackKey(scenes.current(), () => device.exitApp())),
@@ -48,7 +51,12 @@ export function SceneStack() {
 
   return (
     <ScenesProvider scenes={scenes}>
-      <NavigationContainer ref={ref} linking={NO_ADDRESSES} onReady={followStack} onStateChange={followStack}>
+      <NavigationContainer
+        ref={navigation}
+        linking={NO_ADDRESSES}
+        onReady={followStack}
+        onStateChange={followStack}
+      >
         <Stack.Navigator initialRouteName="login">{screens}</Stack.Navigator>
       </NavigationContainer>
     </ScenesProvider>

@@ -7,6 +7,7 @@ import { QrCardPage } from '../allPage/scan/QrCardPage';
 import { TodayTab } from '../allPage/today/TodayTab';
 import { TodoListPage } from '../allPage/todoList/TodoListPage';
 import { ACCENT } from '../ui/colors';
+import { SessionProvider } from './page/session';
 import { usePushSetup } from './push/usePushSetup';
 import type { TabKey } from './tabProps';
 import type { TabPageProps } from './tabHost/tabPageProps';
@@ -18,7 +19,7 @@ const Tab = createBottomTabNavigator<Record<TabKey, undefined>>();
 
 /** Each tab's page with what the tab host hands it. */
 const TAB_PAGES: { [K in TabKey]: (props: TabPageProps[K]) => ReactNode } = {
-  scan: (props) => <QrCardPage {...props} />,
+  scan: () => <QrCardPage />,
   message: (props) => <MessageTab {...props} />,
   more: (props) => <HomePage {...props} />,
   today: (props) => <TodayTab {...props} />,
@@ -42,47 +43,49 @@ export function TabHost() {
   };
 
   return (
-    <Tab.Navigator
-      initialRouteName={START_TAB}
-      layout={({ navigation, children }) => (
-        <TabSelection navigation={navigation} onReady={host.attachTabs}>
-          {children}
-        </TabSelection>
-      )}
-      screenOptions={{
-        headerShown: false,
-        lazy: true,
-        tabBarActiveTintColor: '#000',
-        tabBarActiveBackgroundColor: ACCENT,
-        // Room for the Chinese labels under the icons; the default bar clips their lower strokes.
-        tabBarStyle: { height: 60 },
-        tabBarLabelStyle: { fontSize: 12, lineHeight: 16, paddingBottom: 4 },
-      }}
-    >
-      {TABS.map(({ key, label, Icon }) => (
-        <Tab.Screen
-          key={key}
-          name={key}
-          // Only adds to the press: the tab is still selected by the bar itself.
-          listeners={{ tabPress: () => host.pressTab(key) }}
-          options={{
-            tabBarLabel: label,
-            tabBarAccessibilityLabel: label.trim(),
-            tabBarButtonTestID: `tab-${key}`,
-            tabBarIcon: ({ focused, color, size }) => (
-              <Icon
-                focused={focused}
-                color={color}
-                size={size}
-                isNew={isNew[key] ?? false}
-                testID={`tab-${key}-icon${isNew[key] ? '-new' : ''}`}
-              />
-            ),
-          }}
-        >
-          {() => renderPage(key, host.pages)}
-        </Tab.Screen>
-      ))}
-    </Tab.Navigator>
+    <SessionProvider session={host.session}>
+      <Tab.Navigator
+        initialRouteName={START_TAB}
+        layout={({ navigation, children }) => (
+          <TabSelection navigation={navigation} onReady={host.attachTabs}>
+            {children}
+          </TabSelection>
+        )}
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          tabBarActiveTintColor: '#000',
+          tabBarActiveBackgroundColor: ACCENT,
+          // Room for the Chinese labels under the icons; the default bar clips their lower strokes.
+          tabBarStyle: { height: 60 },
+          tabBarLabelStyle: { fontSize: 12, lineHeight: 16, paddingBottom: 4 },
+        }}
+      >
+        {TABS.map(({ key, label, Icon }) => (
+          <Tab.Screen
+            key={key}
+            name={key}
+            // Only adds to the press: the tab is still selected by the bar itself.
+            listeners={{ tabPress: () => host.pressTab(key) }}
+            options={{
+              tabBarLabel: label,
+              tabBarAccessibilityLabel: label.trim(),
+              tabBarButtonTestID: `tab-${key}`,
+              tabBarIcon: ({ focused, color, size }) => (
+                <Icon
+                  focused={focused}
+                  color={color}
+                  size={size}
+                  isNew={isNew[key] ?? false}
+                  testID={`tab-${key}-icon${isNew[key] ? '-new' : ''}`}
+                />
+              ),
+            }}
+          >
+            {() => renderPage(key, host.pages)}
+          </Tab.Screen>
+        ))}
+      </Tab.Navigator>
+    </SessionProvider>
   );
 }

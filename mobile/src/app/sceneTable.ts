@@ -1,3 +1,7 @@
+import type { Album, ChildRecord } from '../service/catalogue';
+import type { HeldSettings } from '../service/featureSettings';
+import type { TabHostSceneProps } from './tabProps';
+
 /**
  * Every scene of the app, in order; the first one is shown at start. A scene whose title bar is
  * hidden draws its own header (or none). Several scenes share a title; the key identifies them.
@@ -42,8 +46,76 @@ type SceneEntry = { key: string; title: string | null; titleBar: boolean };
 
 export type SceneKey = (typeof SCENES)[number]['key'];
 
-/** Scene properties: named values handed from the opener (ids, texts, records, arrays). */
-export type SceneProps = Record<string, unknown>;
+/** A scene that takes no properties. */
+type NoProps = Record<never, never>;
+
+/** The parent and the child records, as most scenes take them. */
+type Children = { pid: string; checkprop: readonly ChildRecord[] };
+
+/** One child's ids and name, as a child page hands them on. */
+type Child = { kidid: string; pid: string; kidname: string };
+
+/** The medicine pages reload the list that opened them when a save or a change was answered. */
+type Reload = { updateFeedRecord: () => void };
+
+/**
+ * What each scene takes from its opener: ids, texts, records, arrays and, on the medicine pages,
+ * a function of the opener. Optional ones differ between openers (the home page passes `pid`, the
+ * today page `kidid`).
+ */
+export type SceneParams = {
+  login: NoProps;
+  tabbar: TabHostSceneProps;
+  setting: { pid: string };
+  info: { pid: string };
+  user: NoProps;
+  todoList: NoProps;
+  /** From the today page with its date and the item's time; from the other pages the text alone. */
+  newToDoList: { msg?: string; date?: string; time?: string };
+  readToDoList: { listID: string };
+  calendar: Children;
+  calendarViewer: { uri: string };
+  askLeaveMed: Children & { setting: HeldSettings };
+  askLeave: Children;
+  message: Children & { index?: number };
+  med: Children;
+  medView: { kidname: string; selectedDate: string; medmed: readonly string[] };
+  /** New, edit or read, told apart by which of `date`, `changeMed` and `readMed` is there. */
+  medTable:
+    | (Child & Reload & { date: string })
+    | (Reload & { changeMed: string; kidname: string; selectedDate: string })
+    | (Reload & { readMed: string; kidname: string; selectedDate: string });
+  medList: Child & Reload & { selectedDate: string };
+  notice: Children;
+  carry: Children;
+  noticeps: Children;
+  life: {
+    checkprop: readonly ChildRecord[];
+    pid?: string;
+    kidid?: string;
+    /** The pager page to open at; the first when absent. */
+    index?: number;
+    /** The day to show; today when absent. */
+    date?: string;
+    kidname?: string;
+  };
+  addPicture: { pid: string; kidid: string; selectedDate: string };
+  /** `pid` shows when there is no child record; `kidid` (from the today page) is not used. */
+  album: { checkprop: readonly ChildRecord[]; pid?: string; kidid?: string };
+  albumViewer: { album: Album; albumindex: number };
+  formPage: { checkprop: readonly ChildRecord[]; pid?: string; kidid?: string };
+  formViewer: Children & { id: string; kidid: string };
+  search: Children;
+  bus: Children;
+  busView: { busScheduleid: string; kidid: string; kidname: string };
+  busList: Child & { status: '上學' | '放學' };
+  reserveSchool: Children;
+  arrivalText: { schoolId: string; kidid: string; pid: string };
+  scanQrcode: { schoolId: string; kidid: string; pid: string; isArrival: boolean };
+};
+
+/** The properties of some scene, as a recording of opened scenes holds them. */
+export type SceneProps = SceneParams[SceneKey];
 
 /** Leaving these scenes with the back key ends the app instead of going back. */
 export const EXIT_SCENES: readonly SceneKey[] = ['tabbar', 'login'];

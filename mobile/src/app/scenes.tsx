@@ -1,14 +1,18 @@
 import { createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { SceneKey, SceneProps } from './sceneTable';
+import type { SceneKey, SceneParams } from './sceneTable';
 
-export type SceneParamList = Record<SceneKey, SceneProps | undefined>;
+/** Every scene with what it takes; a scene missing from `SceneParams` does not compile. */
+export type SceneParamList = { [K in SceneKey]: SceneParams[K] | undefined };
+
+/** A scene's properties, and `type: 'reset'` to replace the whole stack by it. */
+export type Opening<K extends SceneKey> = SceneParams[K] & { type?: 'reset' };
 
 /** The scene stack as pages use it. */
 export type Scenes = {
   /** Pushes the scene; with `type: 'reset'` in the properties it replaces the whole stack. */
-  open(key: SceneKey, props?: SceneProps): void;
+  open<K extends SceneKey>(key: K, props: Opening<K>): void;
   /** Pops the top scene. */
   close(): void;
   /** Pops scenes until `key` is on top; does nothing when `key` is not on the stack. */
@@ -25,12 +29,14 @@ export function createSceneNavigationRef(): SceneNavigationRef {
 
 export function createScenes(ref: SceneNavigationRef): Scenes {
   return {
-    open(key, props) {
+    open(key, opening) {
       if (!ref.isReady()) return;
-      if (props?.type === 'reset') {
-        ref.reset({ index: 0, routes: [{ name: key, params: props }] });
+      // The reset is how the scene is opened, not one of its properties.
+      const { type, ...params } = opening;
+      if (type === 'reset') {
+        ref.reset({ index: 0, routes: [{ name: key, params }] });
       } else {
-        ref.dispatch(StackActions.push(key, props));
+        ref.dispatch(StackActions.push(key, params));
       }
     },
     close() {
@@ -63,7 +69,11 @@ export function useScenes(): Scenes {
   return scenes;
 }
 
-/** The properties the opener handed to this scene. */
-export function useSceneProps<T extends SceneProps>(): Partial<T> {
-  return (useRoute().params ?? {}) as Partial<T>;
+/**
+ * The properties the opener handed to this scene (`useSceneProps<'life'>()`). `open` is typed by
+ * the same table, so they are what the scene takes. Only the first scene, `login`, is shown
+ * without an opener: it takes none.
+ */
+export function useSceneProps<K extends SceneKey>(): SceneParams[K] {
+  return (useRoute().params ?? {}) as SceneParams[K];
 }

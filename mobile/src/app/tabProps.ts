@@ -14,18 +14,8 @@ export type TabHostSceneProps = {
   selectedTab?: TabKey;
 };
 
-/** The home page's properties. */
+/** The home page's properties besides the session. */
 export type HomePageProps = {
-  checkprop: readonly ChildRecord[];
-  pid: string;
   schoolname: string;
   setting: HeldSettings;
-};
-
-/** The pickup QR card's properties. */
-export type QrCardPageProps = {
-  serviceURL: string;
-  schoolId: string;
-  checkprop: readonly ChildRecord[];
-  pid: string;
 };

@@ -5,7 +5,7 @@ import { backKey } from './backKey';
 import { brightness } from './brightness';
 import { systemClock } from './clock';
 import { device } from './device';
-import { fileTransfer } from './fileTransfer';
+import { createFileTransfer } from './fileTransfer';
 import { createHttpClient } from './http';
 import { links } from './links';
 import { createNotices } from './notices';
@@ -16,14 +16,14 @@ import type { Platform } from './types';
 import { WebView } from './webView';
 
 /**
- * The real facilities; made once at start, since the HTTP client holds the defaults of the run and
- * the notices set up their handlers (on a phone the foreground handler and channel, on the web the
- * schedule kept from earlier visits).
+ * The real facilities; made once at start, since the HTTP client and the file transfer hold the
+ * defaults of the run and the notices set up their handlers (on a phone the foreground handler and
+ * channel, on the web the schedule kept from earlier visits).
  */
 export function createPlatform(): Platform {
   return {
     http: createHttpClient(),
-    fileTransfer,
+    fileTransfer: createFileTransfer(),
     store: keyValueStore,
     secureStore,
     alerts,

@@ -8,6 +8,9 @@ import { ACCENT, CONTENT_PURPLE, EMPTY_GREY } from './colors';
  */
 export type ButtonLook = 'accent' | 'grey' | 'purple';
 
+/** A highlighted button when there is something behind it, a grey one otherwise. */
+export const highlight = (on: boolean): ButtonLook => (on ? 'accent' : 'grey');
+
 const FILL: Record<ButtonLook, string> = { accent: ACCENT, grey: EMPTY_GREY, purple: CONTENT_PURPLE };
 const INK: Record<ButtonLook, string> = { accent: '#000000', grey: '#ffffff', purple: '#ffffff' };
 

@@ -92,7 +92,7 @@ export function LoginPage() {
         <TermsTick
           checked={form.checked}
           onToggle={() => update({ checked: !form.checked })}
-          onOpenTerms={() => scenes.open('user')}
+          onOpenTerms={() => scenes.open('user', {})}
         />
         <View style={styles.buttonRow}>
           <LookButton label="登入" style={styles.signIn} testID="login-submit" onPress={() => run(form)} />

@@ -1,4 +1,5 @@
 import type { Alerts } from '../../platform/alerts/types';
+import { STALL_TIMEOUT_MS, type FileTransfer } from '../../platform/fileTransfer/types';
 import type { HttpClient } from '../../platform/http/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { KeyValueStore } from '../../platform/store/types';
@@ -19,6 +20,7 @@ export type SignInForm = { schoolId: string; account: string; password: string; 
 
 export type SignInDeps = {
   http: HttpClient;
+  fileTransfer: FileTransfer;
   store: KeyValueStore;
   secureStore: SecureStore;
   alerts: Alerts;
@@ -80,6 +82,8 @@ export async function signIn(form: SignInForm, deps: SignInDeps, view: SignInVie
     return;
   }
   http.setDefaults(service, REQUEST_TIMEOUT_MS);
+  // Uploads go to the same school: the pages hand the transfer paths, as they do the HTTP client.
+  deps.fileTransfer.setDefaults(service, { requestMs: REQUEST_TIMEOUT_MS, stallMs: STALL_TIMEOUT_MS });
 
   const reply = await signInRequest(http, { login: form.account, password: form.password });
   if (!reply.ok) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFirstShow } from '../../app/page';
+import { useFirstShow, useSession } from '../../app/page';
 import { useSceneProps } from '../../app/scenes';
 import type { ChildRecord } from '../../service/catalogue';
 import { ChildPager } from '../../ui/ChildPager';
@@ -36,12 +36,13 @@ function MessagePager({ checkprop, pid, index, indexTurn }: MessageTabProps) {
   );
 }
 
-/** The page of the 訊息 tab, which draws its own header. */
-export function MessageTab(props: MessageTabProps) {
+/** The page of the 訊息 tab, which draws its own header; the children are the session's. */
+export function MessageTab({ index, indexTurn }: Pick<MessageTabProps, 'index' | 'indexTurn'>) {
+  const { checkprop, pid } = useSession();
   return (
     <View style={styles.tab}>
       <TabHeader title="訊息" testID="messages-header" />
-      <MessagePager {...props} />
+      <MessagePager checkprop={checkprop} pid={pid} index={index} indexTurn={indexTurn} />
     </View>
   );
 }

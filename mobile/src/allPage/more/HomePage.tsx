@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFirstShow, useGeneration, useReloadListener } from '../../app/page';
+import { useFirstShow, useGeneration, useReloadListener, useSession } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import type { HomePageProps } from '../../app/tabProps';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -18,7 +18,8 @@ import { Logo } from './imageArea/Logo';
 const NO_MARKS: Record<Mark, boolean> = { calendar: false, album: false, form: false };
 
 /** The page of the 首頁 tab: the school's name and the nine feature tiles. */
-export function HomePage({ checkprop, pid, schoolname, setting }: HomePageProps) {
+export function HomePage({ schoolname, setting }: HomePageProps) {
+  const { checkprop, pid } = useSession();
   const { http, store, alerts, clock } = usePlatform();
   const scenes = useScenes();
   // The questionnaire mark keeps comparing with the day the page was created.

@@ -44,14 +44,17 @@ export function albumFolder(rootpath: string): string {
   return rootpath.slice(rootpath.lastIndexOf('/') + 1);
 }
 
+type MarkerFields = { readonly [field: string]: unknown };
+
+const isObject = (value: unknown): value is MarkerFields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A stored marker record; anything unreadable counts as an empty record. */
-function markerRecord(json: string | null | undefined): Record<string, unknown> {
+function markerRecord(json: string | null | undefined): MarkerFields {
   if (!json) return {};
   try {
     const value: unknown = JSON.parse(json);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
+    return isObject(value) ? value : {};
   } catch {
     return {};
   }

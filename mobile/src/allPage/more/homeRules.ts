@@ -1,15 +1,25 @@
-import type { SceneKey, SceneProps } from '../../app/sceneTable';
+import type { SceneKey, SceneParams } from '../../app/sceneTable';
 import type { ChildRecord } from '../../service/catalogue';
 import { isFeatureOn, type HeldSettings } from '../../service/featureSettings';
 
 /** The "new" marks of the home page. */
 export type Mark = 'calendar' | 'album' | 'form';
 
-/** The scenes the tiles open. */
-export type TileScene = Extract<
-  SceneKey,
-  'calendar' | 'askLeaveMed' | 'notice' | 'life' | 'album' | 'formPage' | 'search' | 'bus' | 'reserveSchool'
->;
+type Children = { readonly pid: string; readonly checkprop: readonly ChildRecord[] };
+
+/** The scenes that open with the parent and the children alone. */
+type ChildrenScene = { [K in SceneKey]: Children extends SceneParams[K] ? K : never }[SceneKey];
+
+/**
+ * The scenes the tiles open: each with the parent and the children, and the leave and medicine
+ * menu also with the settings, since it decides itself which of its two features to offer.
+ */
+export type TileScene =
+  | 'askLeaveMed'
+  | Extract<
+      ChildrenScene,
+      'calendar' | 'notice' | 'life' | 'album' | 'formPage' | 'search' | 'bus' | 'reserveSchool'
+    >;
 
 export type Tile = {
   /** The feature name: caption, accessibility label and the title of the switched-off alert. */
@@ -20,8 +30,6 @@ export type Tile = {
   readonly mark?: Mark;
   /** Opening the feature turns its mark off on screen; the opened page resets the stored marker. */
   readonly clearsMark?: true;
-  /** The leave and medicine menu decides itself which of its two features to offer. */
-  readonly passesSetting?: true;
 };
 
 const always = () => true;
@@ -39,7 +47,6 @@ export const TILES: readonly Tile[] = [
     title: '請假與託藥',
     scene: 'askLeaveMed',
     isOn: (s) => isFeatureOn(s, 'leaves') || isFeatureOn(s, 'feedmedicine'),
-    passesSetting: true,
   },
   { title: '通知單', scene: 'notice', isOn: (s) => isFeatureOn(s, 'notice') },
   { title: '生活點滴', scene: 'life', isOn: always },
@@ -62,18 +69,19 @@ export const TILES: readonly Tile[] = [
 
 export const FEATURE_OFF_MESSAGE = '本功能未啟用';
 
-export type HomeContext = {
-  readonly pid: string;
-  readonly checkprop: readonly ChildRecord[];
-  readonly setting: HeldSettings;
-};
+export type HomeContext = Children & { readonly setting: HeldSettings };
 
 export type TileAction =
-  { kind: 'off'; title: string } | { kind: 'open'; scene: SceneKey; props: SceneProps };
+  | { kind: 'off'; title: string }
+  | { kind: 'open'; scene: 'askLeaveMed'; props: SceneParams['askLeaveMed'] }
+  | { kind: 'open'; scene: Exclude<TileScene, 'askLeaveMed'>; props: Children };
 
 /** What pressing a tile does with the school's current feature settings. */
-export function tileAction(tile: Tile, { pid, checkprop, setting }: HomeContext): TileAction {
-  if (!tile.isOn(setting)) return { kind: 'off', title: tile.title };
-  const props: SceneProps = tile.passesSetting ? { pid, checkprop, setting } : { pid, checkprop };
-  return { kind: 'open', scene: tile.scene, props };
+export function tileAction(
+  { isOn, title, scene }: Tile,
+  { pid, checkprop, setting }: HomeContext,
+): TileAction {
+  if (!isOn(setting)) return { kind: 'off', title };
+  if (scene === 'askLeaveMed') return { kind: 'open', scene, props: { pid, checkprop, setting } };
+  return { kind: 'open', scene, props: { pid, checkprop } };
 }

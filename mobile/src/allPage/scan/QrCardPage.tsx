@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { createFollowReply, useFirstShow, useGeneration } from '../../app/page';
+import { createFollowReply, useFirstShow, useGeneration, useSession } from '../../app/page';
 import { useScenes } from '../../app/scenes';
-import type { QrCardPageProps } from '../../app/tabProps';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchParentTitle } from '../../service/catalogue';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
@@ -12,8 +11,9 @@ import { createBrightnessToggle, type BrightnessToggle } from './brightnessToggl
 import { PickupCard } from './PickupCard';
 import { pickupPayload } from './pickupPayload';
 
-/** The page of the " QR CODE" tab: one pickup card per child. */
-export function QrCardPage({ schoolId, checkprop, pid }: QrCardPageProps) {
+/** The page of the " QR CODE" tab: one pickup card per child of the session. */
+export function QrCardPage() {
+  const { schoolId, checkprop, pid } = useSession();
   const { http, alerts, brightness } = usePlatform();
   const scenes = useScenes();
   const toggle = useRef<BrightnessToggle | null>(null);

@@ -5,8 +5,10 @@ import type { ChangeTab } from '../../app/tabHost/tabPageProps';
 import type { ChildRecord } from '../../service/catalogue';
 import { eventBus } from '../../service/eventBus';
 import { isFeatureOn, type HeldSettings } from '../../service/featureSettings';
+import { AccentBanner } from '../../ui/AccentBanner';
 import { DateBar } from '../../ui/DateBar';
-import { CardButton } from './cards/Card';
+import { LookButton } from '../../ui/LookButton';
+import { cardStyles } from './cards/Card';
 import { AlbumCard, FormCard } from './cards/EntryCards';
 import { ItemsCard } from './cards/ItemsCard';
 import { LifeCard } from './cards/LifeCard';
@@ -15,7 +17,6 @@ import { ParentNoteCard } from './cards/ParentNoteCard';
 import { SignatureCard } from './cards/SignatureCard';
 import { TeacherCard } from './cards/TeacherCard';
 import { TodoCard } from './cards/TodoCard';
-import { TodayHeader } from './TodayHeader';
 import { useTodayPage } from './useTodayPage';
 
 export type TodayPageProps = {
@@ -27,7 +28,6 @@ export type TodayPageProps = {
   index: () => number;
   changeTab: ChangeTab;
   setting: HeldSettings;
-  serviceURL: string | undefined;
   testID: string;
 };
 
@@ -35,7 +35,7 @@ export type TodayPageProps = {
 export function TodayPage(props: TodayPageProps) {
   const { checkprop, kidid, pid, kidname, index, changeTab, setting, testID } = props;
   const scenes = useScenes();
-  const page = useTodayPage({ kidid, pid, serviceURL: props.serviceURL });
+  const page = useTodayPage({ kidid, pid });
   const { day } = page;
   const { selectedDate } = day;
   const newTodo = (time: string, msg: string) =>
@@ -43,7 +43,7 @@ export function TodayPage(props: TodayPageProps) {
 
   return (
     <View style={styles.page} testID={testID}>
-      <TodayHeader banner={kidname} testID="today-kidname" />
+      <AccentBanner text={kidname} testID="today-kidname" />
       <DateBar selectedDate={selectedDate} today={day.today} variant="lookBack" onChange={page.searchDate} />
       {/* Taps reach 確定 while the keyboard is open, instead of only closing it. */}
       <ScrollView contentContainerStyle={styles.cards} keyboardShouldPersistTaps="handled">
@@ -61,10 +61,11 @@ export function TodayPage(props: TodayPageProps) {
         />
         {isFeatureOn(setting, 'parentupload') && (
           <View style={styles.upload}>
-            <CardButton
+            <LookButton
               label="家長上傳相片"
               look={day.hasParentPhotos ? 'purple' : 'accent'}
               disabled={!day.noteEditable}
+              style={cardStyles.button}
               onPress={() => scenes.open('addPicture', { pid, kidid, selectedDate })}
               testID="today-upload"
             />

@@ -49,8 +49,6 @@ export function alertEmptyNote(alerts: Alerts): void {
 export type NoteDeps = {
   fileTransfer: FileTransfer;
   alerts: Alerts;
-  /** The school base address; the note cannot be sent without it. */
-  serviceURL: string | undefined;
   kidid: string;
   pid: string;
 };
@@ -63,11 +61,7 @@ export async function savePmsg(
   inSchoolTime: boolean,
 ): Promise<boolean> {
   const { alerts } = deps;
-  if (!deps.serviceURL) {
-    showFailure(alerts, 'standard');
-    return false;
-  }
-  const reply = await saveParentNote(deps.fileTransfer, deps.serviceURL, {
+  const reply = await saveParentNote(deps.fileTransfer, {
     kidid: deps.kidid,
     date: selectedDate,
     pid: deps.pid,

@@ -12,7 +12,7 @@ import { alertEmptyNote, judgeWriteWindow, savePmsg, signMessage } from './noteA
 import { requestDay } from './todayLoad';
 import type { WriteVerdict } from './writeWindow';
 
-type Child = { kidid: string; pid: string; serviceURL: string | undefined };
+type Child = { kidid: string; pid: string };
 
 /** The last load: its day, and whether it is on its way, answered in full, or failed somewhere. */
 type LastLoad = { date: string; outcome: 'loading' | 'loaded' | 'failed' };
@@ -22,7 +22,7 @@ type LastLoad = { date: string; outcome: 'loading' | 'loaded' | 'failed' };
  * applies only its own replies. What the parent started (a writing check, a save, a signature)
  * is dropped only when the page moved to another day meanwhile: a reload keeps the day.
  */
-export function useTodayPage({ kidid, pid, serviceURL }: Child) {
+export function useTodayPage({ kidid, pid }: Child) {
   const { http, store, alerts, clock, fileTransfer } = usePlatform();
   const [day, dispatch] = useReducer(dayReducer, getCurrentDate(clock.now()), initialDay);
   const loads = useGeneration();
@@ -121,7 +121,7 @@ export function useTodayPage({ kidid, pid, serviceURL }: Child) {
       if (!verdict || !stillShown()) return;
       applyVerdict(verdict);
       if (verdict.kind === 'refused') return;
-      const note = { fileTransfer, alerts, serviceURL, kidid, pid };
+      const note = { fileTransfer, alerts, kidid, pid };
       if (await savePmsg(note, selectedDate, noteText, verdict.inSchoolTime))
         dispatch({ type: 'saved', date: selectedDate, noteText });
     });

@@ -5,14 +5,14 @@ import { quietly, useOneAtATime } from '../../app/page';
 import { useSceneProps, useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { addTodo } from '../../service/todo/todoStore';
-import { TodoButton } from './TodoButton';
+import { LookButton } from '../../ui/LookButton';
 import { formValues, initialForm, withSceneProps, type NewTodoProps } from './todoForm';
 import { TodoFormFields } from './TodoFormFields';
 import { formScreen as styles } from './todoStyles';
 
 /** The scene `newToDoList`; other pages open it with a text (and the today page's day) filled in. */
 export function NewToDoPage() {
-  const { date, time, msg } = useSceneProps<NewTodoProps>();
+  const { date, time, msg } = useSceneProps<'newToDoList'>();
   return <NewToDoContent date={date} time={time} msg={msg} />;
 }
 
@@ -37,7 +37,7 @@ export function NewToDoContent(props: NewTodoProps) {
         <TodoFormFields form={form} onChange={setForm} />
       </ScrollView>
       <View style={styles.bar}>
-        <TodoButton label="新增" testID="todo-add" onPress={add} />
+        <LookButton label="新增" style={styles.button} testID="todo-add" onPress={add} />
       </View>
     </View>
   );

@@ -5,14 +5,14 @@ import { quietly, useFirstShow, useGeneration, useOneAtATime } from '../../app/p
 import { useSceneProps, useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { deleteTodo, readTodo, updateTodo } from '../../service/todo/todoStore';
-import { TodoButton } from './TodoButton';
+import { LookButton } from '../../ui/LookButton';
 import { formRecord, initialForm, withRecord, type TodoForm } from './todoForm';
 import { TodoFormFields } from './TodoFormFields';
 import { formScreen as styles } from './todoStyles';
 
 /** The scene `readToDoList`, opened with the item's `listID`. */
 export function ReadToDoPage() {
-  const { listID = '' } = useSceneProps<{ listID: string }>();
+  const { listID } = useSceneProps<'readToDoList'>();
   return <ReadToDoContent listID={listID} />;
 }
 
@@ -53,8 +53,8 @@ export function ReadToDoContent({ listID }: { listID: string }) {
         <TodoFormFields form={form} onChange={setForm} />
       </ScrollView>
       <View style={styles.bar}>
-        <TodoButton label="刪除" testID="todo-delete" onPress={remove} />
-        <TodoButton label="修改" testID="todo-save" onPress={() => save(form)} />
+        <LookButton label="刪除" style={styles.button} testID="todo-delete" onPress={remove} />
+        <LookButton label="修改" style={styles.button} testID="todo-save" onPress={() => save(form)} />
       </View>
     </View>
   );

@@ -112,7 +112,7 @@ export function TodoListPage() {
         accessibilityRole="button"
         accessibilityLabel="新增待辦事項"
         testID="todo-new"
-        onPress={() => scenes.open('newToDoList')}
+        onPress={() => scenes.open('newToDoList', {})}
       >
         <AddPicture />
         <Text style={styles.addText}>新增待辦事項</Text>

@@ -5,4 +5,6 @@ export const formScreen = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { padding: 16 },
   bar: { flexDirection: 'row', gap: 12, padding: 12, backgroundColor: '#fff' },
+  /** The bar's buttons share its width. */
+  button: { flex: 1, minHeight: 48 },
 });

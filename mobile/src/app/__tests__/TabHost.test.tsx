@@ -8,7 +8,7 @@ import {
   renderHook,
   screen,
 } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { tappedLocalNotice } from '../../platform/notices/localNotice';
@@ -17,6 +17,7 @@ import { PlatformProvider } from '../../platform/PlatformProvider';
 import { eventBus, type BusEvent } from '../../service/eventBus';
 import { AppRoot } from '../App';
 import { createSceneNavigationRef, createScenes, ScenesProvider, type SceneParamList } from '../scenes';
+import type { SceneParams } from '../sceneTable';
 import { TabHost } from '../TabHost';
 import { useTabHost, type TabNavigation } from '../tabHost/useTabHost';
 
@@ -311,16 +312,19 @@ function TabbarScene({
   children,
 }: {
   fake: FakePlatform;
-  params: Record<string, unknown>;
+  params: SceneParams['tabbar'];
   screen?: ComponentType;
   children?: ReactNode;
 }) {
-  const ref = createSceneNavigationRef();
+  const [{ navigation, scenes }] = useState(() => {
+    const container = createSceneNavigationRef();
+    return { navigation: container, scenes: createScenes(container) };
+  });
   return (
     <SafeAreaProvider>
       <PlatformProvider platform={fake.platform}>
-        <ScenesProvider scenes={createScenes(ref)}>
-          <NavigationContainer ref={ref}>
+        <ScenesProvider scenes={scenes}>
+          <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               {Scene ? (
                 <Stack.Screen name="tabbar" component={Scene} initialParams={params} />
@@ -338,7 +342,7 @@ function TabbarScene({
 }
 
 describe('tab selection from the tab host', () => {
-  const params = {
+  const params: SceneParams['tabbar'] = {
     serviceURL: 'https://school.example/',
     schoolId: 'DEMO01',
     checkprop: [],

@@ -4,13 +4,24 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createSceneNavigationRef, createScenes, useSceneProps, type SceneParamList } from '../scenes';
+import type { SceneKey } from '../sceneTable';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
-function Page({ name }: { name: string }) {
-  const props = useSceneProps<{ note: string }>();
-  return <Text testID={`page-${name}`}>{props.note ?? ''}</Text>;
+/** Shows the properties the scene received, as its page reads them. */
+function Page<K extends SceneKey>({ name }: { name: K }) {
+  const props = useSceneProps<K>();
+  return <Text testID={`page-${name}`}>{JSON.stringify(props)}</Text>;
 }
+
+const KEYS = ['login', 'tabbar', 'formPage', 'formViewer', 'setting'] as const;
+const SESSION = {
+  serviceURL: 'https://school.example/',
+  schoolId: 'DEMO01',
+  checkprop: [],
+  pid: '77',
+  schoolname: 'S',
+};
 
 async function showStack() {
   const ref = createSceneNavigationRef();
@@ -18,7 +29,7 @@ async function showStack() {
   const screen = await render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="login">
-        {(['login', 'tabbar', 'formPage', 'formViewer', 'setting'] as const).map((key) => (
+        {KEYS.map((key) => (
           <Stack.Screen key={key} name={key}>
             {() => <Page name={key} />}
           </Stack.Screen>
@@ -27,20 +38,24 @@ async function showStack() {
     </NavigationContainer>,
   );
   const stack = () => ref.getRootState()?.routes.map((route) => route.name);
-  return { scenes, screen, stack };
+  const shown = (key: SceneKey) =>
+    JSON.parse(String(screen.getByTestId(`page-${key}`, { includeHiddenElements: true }).props.children));
+  return { scenes, stack, shown };
 }
 
 describe('scene stack', () => {
   it('opens with properties, resets, closes and closes to a scene below', async () => {
-    const { scenes, screen, stack } = await showStack();
-    await act(async () => scenes.open('tabbar', { type: 'reset' }));
+    const { scenes, stack, shown } = await showStack();
+    await act(async () => scenes.open('tabbar', { ...SESSION, type: 'reset' }));
     expect(stack()).toEqual(['tabbar']);
+    // The reset is how the scene was opened, not one of its properties.
+    expect(shown('tabbar')).toEqual(SESSION);
 
-    await act(async () => scenes.open('formPage', { note: 'a&b' }));
-    await act(async () => scenes.open('formViewer'));
-    await act(async () => scenes.open('setting'));
+    await act(async () => scenes.open('formPage', { checkprop: [], kidid: 'a&b' }));
+    await act(async () => scenes.open('formViewer', { id: '9', kidid: 'a&b', pid: '77', checkprop: [] }));
+    await act(async () => scenes.open('setting', { pid: '77' }));
     expect(scenes.current()).toBe('setting');
-    expect(screen.getByTestId('page-formPage', { includeHiddenElements: true })).toHaveTextContent('a&b');
+    expect(shown('formPage')).toEqual({ checkprop: [], kidid: 'a&b' });
 
     await act(async () => scenes.close());
     expect(stack()).toEqual(['tabbar', 'formPage', 'formViewer']);
@@ -49,5 +64,27 @@ describe('scene stack', () => {
     // Not on the stack: nothing moves.
     await act(async () => scenes.closeTo('login'));
     expect(stack()).toEqual(['tabbar']);
+  });
+
+  it("takes each scene's own properties and no others", () => {
+    // Not attached to a navigator: the calls open nothing, they are here for the type check.
+    const scenes = createScenes(createSceneNavigationRef());
+    // @ts-expect-error the life records need the children
+    scenes.open('life', { pid: '77' });
+    // @ts-expect-error a to-do item is opened by its id
+    scenes.open('readToDoList', { msg: '帶水壺' });
+    // @ts-expect-error the bus booking goes one of its two directions
+    scenes.open('busList', { kidid: '1', kidname: '小安', pid: '77', status: '午餐' });
+    // @ts-expect-error a medicine order opened to read names the order it reads
+    scenes.open('medTable', {
+      kidname: '小安',
+      selectedDate: '2024-05-06',
+      updateFeedRecord: () => undefined,
+    });
+    // @ts-expect-error the tab host is reset to with the whole session
+    scenes.open('tabbar', { type: 'reset' });
+    scenes.open('login', { type: 'reset' });
+    scenes.open('newToDoList', {});
+    expect(scenes.current()).toBeUndefined();
   });
 });

@@ -3,8 +3,11 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { SessionRecord } from '../../service/session';
 
 /**
- * What every page of a signed-in parent shares: the school's base address (`serviceURL`, ending
- * in "/"), the school code, the parent id and the child records.
+ * What the tab pages of a signed-in parent share: the school's base address (`serviceURL`, ending
+ * in "/"), the school code, the parent id and the child records. The tab host provides it from its
+ * own scene properties; a scene opened over the tab host is outside it and takes what it needs as
+ * scene properties from its opener. Requests and uploads need no address from here: the HTTP
+ * client and the file transfer are given the school's at sign-in and take paths.
  */
 export type Session = Pick<SessionRecord, 'serviceURL' | 'schoolId' | 'pid' | 'checkprop'>;
 

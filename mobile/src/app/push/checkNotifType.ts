@@ -3,10 +3,13 @@ import type { KeyValueStore } from '../../platform/store/types';
 import type { ChildRecord } from '../../service/catalogue';
 import { isFeatureSet, type HeldSettings } from '../../service/featureSettings';
 import { LM_FCM_ID } from '../../service/storeKeys';
-import type { SceneKey, SceneProps } from '../sceneTable';
+import type { SceneParams } from '../sceneTable';
 import type { TabKey } from '../tabProps';
 import { noticeId } from './noticeId';
 import { noticeText } from './noticeFields';
+
+/** The scenes a notice opens, both with the parent and the children. */
+export type RoutedScene = 'search' | 'bus';
 
 export type RoutingDeps = {
   store: KeyValueStore;
@@ -15,7 +18,7 @@ export type RoutingDeps = {
   /** The settings held at the moment of routing: a notice may come before x=99 has answered. */
   currentSetting(): HeldSettings;
   selectTab(key: TabKey): void;
-  openScene(key: SceneKey, props: SceneProps): void;
+  openScene(key: RoutedScene, props: SceneParams[RoutedScene]): void;
 };
 
 const TAB_OF_TYPE: Readonly<Record<string, TabKey>> = { msg: 'message', todo: 'todoList', today: 'today' };

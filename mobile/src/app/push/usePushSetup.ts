@@ -31,7 +31,7 @@ export function usePushSetup(routing: PushRouting): void {
         if (active) routing.openScene(key, props);
       },
     });
-    const register = (token: string) => void registerPushToken(http, routing.pid, token);
+    const register = (token: string) => void registerPushToken(http, { pid: routing.pid, liciense: token });
 
     notices
       .getToken()

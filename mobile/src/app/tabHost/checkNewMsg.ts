@@ -31,7 +31,7 @@ async function checkChild(kidid: string, stored: NewMsgRecord | null, deps: NewI
     deps.light();
     return;
   }
-  const reply = await fetchMessagesOfDay(deps.http, kidid, deps.today, 1);
+  const reply = await fetchMessagesOfDay(deps.http, { kidid, date: deps.today, number: 1 });
   if (!reply.ok) return;
   const record = nextNewMsgRecord(stored, deps.today, reply.value[0].total);
   if (record.hasNewMsg) deps.light();

@@ -36,7 +36,7 @@ export async function checkNewTeachersay(deps: NewItemDeps & { pid: string }): P
     seen.catch(() => undefined);
     await Promise.all(
       asked.map(async ({ date, kidid, key }, i) => {
-        const reply = await fetchTeacherNotes(http, kidid, date, pid);
+        const reply = await fetchTeacherNotes(http, { kidid, date, pid });
         if (!reply.ok || reply.value[0].total === 0) return;
         const text = JSON.stringify(reply.value);
         if ((await seen)[i]?.[1] === text) return;

@@ -12,14 +12,18 @@ export type NewItemDeps = {
   light(): void;
 };
 
+/** The fields of a stored JSON object, each still to be checked. */
+export type StoredFields = { readonly [field: string]: unknown };
+
+const isObject = (value: unknown): value is StoredFields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** A stored JSON record, or null when nothing (or nothing readable) is stored. */
-export function parseStored(json: string | null | undefined): Readonly<Record<string, unknown>> | null {
+export function parseStored(json: string | null | undefined): StoredFields | null {
   if (json === null || json === undefined) return null;
   try {
     const value: unknown = JSON.parse(json);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isObject(value) ? value : null;
   } catch {
     return null;
   }

@@ -8,9 +8,10 @@ import { getCurrentDate } from '../../service/dates';
 import { eventBus } from '../../service/eventBus';
 import type { HeldSettings } from '../../service/featureSettings';
 import { appSettings } from '../../service/settings';
+import type { Session } from '../page/session';
 import type { PushRouting } from '../push/usePushSetup';
 import { useSceneProps, useScenes } from '../scenes';
-import type { TabHostSceneProps, TabKey } from '../tabProps';
+import type { TabKey } from '../tabProps';
 import { checkNewMsg } from './checkNewMsg';
 import { checkNewTeachersay } from './checkNewTeachersay';
 import { pressTab } from './pressTab';
@@ -20,6 +21,8 @@ import { runVersionCheck } from './versionCheck';
 export type TabNavigation = NavigationHelpers<Record<TabKey, undefined>>;
 
 export type TabHostState = {
+  /** What every tab page reads with `useSession()`. */
+  session: Session;
   pages: TabPageProps;
   hasNewMsg: boolean;
   hasNewTeachersay: boolean;
@@ -29,28 +32,22 @@ export type TabHostState = {
   routing: PushRouting;
 };
 
+/** The tab host's scene properties, and the session its pages share, kept while they are the same. */
 function useScene() {
-  const { serviceURL, schoolId, checkprop, pid, schoolname, selectedTab } =
-    useSceneProps<TabHostSceneProps>();
-  return useMemo(
-    () => ({
-      serviceURL: serviceURL ?? '',
-      schoolId: schoolId ?? '',
-      checkprop: checkprop ?? [],
-      pid: pid ?? '',
-      schoolname: schoolname ?? '',
-      selectedTab,
-    }),
-    [serviceURL, schoolId, checkprop, pid, schoolname, selectedTab],
+  const { serviceURL, schoolId, checkprop, pid, schoolname, selectedTab } = useSceneProps<'tabbar'>();
+  const session = useMemo<Session>(
+    () => ({ serviceURL, schoolId, checkprop, pid }),
+    [serviceURL, schoolId, checkprop, pid],
   );
+  return { session, schoolname, selectedTab };
 }
 
 /** The tab host's state, its checks at first showing and on tab presses, and what its pages get. */
 export function useTabHost(): TabHostState {
   const platform = usePlatform();
   const scenes = useScenes();
-  const scene = useScene();
-  const { checkprop, pid } = scene;
+  const { session, schoolname, selectedTab } = useScene();
+  const { checkprop, pid } = session;
 
   const [setting, setSetting] = useState<HeldSettings>(null);
   // Read by the checks and the push routing, which may run before the next render.
@@ -86,7 +83,6 @@ export function useTabHost(): TabHostState {
   }, [platform, checkprop, pid]);
 
   // The first showing: each request on its own, none waiting for another.
-  const { selectedTab } = scene;
   useEffect(() => {
     let shown = true;
     const { http, alerts, links, store, secureStore, device } = platform;
@@ -134,16 +130,16 @@ export function useTabHost(): TabHostState {
     [checks],
   );
 
-  const pages = useMemo<TabPageProps>(() => {
-    const { serviceURL, schoolId, schoolname } = scene;
-    return {
-      scan: { serviceURL, schoolId, checkprop, pid },
-      message: { checkprop, pid, index, indexTurn },
-      more: { checkprop, pid, schoolname, setting },
-      today: { changeTab, checkprop, pid, setting, serviceURL },
-      todoList: { checkprop, pid },
-    };
-  }, [scene, checkprop, pid, index, indexTurn, setting, changeTab]);
+  const pages = useMemo<TabPageProps>(
+    () => ({
+      scan: {},
+      message: { index, indexTurn },
+      more: { schoolname, setting },
+      today: { changeTab, setting },
+      todoList: {},
+    }),
+    [schoolname, index, indexTurn, setting, changeTab],
+  );
 
   const routing = useMemo<PushRouting>(
     () => ({
@@ -156,5 +152,5 @@ export function useTabHost(): TabHostState {
     [pid, checkprop, selectTab, scenes],
   );
 
-  return { pages, hasNewMsg, hasNewTeachersay, pressTab: onPress, attachTabs, routing };
+  return { session, pages, hasNewMsg, hasNewTeachersay, pressTab: onPress, attachTabs, routing };
 }

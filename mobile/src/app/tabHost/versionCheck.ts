@@ -30,7 +30,7 @@ async function openStorePage(links: Links, storeUrl: string): Promise<void> {
  * A failed check is ignored. Never rejects.
  */
 export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
-  const reply = await checkVersion(deps.http, deps.directoryUrl, deps.version);
+  const reply = await checkVersion(deps.http, deps.directoryUrl, { ver: deps.version });
   if (!reply.ok || isCode(reply.value.state, 1)) return;
   const { links, storeUrl } = deps;
   deps.alerts.alert('版本檢查', reply.value.msg, [

@@ -1,7 +1,8 @@
 import type { FakeAnswer, SettledAnswer } from '../http/fake';
 import type { MultipartPart } from '../http/types';
-import type { FileTransfer } from './types';
+import type { FileTransfer, TransferTimeouts } from './types';
 
+/** `url` is the address as the caller gave it, before the base address is joined to it. */
 export type RecordedUpload = { url: string; parts: readonly MultipartPart[] };
 
 /**
@@ -13,6 +14,8 @@ export type UploadMatcher = string | RegExp | ((upload: RecordedUpload) => boole
 
 export type FakeFileTransfer = FileTransfer & {
   readonly uploads: readonly RecordedUpload[];
+  /** Every `setDefaults` call, in order. */
+  readonly defaults: ReadonlyArray<{ baseUrl: string; timeouts: TransferTimeouts }>;
   /**
    * Answers matching uploads with the answers in turn (the http fake's json, status, networkFailure
    * and deferred); the last one keeps answering. A later route is tried before an earlier one.
@@ -50,6 +53,7 @@ type Route = { matcher: UploadMatcher; answers: FakeAnswer[] };
 /** An upload with no answer rejects with a plain Error naming it, so a missing route is plain to see. */
 export function createFakeFileTransfer(): FakeFileTransfer {
   const uploads: RecordedUpload[] = [];
+  const defaults: Array<{ baseUrl: string; timeouts: TransferTimeouts }> = [];
   const routes: Route[] = [];
   const queue: FakeAnswer[] = [];
 
@@ -63,6 +67,10 @@ export function createFakeFileTransfer(): FakeFileTransfer {
 
   return {
     uploads,
+    defaults,
+    setDefaults(baseUrl, timeouts) {
+      defaults.push({ baseUrl, timeouts });
+    },
     upload(url, parts) {
       const upload = { url, parts };
       uploads.push(upload);

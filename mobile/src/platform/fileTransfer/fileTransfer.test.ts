@@ -2,7 +2,8 @@ import { deferred, json, status } from '../http/fake';
 import type { FilePart } from '../http/fetchClient';
 import { HttpError, type MultipartPart } from '../http/types';
 import { createFakeFileTransfer } from './fake';
-import { createXhrTransfer, STALL_TIMEOUT_MS } from './xhrTransfer';
+import { STALL_TIMEOUT_MS } from './types';
+import { createXhrTransfer } from './xhrTransfer';
 
 const NOTE_URL = 'https://school.example/app/reservation/findappservice?x=30&kidid=7&date=2024-05-06&pid=9';
 const PARTS: readonly MultipartPart[] = [{ kind: 'text', name: 'content', value: '今天會晚到' }];
@@ -110,6 +111,50 @@ describe('the file transfer', () => {
     // Answered: no time-out is left to abort it later.
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(request.aborted).toBe(false);
+  });
+
+  it.each([
+    [
+      'a path is joined to the school address set at sign-in',
+      'Kids/AlbumUpload?tid=9',
+      'https://school.example/app/Kids/AlbumUpload?tid=9',
+    ],
+    ['a full address is used as it is', NOTE_URL, NOTE_URL],
+  ])('%s', async (_, url, sentTo) => {
+    const { transfer, sent } = transferWith();
+    transfer.setDefaults('https://school.example/app/', { requestMs: 10_000, stallMs: STALL_TIMEOUT_MS });
+    const upload = transfer.upload(url, PARTS);
+    const request = await sent();
+    expect(request.url).toBe(sentTo);
+    request.answer(200, '[]');
+    await upload;
+  });
+
+  it('sends a path nowhere before sign-in: a network failure, no request made', async () => {
+    const { transfer, requests } = transferWith();
+    await expect(outcome(transfer.upload('reservation/findappservice?x=30', PARTS))).resolves.toBe(
+      'failed: network',
+    );
+    expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ['a text-only post, on its whole answer', PARTS, 2_000],
+    ['a post with files, while nothing moves', [PHOTO], 4_000],
+  ])('takes the time-outs set at sign-in: %s', async (_, parts, limit) => {
+    jest.useFakeTimers();
+    const { transfer, sent } = transferWith();
+    transfer.setDefaults('https://school.example/app/', { requestMs: 2_000, stallMs: 4_000 });
+    const settled = jest.fn();
+    const upload = outcome(transfer.upload('Kids/AlbumUpload?tid=9', parts));
+    void upload.then(settled);
+    const request = await sent();
+
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(upload).resolves.toBe('failed: timeout');
+    expect(request.aborted).toBe(true);
   });
 
   it('rejects as a network failure when the connection fails', async () => {

@@ -2,4 +2,4 @@ import { appendNativeFile } from '../http/index.native';
 import { createXhrTransfer } from './xhrTransfer';
 
 /** File parts go into React Native's FormData as { uri, name, type }, which streams them from disk. */
-export const fileTransfer = createXhrTransfer(() => new XMLHttpRequest(), appendNativeFile);
+export const createFileTransfer = () => createXhrTransfer(() => new XMLHttpRequest(), appendNativeFile);

@@ -1,12 +1,6 @@
-import type { AppendFile } from '../http/fetchClient';
+import { isAbsoluteUrl, type AppendFile } from '../http/fetchClient';
 import { HttpError, REQUEST_TIMEOUT_MS, type MultipartPart } from '../http/types';
-import type { FileTransfer } from './types';
-
-/**
- * With files on the way, how long the transfer may go without a byte moving either way before
- * it gives up. Progress restarts the wait, so a large upload on a slow line is never cut off.
- */
-export const STALL_TIMEOUT_MS = 30_000;
+import { STALL_TIMEOUT_MS, type FileTransfer, type TransferTimeouts } from './types';
 
 type Response = { status: number; body: string };
 
@@ -24,7 +18,13 @@ async function formOf(parts: readonly MultipartPart[], appendFile: AppendFile): 
  * back as a response, since the callers judge it themselves (the photo upload shows the body of
  * a refusal); only a request that got no answer, or stalled, rejects.
  */
-function post(xhr: XMLHttpRequest, url: string, form: FormData, withFiles: boolean): Promise<Response> {
+function post(
+  xhr: XMLHttpRequest,
+  url: string,
+  form: FormData,
+  withFiles: boolean,
+  timeouts: TransferTimeouts,
+): Promise<Response> {
   return new Promise((resolve, reject) => {
     let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -53,7 +53,7 @@ function post(xhr: XMLHttpRequest, url: string, form: FormData, withFiles: boole
     xhr.onabort = () => finish(() => reject(new HttpError('network')));
     if (withFiles) {
       const moved = () => {
-        if (!done) waitFor(STALL_TIMEOUT_MS);
+        if (!done) waitFor(timeouts.stallMs);
       };
       xhr.upload.onprogress = moved;
       xhr.onprogress = moved;
@@ -63,8 +63,7 @@ function post(xhr: XMLHttpRequest, url: string, form: FormData, withFiles: boole
     // As the HTTP client does (see there): the session cookie goes along, also to another origin.
     xhr.withCredentials = true;
     xhr.send(form);
-    // A text-only post is as small as any request: it gets the same time-out on its whole answer.
-    waitFor(withFiles ? STALL_TIMEOUT_MS : REQUEST_TIMEOUT_MS);
+    waitFor(withFiles ? timeouts.stallMs : timeouts.requestMs);
   });
 }
 
@@ -73,14 +72,25 @@ function post(xhr: XMLHttpRequest, url: string, form: FormData, withFiles: boole
  * and in the browser alike; `appendFile` puts a file part into the form as the platform needs.
  */
 export function createXhrTransfer(newRequest: () => XMLHttpRequest, appendFile: AppendFile): FileTransfer {
+  let baseUrl = '';
+  // As the HTTP client's: in force from creation, and set again at sign-in.
+  let timeouts: TransferTimeouts = { requestMs: REQUEST_TIMEOUT_MS, stallMs: STALL_TIMEOUT_MS };
   return {
+    setDefaults(url, ms) {
+      baseUrl = url;
+      timeouts = ms;
+    },
     async upload(url, parts) {
+      const absolute = isAbsoluteUrl(url);
+      // Before sign-in a path names no school: a browser would post it to the app's own origin.
+      if (!absolute && baseUrl === '') throw new HttpError('network');
       const form = await formOf(parts, appendFile);
       return post(
         newRequest(),
-        url,
+        absolute ? url : baseUrl + url,
         form,
         parts.some((part) => part.kind === 'file'),
+        timeouts,
       );
     },
   };

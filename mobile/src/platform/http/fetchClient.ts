@@ -8,6 +8,9 @@ export type AppendFile = (form: FormData, part: FilePart) => Promise<void>;
 
 const ABSOLUTE = /^[a-z][a-z\d+.-]*:/i;
 
+/** An address with its own scheme, used as it is instead of joined to the base address. */
+export const isAbsoluteUrl = (url: string): boolean => ABSOLUTE.test(url);
+
 function decode(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -25,7 +28,7 @@ export function createFetchClient(appendFile: AppendFile): HttpClient {
   let timeoutMs = REQUEST_TIMEOUT_MS;
 
   async function send(url: string, init: RequestInit): Promise<HttpReply> {
-    const address = ABSOLUTE.test(url) ? url : baseUrl + url;
+    const address = isAbsoluteUrl(url) ? url : baseUrl + url;
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {

@@ -75,19 +75,17 @@ export function albumUploadPart({ uri, filename, mime }: UploadFile): MultipartP
 export type AlbumUploadParams = { readonly filedir: string; readonly tid: string };
 
 /**
- * Kids/AlbumUpload by multipart POST to the school base address, the folder and uploader in
+ * Kids/AlbumUpload by multipart POST through the file transfer, the folder and uploader in
  * the query and the files as the parts. The response comes back whatever its status: 200
  * means stored, any other status carries a body text to show.
  */
 export function uploadAlbumFiles(
   transfer: FileTransfer,
-  schoolBaseUrl: string,
   { filedir, tid }: AlbumUploadParams,
   parts: readonly MultipartPart[],
 ): Promise<Reply<UploadResponse>> {
   return upload(
     transfer,
-    schoolBaseUrl,
     'Kids/AlbumUpload',
     [
       ['filedir', filedir],

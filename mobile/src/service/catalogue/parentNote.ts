@@ -28,15 +28,13 @@ const readSaveState: Reader<SaveState> = (data) => {
 /** The day in the query; `content`, the note itself, in the body. */
 export type ParentNoteParams = ChildDayParams & { readonly content: string };
 
-/** x=30: saves the parents' note (one text part `content`) by multipart POST to the school base address. */
+/** x=30: saves the parents' note (one text part `content`) by multipart POST through the file transfer. */
 export function saveParentNote(
   transfer: FileTransfer,
-  schoolBaseUrl: string,
   { content, ...day }: ParentNoteParams,
 ): Promise<Reply<SaveState>> {
   return upload(
     transfer,
-    schoolBaseUrl,
     SERVICE_PATH,
     operation(30, childDay(day)),
     [{ kind: 'text', name: 'content', value: content }],

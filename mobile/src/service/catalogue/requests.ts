@@ -73,12 +73,12 @@ export function postParts<T>(
 export type UploadResponse = { status: number; body: string };
 
 /**
- * Form 3: multipart POST through the file-transfer facility to base + path + query. The
- * response comes back whatever its status; judging it is left to the reader.
+ * Form 3: multipart POST through the file-transfer facility to path + query, which the facility
+ * joins to the school's base address. The response comes back whatever its status; judging it
+ * is left to the reader.
  */
 export async function upload<T>(
   transfer: FileTransfer,
-  baseUrl: string,
   path: string,
   params: readonly QueryParam[],
   parts: readonly MultipartPart[],
@@ -86,7 +86,7 @@ export async function upload<T>(
 ): Promise<Reply<T>> {
   let response: UploadResponse;
   try {
-    response = await transfer.upload(baseUrl + withQuery(path, params), parts);
+    response = await transfer.upload(withQuery(path, params), parts);
   } catch (error) {
     return { ok: false, failure: failureOf(error) };
   }

@@ -56,7 +56,7 @@ export const everyRequest: Record<string, AnyRequest> = {
   fetchLearningRecord: (h) => catalogue.fetchLearningRecord(h, day),
   fetchMeasurements: (h) => catalogue.fetchMeasurements(h, childDate),
   fetchLifeRecordDays: (h) => catalogue.fetchLifeRecordDays(h, month),
-  saveParentNote: (_h, t) => catalogue.saveParentNote(t, SCHOOL, { ...day, content: 'note' }),
+  saveParentNote: (_h, t) => catalogue.saveParentNote(t, { ...day, content: 'note' }),
   fetchParentNotes: (h) => catalogue.fetchParentNotes(h, day),
   signDay: (h) => catalogue.signDay(h, day),
   fetchSignState: (h) => catalogue.fetchSignState(h, day),
@@ -94,7 +94,7 @@ export const everyRequest: Record<string, AnyRequest> = {
   fetchAlbums: (h) => catalogue.fetchAlbums(h, { Uid: 'K1' }),
   listFolder: (h) => catalogue.listFolder(h, { fileDir: 'parentsay/2024/K1/2024-03-05' }),
   uploadAlbumFiles: (_h, t) =>
-    catalogue.uploadAlbumFiles(t, SCHOOL, { filedir: 'parentsay/2024/K1/2024-03-05', tid: 'P1' }, []),
+    catalogue.uploadAlbumFiles(t, { filedir: 'parentsay/2024/K1/2024-03-05', tid: 'P1' }, []),
   deleteFile: (h) => catalogue.deleteFile(h, { fileDir: 'parentsay/2024/K1/2024-03-05', FileName: 'a.jpg' }),
   fetchBusTripsOfDay: (h) => catalogue.fetchBusTripsOfDay(h, { ...childDate, id: 0 }),
   fetchBusTrips: (h) => catalogue.fetchBusTrips(h, { kidid: 'K1' }),

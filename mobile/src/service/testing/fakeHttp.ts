@@ -49,6 +49,7 @@ export function fakeTransfer(
   return {
     sent,
     transfer: {
+      setDefaults: () => undefined,
       upload(url, parts) {
         sent.push({ form: 'transfer', url, parts });
         return answer();

@@ -163,6 +163,10 @@ describe('sign-in screen', () => {
       'reservation/findappservice?x=3&login=a%26b%20c&password=p%23%2B%20%E5%AF%86',
     ]);
     expect(fake.http.defaults).toEqual([{ baseUrl: SCHOOL.service, timeoutMs: 10_000 }]);
+    // Uploads go to the same school, with the same wait for a post of texts alone.
+    expect(fake.fileTransfer.defaults).toEqual([
+      { baseUrl: SCHOOL.service, timeouts: { requestMs: 10_000, stallMs: 30_000 } },
+    ]);
     expect(screen.getByText('首頁')).toBeTruthy();
     expect(screen.queryByTestId('login-submit')).toBeNull();
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { SessionProvider } from '../../../app/page';
 import { ScenesProvider, type Scenes } from '../../../app/scenes';
 import type { SceneKey, SceneProps } from '../../../app/sceneTable';
 import { createFakePlatform, json, networkFailure, type FakePlatform } from '../../../platform/fake';
@@ -23,9 +24,10 @@ const TRIP = {
 
 type Opened = { key: SceneKey; props: SceneProps | undefined };
 
-function tree(fake: FakePlatform, opened: Opened[], props: MessageTabProps) {
+/** The tab in a session whose children and parent are `checkprop` and `pid`. */
+function tree(fake: FakePlatform, opened: Opened[], { checkprop = [], pid, ...props }: MessageTabProps) {
   const scenes: Scenes = {
-    open: (key, ...[sceneProps]) => void opened.push({ key, props: sceneProps }),
+    open: (key, sceneProps) => void opened.push({ key, props: sceneProps }),
     close: () => undefined,
     closeTo: () => undefined,
     current: () => opened.at(-1)?.key,
@@ -33,7 +35,11 @@ function tree(fake: FakePlatform, opened: Opened[], props: MessageTabProps) {
   return (
     <PlatformProvider platform={fake.platform}>
       <ScenesProvider scenes={scenes}>
-        <MessageTab {...props} />
+        <SessionProvider
+          session={{ serviceURL: 'https://school.example/', schoolId: 'DEMO01', pid, checkprop }}
+        >
+          <MessageTab {...props} />
+        </SessionProvider>
       </ScenesProvider>
     </PlatformProvider>
   );

@@ -24,10 +24,12 @@ function answersWithNothingNew(fake: FakePlatform) {
 }
 
 async function showHome(fake: FakePlatform, props: Partial<HomePageProps> = {}) {
-  const opened = await renderPage(
-    fake,
-    <HomePage checkprop={KIDS} pid="77" schoolname="示範幼兒園" setting={null} {...props} />,
-  );
+  const opened = await renderPage(fake, <HomePage schoolname="示範幼兒園" setting={null} {...props} />, {
+    serviceURL: 'https://school.example/',
+    schoolId: 'DEMO01',
+    pid: '77',
+    checkprop: KIDS,
+  });
   await act(async () => undefined);
   return opened;
 }

@@ -21,10 +21,12 @@ const KIDS: readonly ChildRecord[] = [
 ];
 
 async function showCards(fake: FakePlatform, checkprop: readonly ChildRecord[] = KIDS) {
-  const opened = await renderPage(
-    fake,
-    <QrCardPage serviceURL="https://school.example/s/" schoolId="AB12" checkprop={checkprop} pid="678" />,
-  );
+  const opened = await renderPage(fake, <QrCardPage />, {
+    serviceURL: 'https://school.example/s/',
+    schoolId: 'AB12',
+    checkprop,
+    pid: '678',
+  });
   await act(async () => undefined);
   return opened;
 }

@@ -15,7 +15,6 @@ import {
   op,
   openAlerts,
   page,
-  SCHOOL,
   settle,
   showToday,
   styleOf,
@@ -27,7 +26,8 @@ const NETWORK_ALERT = ['錯誤', '網路發生錯誤', '確定'];
 /** The fake clock's 09:00 falls inside these hours. */
 const SCHOOL_HOURS = json([{ gotoschoolstart: '08:00:00', gohomestart: '16:30:00' }]);
 const EARLY_HOURS = json([{ gotoschoolstart: '06:00:00', gohomestart: '08:30:00' }]);
-const NOTE_UPLOAD = `${SCHOOL}reservation/findappservice?x=30&kidid=501&date=${TODAY}&pid=77`;
+/** The path the note goes to; the file transfer joins it to the school's address from the sign-in. */
+const NOTE_UPLOAD = `reservation/findappservice?x=30&kidid=501&date=${TODAY}&pid=77`;
 
 const NOTE_SAVE = 'reservation/findappservice?x=30';
 
@@ -178,18 +178,6 @@ describe('家長的話', () => {
       { url: NOTE_UPLOAD, parts: [{ kind: 'text', name: 'content', value: '今天會晚到 & 早退' }] },
     ]);
     expect(input().props.value).toBe('今天會晚到 & 早退');
-  });
-
-  it('cannot be sent without the school address', async () => {
-    const fake = quietFake();
-    // The window is open, so the alert can only come from the missing address.
-    writingCheck(fake, EARLY_HOURS, json([{ parentsayschooltime: 0 }]));
-    await showToday(fake, { serviceURL: undefined });
-    await fireEvent.changeText(input(), '今天會晚到');
-    await fireEvent.press(page().getByTestId('today-parent-save'));
-    await settle();
-    expect(openAlerts(fake)).toEqual([NETWORK_ALERT]);
-    expect(fake.fileTransfer.uploads).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, CONTENT_PURPLE, EMPTY_GREY } from '../../../ui/colors';
+import { EMPTY_GREY } from '../../../ui/colors';
 
 type CardProps = { title: string; borderColor?: string; children: ReactNode; testID: string };
 
@@ -14,38 +14,6 @@ export function Card({ title, borderColor = EMPTY_GREY, children, testID }: Card
     </View>
   );
 }
-
-/** accent: highlighted; grey: nothing to show; purple: there is content behind the button. */
-export type ButtonLook = 'accent' | 'grey' | 'purple';
-
-const FILL: Record<ButtonLook, string> = { accent: ACCENT, grey: EMPTY_GREY, purple: CONTENT_PURPLE };
-
-type ButtonProps = {
-  label: string;
-  look: ButtonLook;
-  onPress: () => void;
-  disabled?: boolean;
-  testID: string;
-};
-
-export function CardButton({ label, look, onPress, disabled = false, testID }: ButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-      style={[styles.button, { backgroundColor: FILL[look] }, disabled && styles.disabled]}
-    >
-      <Text style={[styles.buttonText, { color: look === 'accent' ? '#000000' : '#ffffff' }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-/** A highlighted button when there is something behind it, a grey one otherwise. */
-export const highlight = (on: boolean): ButtonLook => (on ? 'accent' : 'grey');
 
 export function Divider() {
   return <View style={styles.divider} />;
@@ -79,6 +47,8 @@ export const cardStyles = StyleSheet.create({
   bold: { fontWeight: 'bold', color: '#212121' },
   body: { fontSize: 15, color: '#424242', lineHeight: 22 },
   item: { paddingVertical: 6 },
+  /** A card's button, under what the card shows. */
+  button: { marginTop: 10 },
 });
 
 const styles = StyleSheet.create({
@@ -91,9 +61,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   title: { fontSize: 17, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
-  button: { marginTop: 10, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
-  buttonText: { fontSize: 16, fontWeight: 'bold' },
-  disabled: { opacity: 0.5 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
   empty: { fontSize: 15, color: '#9e9e9e', paddingVertical: 4 },
   todoLink: { alignSelf: 'flex-end', paddingVertical: 2 },

@@ -1,4 +1,5 @@
-import { Card, CardButton, EmptyText, highlight } from './Card';
+import { highlight, LookButton } from '../../../ui/LookButton';
+import { Card, cardStyles, EmptyText } from './Card';
 
 /** 問卷填寫: the way to the questionnaires, highlighted when the child has any. */
 export function FormCard({
@@ -10,9 +11,10 @@ export function FormCard({
 }) {
   return (
     <Card title="問卷填寫" testID="today-form">
-      <CardButton
+      <LookButton
         label="回覆"
         look={highlight(hasQuestionnaire)}
+        style={cardStyles.button}
         onPress={onAnswer}
         testID="today-form-answer"
       />
@@ -25,7 +27,13 @@ export function AlbumCard({ hasNewAlbum, onMore }: { hasNewAlbum: boolean; onMor
   return (
     <Card title="今日新增相簿" testID="today-album">
       {!hasNewAlbum && <EmptyText text="今日無新增" testID="today-album-empty" />}
-      <CardButton label="查看更多" look={highlight(hasNewAlbum)} onPress={onMore} testID="today-album-more" />
+      <LookButton
+        label="查看更多"
+        look={highlight(hasNewAlbum)}
+        style={cardStyles.button}
+        onPress={onMore}
+        testID="today-album-more"
+      />
     </Card>
   );
 }

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../../../service/catalogue';
 import { toHourMinute } from '../../../service/dates';
-import { Card, CardButton, cardStyles, Divider, EmptyText, highlight, TodoLink } from './Card';
+import { highlight, LookButton } from '../../../ui/LookButton';
+import { Card, cardStyles, Divider, EmptyText, TodoLink } from './Card';
 
 type Props = {
   messages: readonly Message[];
@@ -36,7 +37,13 @@ export function MessageCard({ messages, onAddTodo, onMore }: Props) {
           </View>
         ))
       )}
-      <CardButton label="查看更多" look={highlight(any)} onPress={onMore} testID="today-messages-more" />
+      <LookButton
+        label="查看更多"
+        look={highlight(any)}
+        style={cardStyles.button}
+        onPress={onMore}
+        testID="today-messages-more"
+      />
     </Card>
   );
 }

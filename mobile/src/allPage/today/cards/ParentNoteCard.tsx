@@ -3,8 +3,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ParentNote } from '../../../service/catalogue';
 import { LinkText } from '../../../ui/LinkText';
+import { highlight, LookButton } from '../../../ui/LookButton';
 import { othersNotes } from '../todayRules';
-import { Card, CardButton, cardStyles, highlight } from './Card';
+import { Card, cardStyles } from './Card';
 
 type Props = {
   /** Every guardian's note of the day; the parent's own one is in the box. */
@@ -62,10 +63,11 @@ export function ParentNoteCard({
         testID="today-parent-input"
         style={[styles.input, !editable && styles.locked]}
       />
-      <CardButton
+      <LookButton
         label="確定"
         look={highlight(changed || shown !== '')}
         disabled={!editable}
+        style={cardStyles.button}
         onPress={onSave}
         testID="today-parent-save"
       />

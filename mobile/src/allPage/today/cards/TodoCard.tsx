@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TodoRecord } from '../../../service/todo/todoStore';
 import { TickBox } from '../../../ui/imageArea/TickBox';
-import { Card, CardButton, cardStyles, Divider, EmptyText, highlight } from './Card';
+import { highlight, LookButton } from '../../../ui/LookButton';
+import { Card, cardStyles, Divider, EmptyText } from './Card';
 
 type Props = {
   todos: readonly TodoRecord[];
@@ -51,9 +52,10 @@ export function TodoCard({ todos, onTick, onOpen, onMore }: Props) {
           </View>
         ))
       )}
-      <CardButton
+      <LookButton
         label="查看更多"
         look={highlight(todos.length > 0)}
+        style={cardStyles.button}
         onPress={onMore}
         testID="today-todos-more"
       />

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { SessionProvider } from '../../../app/page';
 import { ScenesProvider, type Scenes } from '../../../app/scenes';
 import type { SceneKey, SceneProps } from '../../../app/sceneTable';
 import type { TabKey } from '../../../app/tabProps';
@@ -14,7 +15,7 @@ export const op = (x: number) => `reservation/findappservice?x=${x}`;
 export const CARRY = 'Notice/findNotice?x=3';
 export const NOTES = 'Notice/findNotice?x=9';
 export const FOLDER = 'Kids/getdirfile';
-export const SCHOOL = 'https://school.example/';
+const SCHOOL = 'https://school.example/';
 
 /** The fake clock's day (09:00 local), and the day before. */
 export const TODAY = '2024-05-06';
@@ -59,8 +60,14 @@ export type Shown = {
   tabs: [TabKey, number | undefined][];
 };
 
-/** Renders the today tab with the fake facilities; replies that are ready have arrived when it returns. */
-export async function showToday(fake: FakePlatform, props: Partial<TodayTabProps> = {}): Promise<Shown> {
+/**
+ * Renders the today tab with the fake facilities, in a session of parent 77 with `checkprop` as its
+ * children; replies that are ready have arrived when it returns.
+ */
+export async function showToday(
+  fake: FakePlatform,
+  { checkprop = [KID], ...props }: Partial<TodayTabProps> & { checkprop?: readonly ChildRecord[] } = {},
+): Promise<Shown> {
   const shown: Shown = { opened: [], tabs: [] };
   const scenes: Scenes = {
     open: (key, sceneProps) => void shown.opened.push({ key, props: sceneProps }),
@@ -71,14 +78,13 @@ export async function showToday(fake: FakePlatform, props: Partial<TodayTabProps
   await render(
     <PlatformProvider platform={fake.platform}>
       <ScenesProvider scenes={scenes}>
-        <TodayTab
-          checkprop={[KID]}
-          pid="77"
-          setting={null}
-          changeTab={(key, index) => void shown.tabs.push([key, index])}
-          serviceURL={SCHOOL}
-          {...props}
-        />
+        <SessionProvider session={{ serviceURL: SCHOOL, schoolId: 'DEMO01', pid: '77', checkprop }}>
+          <TodayTab
+            setting={null}
+            changeTab={(key, index) => void shown.tabs.push([key, index])}
+            {...props}
+          />
+        </SessionProvider>
       </ScenesProvider>
     </PlatformProvider>,
   );

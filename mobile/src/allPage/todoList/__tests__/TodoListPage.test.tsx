@@ -22,7 +22,7 @@ test('with nothing stored: the header, a single empty bar and the add bar', asyn
   expect(screen.getByTestId('todo-empty')).toHaveTextContent('沒有待辦清單資料');
 
   await fireEvent.press(screen.getByLabelText('新增待辦事項'));
-  expect(log.opened).toEqual([{ key: 'newToDoList', props: undefined }]);
+  expect(log.opened).toEqual([{ key: 'newToDoList', props: {} }]);
 });
 
 test('groups by day, the first of a month before the last day of the month before', async () => {

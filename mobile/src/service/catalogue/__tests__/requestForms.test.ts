@@ -218,9 +218,9 @@ const cases: Case[] = [
     },
   ],
   [
-    "parents' note: file transfer to the full address, one text part",
+    "parents' note: file transfer to the path, one text part",
     ({ upload }) =>
-      catalogue.saveParentNote(upload.transfer, SCHOOL, {
+      catalogue.saveParentNote(upload.transfer, {
         content: '謝謝 & #1',
         pid: 'P1',
         date: '2024-03-05',
@@ -228,22 +228,19 @@ const cases: Case[] = [
       }),
     {
       form: 'transfer',
-      url: `${SCHOOL}${OP}?x=30&kidid=K1&date=2024-03-05&pid=P1`,
+      url: `${OP}?x=30&kidid=K1&date=2024-03-05&pid=P1`,
       parts: [{ kind: 'text', name: 'content', value: '謝謝 & #1' }],
     },
   ],
   [
     'photo upload: file transfer with the folder encoded as one value',
     ({ upload }) =>
-      catalogue.uploadAlbumFiles(
-        upload.transfer,
-        SCHOOL,
-        { tid: 'P1', filedir: 'parentsay/2024/K1/2024-03-05' },
-        [photo],
-      ),
+      catalogue.uploadAlbumFiles(upload.transfer, { tid: 'P1', filedir: 'parentsay/2024/K1/2024-03-05' }, [
+        photo,
+      ]),
     {
       form: 'transfer',
-      url: `${SCHOOL}Kids/AlbumUpload?filedir=parentsay%2F2024%2FK1%2F2024-03-05&tid=P1`,
+      url: 'Kids/AlbumUpload?filedir=parentsay%2F2024%2FK1%2F2024-03-05&tid=P1',
       parts: [photo],
     },
   ],
