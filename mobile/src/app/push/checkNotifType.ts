@@ -7,6 +7,7 @@ import type { SceneParams } from '../sceneTable';
 import type { TabKey } from '../tabProps';
 import { noticeId } from './noticeId';
 import { noticeText } from './noticeFields';
+import { quietly } from '../page/quietly';
 
 /** The scenes a notice opens, both with the parent and the children. */
 export type RoutedScene = 'search' | 'bus';
@@ -57,7 +58,7 @@ export async function checkNotifType(notice: Notice | null, deps: RoutingDeps): 
 export function createNoticeRouter(deps: RoutingDeps): (notice: Notice | null) => Promise<void> {
   let tail = Promise.resolve();
   return (notice) => {
-    tail = tail.then(() => checkNotifType(notice, deps)).catch(() => undefined);
+    tail = quietly(tail.then(() => checkNotifType(notice, deps)));
     return tail;
   };
 }

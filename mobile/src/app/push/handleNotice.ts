@@ -2,6 +2,7 @@ import type { Alerts } from '../../platform/alerts/types';
 import type { Notice, Notices } from '../../platform/notices/types';
 import { isSet, noticeText, wholeNumber } from './noticeFields';
 import { showLocalNotification } from './showLocalNotification';
+import { quietly } from '../page/quietly';
 
 export type NoticeEventDeps = {
   notices: Notices;
@@ -23,7 +24,7 @@ function showAlert(notice: Notice, alerts: Alerts): void {
 export async function handleNotice(notice: Notice, deps: NoticeEventDeps): Promise<void> {
   const { notices, alerts } = deps;
   const badge = wholeNumber(notice.badge);
-  if (badge !== null) await notices.setBadge(badge).catch(() => undefined);
+  if (badge !== null) await quietly(notices.setBadge(badge));
   if (isSet(notice.local_notification)) {
     showAlert(notice, alerts);
     await deps.route(notice);

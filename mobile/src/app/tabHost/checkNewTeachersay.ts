@@ -2,6 +2,7 @@ import { fetchTeacherNotes } from '../../service/catalogue';
 import { getPreviousDate } from '../../service/dates';
 import { LM_NEWTEACHERSAY, teacherSayKey } from '../../service/storeKeys';
 import { parseStored, type NewItemDeps } from './newItemDeps';
+import { quietly } from '../page/quietly';
 
 /** How many days back from today, today included, a new or edited teacher's note lights the mark. */
 const DAYS_LOOKED_AT = 6;
@@ -33,7 +34,7 @@ export async function checkNewTeachersay(deps: NewItemDeps & { pid: string }): P
     );
     const seen = store.multiGet(asked.map((one) => one.key));
     // Handled here too, so a failing read is not reported as unhandled when every request fails.
-    seen.catch(() => undefined);
+    void quietly(seen);
     await Promise.all(
       asked.map(async ({ date, kidid, key }, i) => {
         const reply = await fetchTeacherNotes(http, { kidid, date, pid });

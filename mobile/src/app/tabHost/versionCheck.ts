@@ -6,6 +6,7 @@ import type { KeyValueStore } from '../../platform/store/types';
 import { checkVersion } from '../../service/catalogue';
 import { isCode } from '../../service/client';
 import { clearSession } from '../../service/session';
+import { quietly } from '../page/quietly';
 
 export type VersionCheckDeps = {
   http: HttpClient;
@@ -35,7 +36,7 @@ export async function runVersionCheck(deps: VersionCheckDeps): Promise<void> {
   const { links, storeUrl } = deps;
   deps.alerts.alert('版本檢查', reply.value.msg, [
     { text: '等一下再更新', style: 'cancel' },
-    { text: '前往更新', onPress: () => void openStorePage(links, storeUrl).catch(() => undefined) },
+    { text: '前往更新', onPress: () => void quietly(openStorePage(links, storeUrl)) },
   ]);
   if (!isCode(reply.value.state, 0)) return;
   // The session goes first: the sign-in screen would otherwise find it and sign in again.

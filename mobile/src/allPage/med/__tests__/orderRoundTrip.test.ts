@@ -29,11 +29,13 @@ function forward(form: MedForm): MedForm {
 const addPair = (form: MedForm) => addOther(form).form;
 
 /** The JSON of the `FeedmedicineData` part, as the server parses it. */
-const sentJson = (form: MedForm): Record<string, unknown> =>
-  JSON.parse(medicineOrderJson(orderToSend(form, NOW))) as Record<string, unknown>;
+type SentJson = { readonly [field: string]: unknown };
+
+const sentJson = (form: MedForm): SentJson =>
+  JSON.parse(medicineOrderJson(orderToSend(form, NOW))) as SentJson;
 
 /** The stored order as `GetMedicineData` answers: the type no longer leads the six slot flags. */
-function asReadBack(sent: Record<string, unknown>): unknown[] {
+function asReadBack(sent: SentJson): unknown[] {
   const [type, ...rest] = sent.feedtime as number[];
   return [
     {
@@ -48,7 +50,7 @@ function asReadBack(sent: Record<string, unknown>): unknown[] {
   ];
 }
 
-async function readBack(sent: Record<string, unknown>): Promise<MedicineOrderRecord> {
+async function readBack(sent: SentJson): Promise<MedicineOrderRecord> {
   const reply = await fetchMedicineOrder(answeringHttp(asReadBack(sent)), { tableid: String(sent.tableid) });
   if (!reply.ok) throw new Error('the stored order could not be read');
   return reply.value;
