@@ -1,6 +1,11 @@
 // Runs the app against the demo school: exports the app's web build for the local reference
 // school service, then starts the service, which serves the build too.
-import { spawn, spawnSync } from 'node:child_process';
+//   --no-build   serve the web build already in mobile/dist
+// PORT sets the port, SCHOOL_DATA_DIR the data folder (server/.data by default).
+//
+// Every child runs in a process group of its own and is stopped with it: Ctrl-C or SIGTERM here
+// stops the build or the service, and whatever they started, before this script exits.
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -8,34 +13,59 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8470);
 const origin = `http://127.0.0.1:${port}`;
 const webDir = path.join(root, 'mobile', 'dist');
+const dataDir = process.env.SCHOOL_DATA_DIR || path.join(root, 'server', '.data');
+const build = !process.argv.slice(2).includes('--no-build');
 
 const settings = {
   EXPO_PUBLIC_DIRECTORY_URL: process.env.EXPO_PUBLIC_DIRECTORY_URL ?? `${origin}/`,
   EXPO_PUBLIC_STORE_URL: process.env.EXPO_PUBLIC_STORE_URL ?? `${origin}/store/`,
   EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL ?? `${origin}/terms/`,
+  // The demo school is this machine's service on plain http.
+  EXPO_PUBLIC_ALLOW_CLEARTEXT: process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT ?? '1',
 };
 
-console.log('Building the web app…');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-  cwd: path.join(root, 'mobile'),
-  env: { ...process.env, ...settings },
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+let running = null;
+let stopping = false;
 
-const server = spawn(
-  'npx',
-  [
-    'tsx',
-    'src/main.ts',
-    '--port',
-    String(port),
-    '--web-dir',
-    webDir,
-    '--data-dir',
-    path.join(root, 'server', '.data'),
-  ],
-  { cwd: path.join(root, 'server'), stdio: 'inherit' },
+/** Runs a command in its own process group; resolves with its exit code. */
+function run(command, args, options) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { ...options, stdio: 'inherit', detached: true });
+    running = child;
+    child.on('exit', (code, signal) => {
+      running = null;
+      resolve(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopping = true;
+    if (running?.pid === undefined) process.exit(0);
+    try {
+      // The negative id names the whole group: npx, the bundler's workers, the service.
+      process.kill(-running.pid, signal);
+    } catch {
+      // the group has gone already
+    }
+  });
+}
+
+if (build) {
+  console.log('Building the web app…');
+  const status = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    { cwd: path.join(root, 'mobile'), env: { ...process.env, ...settings } },
+  );
+  if (status !== 0 || stopping) process.exit(stopping ? 0 : status);
+}
+
+// Node with the TypeScript loader, not a wrapper that would have to pass signals on.
+const status = await run(
+  process.execPath,
+  ['--import', 'tsx', 'src/main.ts', '--port', String(port), '--web-dir', webDir, '--data-dir', dataDir],
+  { cwd: path.join(root, 'server') },
 );
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+process.exit(stopping ? 0 : status);

@@ -1,5 +1,7 @@
 // Each request the app builds is answered by the reference service with a reply that passes the
 // app's own boundary check: the two sides speak the same protocol.
+import './schoolPhone.ts';
+
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -31,25 +33,25 @@ describe('catalogue against the reference service', () => {
   after(() => server.close());
 
   async function signedInClient(): Promise<HttpClient> {
-    const school = await findSchool(http, directory, DEMO_SCHOOL_CODE);
+    const school = await findSchool(http, directory, { kid: DEMO_SCHOOL_CODE });
     assert.ok(school.ok && school.value.service);
     http.setDefaults(school.value.service, 10_000);
     return http;
   }
 
   it('finds the demo school and refuses an unknown code without an address', async () => {
-    const found = await findSchool(http, directory, DEMO_SCHOOL_CODE);
+    const found = await findSchool(http, directory, { kid: DEMO_SCHOOL_CODE });
     assert.ok(found.ok);
     assert.equal(found.value.name, DEMO_SCHOOL_NAME);
     assert.match(found.value.service ?? '', /^http:\/\/127\.0\.0\.1:\d+\/.+\/$/);
 
-    const unknown = await findSchool(http, directory, 'NO SUCH & CODE');
+    const unknown = await findSchool(http, directory, { kid: 'NO SUCH & CODE' });
     assert.ok(unknown.ok);
     assert.equal(unknown.value.service, null);
   });
 
   it('answers the version check for the current version', async () => {
-    const reply = await checkVersion(http, directory, '1.0.0');
+    const reply = await checkVersion(http, directory, { ver: '1.0.0' });
     assert.ok(reply.ok);
     assert.ok(isCode(reply.value.state, 1));
   });
@@ -57,7 +59,7 @@ describe('catalogue against the reference service', () => {
   it('signs in each demo parent with their children, and refuses a wrong password', async () => {
     const client = await signedInClient();
     for (const parent of [DEMO_PARENT_A, DEMO_PARENT_B]) {
-      const reply = await signInRequest(client, parent.account, parent.password);
+      const reply = await signInRequest(client, { login: parent.account, password: parent.password });
       assert.ok(reply.ok);
       assert.equal(reply.status, 200);
       assert.equal(reply.value.kind, 'children');
@@ -67,13 +69,21 @@ describe('catalogue against the reference service', () => {
         parent.children.map((child) => [String(child.kidid), child.name, String(parent.pid), true]),
       );
     }
-    const refused = await signInRequest(client, DEMO_PARENT_A.account, 'not the password');
+    const refused = await signInRequest(client, {
+      login: DEMO_PARENT_A.account,
+      password: 'not the password',
+    });
     assert.ok(refused.ok);
     assert.equal(refused.value.kind, 'refused');
   });
 
-  it('hands out the feature settings record', async () => {
+  it('hands out the feature settings record to a signed-in parent', async () => {
     const client = await signedInClient();
+    const signIn = await signInRequest(client, {
+      login: DEMO_PARENT_A.account,
+      password: DEMO_PARENT_A.password,
+    });
+    assert.ok(signIn.ok && signIn.value.kind === 'children');
     const reply = await fetchFeatureSettings(client);
     assert.ok(reply.ok);
     assert.ok(reply.value);

@@ -1,12 +1,15 @@
 // The contact-book requests of the app, answered by the reference service over the demo week:
 // every reply passes the app's boundary readers and carries what the demo data put there.
+import './schoolPhone.ts';
+
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { transferOver } from '../../mobile/src/platform/fileTransfer/overHttp.ts';
+import type { FileTransfer } from '../../mobile/src/platform/fileTransfer/types.ts';
 import { createFetchClient } from '../../mobile/src/platform/http/fetchClient.ts';
 import type { HttpClient } from '../../mobile/src/platform/http/types.ts';
 import {
+  type ChildDayParams,
   fetchAlbums,
   fetchCarryDays,
   fetchCarryItems,
@@ -34,6 +37,7 @@ import {
   releasePushToken,
   saveParentNote,
   signDay,
+  signInRequest,
 } from '../../mobile/src/service/catalogue/index.ts';
 import { isCode, type Code, type Reply } from '../../mobile/src/service/client/index.ts';
 import { addDate, getCurrentDate, getPreviousDate, monthRange } from '../../mobile/src/service/dates.ts';
@@ -44,6 +48,7 @@ import {
   DEMO_PARENT_B,
   DEMO_SCHOOL_CODE,
   DEMO_SCHOOL_HOURS,
+  type DemoParent,
 } from '../../server/src/demo.ts';
 import { DEMO_DOCUMENTS } from '../../server/src/seed/documents.ts';
 import {
@@ -57,7 +62,9 @@ import {
 
 const PARENT = DEMO_PARENT_A;
 const PID = String(PARENT.pid);
-const CO_PID = String(DEMO_CO_PARENTS[0]!.pid);
+const CO_PARENT = DEMO_CO_PARENTS[0]!;
+const CO_PID = String(CO_PARENT.pid);
+const OTHER_FAMILY_KID = String(DEMO_PARENT_B.children[0]!.kidid);
 const [FIRST_CHILD, SECOND_CHILD] = PARENT.children;
 const KID = String(FIRST_CHILD!.kidid);
 const OTHER_CLASS_KID = String(SECOND_CHILD!.kidid);
@@ -87,9 +94,7 @@ function valueOf<T>(reply: Reply<T>): T {
 
 type FetchLifeRecord = (
   http: HttpClient,
-  kidid: string,
-  date: string,
-  pid: string,
+  day: ChildDayParams,
 ) => Promise<Reply<{ readonly state: Code | null }>>;
 
 const LIFE_RECORD_FETCHERS: readonly FetchLifeRecord[] = [
@@ -105,6 +110,18 @@ function row<T>(name: string, call: () => Promise<Reply<T>>, check: (value: T) =
   return { name, run: async () => check(valueOf(await call())) };
 }
 
+/** A request the service must refuse: 403, the reply a failure of the app's client. */
+function refused<T>(name: string, call: () => Promise<Reply<T>>): Row {
+  return {
+    name,
+    run: async () => {
+      const reply = await call();
+      assert.ok(!reply.ok, `${name}: answered ${JSON.stringify(reply.ok && reply.value)}`);
+      assert.deepEqual([reply.failure.kind, reply.failure.status], ['status', 403], name);
+    },
+  };
+}
+
 describe('contact book against the reference service', () => {
   let server: SchoolService;
   let origin: string;
@@ -117,12 +134,29 @@ describe('contact book against the reference service', () => {
     http = createFetchClient(async () => {
       throw new Error('no file parts in these requests');
     });
-    const school = valueOf(await findSchool(http, `${origin}/`, DEMO_SCHOOL_CODE));
+    const school = valueOf(await findSchool(http, `${origin}/`, { kid: DEMO_SCHOOL_CODE }));
     assert.ok(school.service);
     schoolBase = school.service;
     http.setDefaults(schoolBase, 10_000);
+    await signInAs(PARENT);
   });
   after(() => server.close());
+
+  /** Signs in with x=3 as the app does; the session cookie it sets goes with every later request. */
+  async function signInAs(parent: DemoParent): Promise<void> {
+    const reply = valueOf(await signInRequest(http, { login: parent.account, password: parent.password }));
+    assert.equal(reply.kind, 'children', `${parent.account} signs in`);
+  }
+
+  /** The call made as another parent, signed in for it, and parent A's session back afterwards. */
+  async function as<T>(parent: DemoParent, call: () => Promise<T>): Promise<T> {
+    await signInAs(parent);
+    try {
+      return await call();
+    } finally {
+      await signInAs(PARENT);
+    }
+  }
 
   const busiest = WEEK.messages.indexOf(Math.max(...WEEK.messages));
 
@@ -130,24 +164,21 @@ describe('contact book against the reference service', () => {
     ...[PARENT, DEMO_PARENT_B].flatMap((parent) => [
       row(
         `x=21 names parent ${parent.pid}`,
-        () => fetchParentName(http, String(parent.pid)),
+        () => as(parent, () => fetchParentName(http, { tid: String(parent.pid) })),
         (value) => assert.equal(value.name, parent.name),
       ),
       row(
         `x=162 titles parent ${parent.pid}`,
-        () => fetchParentTitle(http, String(parent.pid)),
+        () => as(parent, () => fetchParentTitle(http, { pid: String(parent.pid) })),
         (value) => assert.equal(value.ptitle, parent.title),
       ),
     ]),
-    row(
-      'x=21 has no name for an unknown parent',
-      () => fetchParentName(http, '999999'),
-      (value) => assert.equal(value.name, ''),
-    ),
+    refused('x=21 of an unknown parent', () => fetchParentName(http, { tid: '999999' })),
+    refused('x=21 of another parent', () => fetchParentName(http, { tid: String(DEMO_PARENT_B.pid) })),
 
     row(
       "x=22 today's messages, each with the day's total",
-      () => fetchMessagesOfDay(http, KID, today, 30),
+      () => fetchMessagesOfDay(http, { kidid: KID, date: today, number: 30 }),
       (list) => {
         assert.equal(list.length, WEEK.messages[0]);
         assert.ok(list[0].total > 0);
@@ -157,7 +188,7 @@ describe('contact book against the reference service', () => {
     ...([1, 3] as const).map((limit) =>
       row(
         `x=22 number=${limit} cuts the list, not the total`,
-        () => fetchMessagesOfDay(http, KID, daysBack(busiest), limit),
+        () => fetchMessagesOfDay(http, { kidid: KID, date: daysBack(busiest), number: limit }),
         (list) => {
           assert.equal(list.length, Math.min(limit, WEEK.messages[busiest]!));
           assert.equal(list[0].total, WEEK.messages[busiest]);
@@ -166,18 +197,18 @@ describe('contact book against the reference service', () => {
     ),
     row(
       'x=22 a day without messages still has element 0 with total 0',
-      () => fetchMessagesOfDay(http, KID, daysBack(WEEK.messages.indexOf(0)), 30),
+      () => fetchMessagesOfDay(http, { kidid: KID, date: daysBack(WEEK.messages.indexOf(0)), number: 30 }),
       (list) => assert.deepEqual([list.length, list[0].total], [1, 0]),
     ),
     row(
       'x=144 marks the days of the month with messages',
-      () => fetchMessageDays(http, KID, month.first, month.end),
+      () => fetchMessageDays(http, { kidid: KID, date: month.first, EndDate: month.end }),
       (days) => assert.deepEqual(days, markedDays(WEEK.messages)),
     ),
 
     row(
       "x=24 today's teacher notes",
-      () => fetchTeacherNotes(http, KID, today, PID),
+      () => fetchTeacherNotes(http, { kidid: KID, date: today, pid: PID }),
       (notes) => {
         assert.equal(notes.length, WEEK.teacherNotes[0]);
         assert.ok(notes.every((note) => note.total === WEEK.teacherNotes[0] && note.content !== ''));
@@ -185,14 +216,14 @@ describe('contact book against the reference service', () => {
     ),
     row(
       'x=24 a day without teacher notes answers total 0 and no content',
-      () => fetchTeacherNotes(http, KID, daysBack(WEEK.teacherNotes.indexOf(0)), PID),
+      () => fetchTeacherNotes(http, { kidid: KID, date: daysBack(WEEK.teacherNotes.indexOf(0)), pid: PID }),
       (notes) => assert.deepEqual([notes[0].total, notes[0].content], [0, '']),
     ),
 
     // The seed gives today's diet record a remark and today's toilet record none.
     row(
       'x=25 diet record of today',
-      () => fetchDietRecord(http, KID, today, PID),
+      () => fetchDietRecord(http, { kidid: KID, date: today, pid: PID }),
       (record) => {
         assert.ok(isCode(record.state, 1));
         assert.ok(record.eat !== null && record.drink !== null);
@@ -201,7 +232,7 @@ describe('contact book against the reference service', () => {
     ),
     row(
       'x=26 toilet record of today, without a remark',
-      () => fetchToiletRecord(http, KID, today, PID),
+      () => fetchToiletRecord(http, { kidid: KID, date: today, pid: PID }),
       (record) => {
         assert.ok(isCode(record.state, 1));
         assert.ok(record.little !== null && record.big !== null && record.diaper !== null);
@@ -210,7 +241,12 @@ describe('contact book against the reference service', () => {
     ),
     row(
       'x=27 the quiet health record: neutral items and an empty remark',
-      () => fetchHealthRecord(http, String(QUIET_RECORD.kidid), daysBack(QUIET_RECORD.daysBefore), PID),
+      () =>
+        fetchHealthRecord(http, {
+          kidid: String(QUIET_RECORD.kidid),
+          date: daysBack(QUIET_RECORD.daysBefore),
+          pid: PID,
+        }),
       (record) =>
         assert.deepEqual(
           [
@@ -224,7 +260,7 @@ describe('contact book against the reference service', () => {
     ),
     row(
       'x=28 learning record of today',
-      () => fetchLearningRecord(http, KID, today, PID),
+      () => fetchLearningRecord(http, { kidid: KID, date: today, pid: PID }),
       (record) => {
         assert.ok(isCode(record.state, 1));
         assert.ok(record.reaction !== null && record.curious !== null);
@@ -233,7 +269,7 @@ describe('contact book against the reference service', () => {
     ...LIFE_RECORD_FETCHERS.map((fetchRecord, i) =>
       row(
         `x=${25 + i} the day without life records answers state 0`,
-        () => fetchRecord(http, KID, daysBack(WEEK.dayWithoutLifeRecords), PID),
+        () => fetchRecord(http, { kidid: KID, date: daysBack(WEEK.dayWithoutLifeRecords), pid: PID }),
         (record) => assert.ok(isCode(record.state, 0)),
       ),
     ),
@@ -246,7 +282,7 @@ describe('contact book against the reference service', () => {
 
     row(
       "x=86 the child's questionnaires, oldest first, with their answered state",
-      () => fetchQuestionnaires(http, KID),
+      () => fetchQuestionnaires(http, { Uid: KID }),
       (list) =>
         assert.deepEqual(
           list.map((q) => [q.id, q.startdate, isCode(q.AnswerOrNot, 1)]),
@@ -262,7 +298,7 @@ describe('contact book against the reference service', () => {
 
     row(
       'x=71 calendar documents, each at an address that serves it',
-      () => fetchSchoolCalendars(http, KID),
+      () => fetchSchoolCalendars(http, { Uid: KID }),
       async (docs) => {
         assert.deepEqual(
           docs.map((doc) => doc.calname),
@@ -278,7 +314,7 @@ describe('contact book against the reference service', () => {
 
     row(
       "x=68 albums of the child's class and of the whole school, newest first",
-      () => fetchAlbums(http, KID),
+      () => fetchAlbums(http, { Uid: KID }),
       (albums) =>
         assert.deepEqual(
           albums.map((album) => album.albumname),
@@ -287,7 +323,7 @@ describe('contact book against the reference service', () => {
     ),
     row(
       'x=68 another class sees only the school-wide albums',
-      () => fetchAlbums(http, OTHER_CLASS_KID),
+      () => fetchAlbums(http, { Uid: OTHER_CLASS_KID }),
       (albums) =>
         assert.deepEqual(
           albums.map((album) => album.albumname),
@@ -296,11 +332,11 @@ describe('contact book against the reference service', () => {
     ),
     row(
       "getdirfile lists an album's photos and thumbnails, each at its file address",
-      () => fetchAlbums(http, KID),
+      () => fetchAlbums(http, { Uid: KID }),
       async (albums) => {
         const [newest] = albums;
         assert.ok(newest);
-        const names = valueOf(await listFolder(http, newest.rootpath));
+        const names = valueOf(await listFolder(http, { fileDir: newest.rootpath }));
         const { daysBefore, photos: suffixes } = ALBUMS_NEWEST_FIRST[0]!;
         const stamp = daysBack(daysBefore).replaceAll('-', '');
         const photos = suffixes.map((suffix) => `${stamp}${suffix}`);
@@ -312,13 +348,13 @@ describe('contact book against the reference service', () => {
     ),
     row(
       'getdirfile: the parent upload folder of today is empty',
-      () => listFolder(http, parentUploadFolder(KID, today)),
+      () => listFolder(http, { fileDir: parentUploadFolder(KID, today) }),
       (names) => assert.deepEqual(names, []),
     ),
 
     row(
       'Notice x=3 items to bring today, all in force',
-      () => fetchCarryItems(http, today, KID),
+      () => fetchCarryItems(http, { date: today, sendid: KID }),
       (items) => {
         assert.equal(items.length, WEEK.carry[0]);
         assert.ok(items.every((item) => isCode(item.status, 0) && item.content !== '' && item.time !== ''));
@@ -326,7 +362,11 @@ describe('contact book against the reference service', () => {
     ),
     row(
       'Notice x=9 notes of a day, the withdrawn one with its status',
-      () => fetchNotes(http, daysBack(WITHDRAWN_NOTE.daysBefore), String(WITHDRAWN_NOTE.kidid)),
+      () =>
+        fetchNotes(http, {
+          date: daysBack(WITHDRAWN_NOTE.daysBefore),
+          sendid: String(WITHDRAWN_NOTE.kidid),
+        }),
       (items) => {
         assert.equal(items.length, WEEK.notes[WITHDRAWN_NOTE.daysBefore]! + 1);
         const withdrawn = items.filter((item) => !isCode(item.status, 0));
@@ -338,55 +378,31 @@ describe('contact book against the reference service', () => {
     ),
     row(
       'Notice x=17 marks the days with items to bring',
-      () => fetchCarryDays(http, KID, month.first, month.end),
+      () => fetchCarryDays(http, { sendid: KID, date: month.first, EndDate: month.end }),
       (days) => assert.deepEqual(days, markedDays(WEEK.carry)),
     ),
     row(
       'Notice x=18 marks the days with notes in force',
-      () => fetchNoteDays(http, KID, month.first, month.end),
+      () => fetchNoteDays(http, { sendid: KID, date: month.first, EndDate: month.end }),
       (days) => assert.deepEqual(days, markedDays(WEEK.notes)),
     ),
 
-    // An id that names no child is answered like an empty day, never with an error.
-    row(
-      'x=22 unknown child',
-      () => fetchMessagesOfDay(http, UNKNOWN_KID, today, 30),
-      (list) => assert.equal(list[0].total, 0),
-    ),
-    row(
-      'x=24 unknown child',
-      () => fetchTeacherNotes(http, UNKNOWN_KID, today, PID),
-      (notes) => assert.equal(notes[0].total, 0),
-    ),
-    row(
-      'x=25 unknown child',
-      () => fetchDietRecord(http, UNKNOWN_KID, today, PID),
-      (record) => assert.ok(isCode(record.state, 0)),
-    ),
-    row(
-      'x=31 unknown child',
-      () => fetchParentNotes(http, UNKNOWN_KID, today, PID),
-      (notes) => assert.ok(isCode(notes[0].state, 0)),
-    ),
-    row(
-      'x=54 unknown child',
-      () => fetchSignState(http, UNKNOWN_KID, yesterday, PID),
-      (state) => assert.ok(isCode(state.sign, 0)),
-    ),
-    row(
-      'x=68 unknown child',
-      () => fetchAlbums(http, UNKNOWN_KID),
-      (albums) => assert.deepEqual(albums, []),
-    ),
-    row(
-      'x=144 unknown child',
-      () => fetchMessageDays(http, UNKNOWN_KID, month.first, month.end),
-      (days) => assert.deepEqual(days, []),
-    ),
-    row(
-      'Notice x=3 unknown child',
-      () => fetchCarryItems(http, today, UNKNOWN_KID),
-      (items) => assert.deepEqual(items, []),
+    // A child that is not the signed-in parent's, unknown or of another family, is refused.
+    ...[UNKNOWN_KID, OTHER_FAMILY_KID].flatMap((kidid) => [
+      refused(`x=22 child ${kidid}`, () => fetchMessagesOfDay(http, { kidid, date: today, number: 30 })),
+      refused(`x=24 child ${kidid}`, () => fetchTeacherNotes(http, { kidid, date: today, pid: PID })),
+      refused(`x=25 child ${kidid}`, () => fetchDietRecord(http, { kidid, date: today, pid: PID })),
+      refused(`x=31 child ${kidid}`, () => fetchParentNotes(http, { kidid, date: today, pid: PID })),
+      refused(`x=54 child ${kidid}`, () => fetchSignState(http, { kidid, date: yesterday, pid: PID })),
+      refused(`x=32 child ${kidid}`, () => signDay(http, { kidid, date: yesterday, pid: PID })),
+      refused(`x=68 child ${kidid}`, () => fetchAlbums(http, { Uid: kidid })),
+      refused(`x=144 child ${kidid}`, () =>
+        fetchMessageDays(http, { kidid, date: month.first, EndDate: month.end }),
+      ),
+      refused(`Notice x=3 child ${kidid}`, () => fetchCarryItems(http, { date: today, sendid: kidid })),
+    ]),
+    refused("x=24 with another parent's id", () =>
+      fetchTeacherNotes(http, { kidid: KID, date: today, pid: CO_PID }),
     ),
   ];
 
@@ -410,29 +426,40 @@ describe('contact book against the reference service', () => {
       return Number(body.delivered);
     };
     try {
-      assert.equal(valueOf(await registerPushToken(http, PID, token)), null);
+      assert.equal(valueOf(await registerPushToken(http, { pid: PID, liciense: token })), null);
       assert.equal(await delivered(), 1, 'a push reaches the registered phone');
-      valueOf(await releasePushToken(http, PID));
+      valueOf(await releasePushToken(http, { pid: PID }));
       assert.equal(await delivered(), 0, 'no push after the release');
     } finally {
       channel.abort();
     }
   });
 
-  it("x=30 saves the parents' note through the file transfer, and x=31 reads it back unchanged", async () => {
-    const transfer = transferOver(
-      createFetchClient(async () => {
-        throw new Error('the note has no file part');
-      }),
-    );
-    const save = (content: string, kidid = KID) =>
-      saveParentNote(transfer, schoolBase, kidid, CO_NOTE_DAY, PID, content);
-    assert.ok(isCode(valueOf(await save('first draft')).state, 1));
+  it("x=30 saves today's note through the file transfer, and x=31 reads it back unchanged", async () => {
+    // The app's transfer runs on XMLHttpRequest, which Node lacks: the same form, sent by fetch to
+    // the path joined to the school's address, as the app's transfer does after sign-in.
+    const transfer: FileTransfer = {
+      setDefaults: () => undefined,
+      async upload(path, parts) {
+        const form = new FormData();
+        for (const part of parts) if (part.kind === 'text') form.append(part.name, part.value);
+        const response = await fetch(schoolBase + path, { method: 'POST', body: form });
+        return { status: response.status, body: await response.text() };
+      },
+    };
+    const save = (content: string, { kidid = KID, date = today, pid = PID } = {}) =>
+      saveParentNote(transfer, { kidid, date, pid, content });
+    const saved = async (reply: Promise<Reply<{ readonly state: Code | null }>>): Promise<boolean> => {
+      const answer = await reply;
+      return answer.ok && isCode(answer.value.state, 1);
+    };
+    // The other parent writes too, signed in for it.
+    assert.ok(await as(CO_PARENT, () => saved(save('爸爸寫的', { pid: CO_PID }))));
+    assert.ok(await saved(save('first draft')));
     const content = '晚一點來接 &#+ 中文\n第二行 100% ?a=1';
-    assert.ok(isCode(valueOf(await save(content)).state, 1));
+    assert.ok(await saved(save(content)));
 
-    // That day the other parent wrote a note as well: only the writer's own has pointer 1.
-    const mine = valueOf(await fetchParentNotes(http, KID, CO_NOTE_DAY, PID));
+    const mine = valueOf(await fetchParentNotes(http, { kidid: KID, date: today, pid: PID }));
     assert.deepEqual(
       mine.filter((note) => isCode(note.pointer, 1)).map((note) => [note.content, note.ptitle]),
       [[content, PARENT.children[0]!.title]],
@@ -440,15 +467,21 @@ describe('contact book against the reference service', () => {
     assert.ok(mine.every((note) => isCode(note.state, 1)));
     assert.equal(mine.length, 2);
 
-    const theirs = valueOf(await fetchParentNotes(http, KID, CO_NOTE_DAY, CO_PID));
+    const theirs = valueOf(
+      await as(CO_PARENT, () => fetchParentNotes(http, { kidid: KID, date: today, pid: CO_PID })),
+    );
     const own = theirs.find((note) => note.content === content);
     assert.ok(own && isCode(own.pointer, 0));
 
-    assert.ok(isCode(valueOf(await save('nobody', UNKNOWN_KID)).state, 0));
+    // The demo school keeps notes to today: yesterday's is not saved, nor one for another family.
+    assert.equal(await saved(save('too late', { date: CO_NOTE_DAY })), false);
+    assert.equal(await saved(save('nobody', { kidid: OTHER_FAMILY_KID })), false);
+    assert.equal(await saved(save('nobody', { kidid: UNKNOWN_KID })), false);
   });
 
   it('x=32 signs a past day, which x=54 then reads as signed; a day to come is refused', async () => {
-    const sign = async (read: typeof signDay, date: string) => valueOf(await read(http, KID, date, PID)).sign;
+    const sign = async (read: typeof signDay, date: string) =>
+      valueOf(await read(http, { kidid: KID, date, pid: PID })).sign;
     assert.ok(isCode(await sign(fetchSignState, yesterday), 0));
     assert.ok(isCode(await sign(signDay, yesterday), 1));
     assert.ok(isCode(await sign(fetchSignState, yesterday), 1));

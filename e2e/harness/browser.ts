@@ -2,6 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { DEMO_SCHOOL_TIME_ZONE } from '../../server/src/demo.ts';
+
+// The journeys' own date arithmetic runs on the clocks of the browser's phone (see openApp).
+process.env.TZ = DEMO_SCHOOL_TIME_ZONE;
+
 export type AppPage = {
   page: Page;
   context: BrowserContext;
@@ -14,12 +19,21 @@ type Options = {
   /** Console errors that a journey provokes on purpose (e.g. a refused request), as patterns. */
   allowedConsoleErrors?: readonly RegExp[];
   context?: BrowserContext;
+  /** A touch screen: taps and swipes instead of a mouse. */
+  touch?: boolean;
 };
 
 /** Opens the app in a fresh browser context (no stored session) and watches for errors. */
 export async function openApp(browser: Browser, url: string, options: Options = {}): Promise<AppPage> {
   const context =
-    options.context ?? (await browser.newContext({ locale: 'zh-TW', viewport: { width: 412, height: 860 } }));
+    options.context ??
+    (await browser.newContext({
+      locale: 'zh-TW',
+      // The phone of a parent of the demo school, on the school's clocks whatever the host's zone.
+      timezoneId: DEMO_SCHOOL_TIME_ZONE,
+      viewport: { width: 412, height: 860 },
+      hasTouch: options.touch ?? false,
+    }));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -9,7 +9,7 @@ import { startJourneyService, type RunningService } from './journeyService.ts';
 export type JourneySuite = {
   service(): RunningService;
   /** Opens the app at the service's root in a fresh context, closed again after the test. */
-  open(): Promise<AppPage>;
+  open(options?: { touch?: boolean }): Promise<AppPage>;
 };
 
 function started<T>(value: T | undefined, what: string): T {
@@ -38,8 +38,9 @@ export function journeySuite(): JourneySuite {
 
   return {
     service: () => started(service, 'journey service'),
-    async open() {
-      app = await openApp(started(browser, 'browser'), `${started(service, 'journey service').origin}/`);
+    async open(options = {}) {
+      const origin = started(service, 'journey service').origin;
+      app = await openApp(started(browser, 'browser'), `${origin}/`, options);
       return app;
     },
   };

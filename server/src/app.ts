@@ -1,6 +1,6 @@
 import type { Server } from 'node:http';
 import type { Http2SecureServer } from 'node:http2';
-import { isIPv6 } from 'node:net';
+import { isIP, isIPv6 } from 'node:net';
 import { resolve } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -10,10 +10,11 @@ import fastify from 'fastify';
 import type { FastifyInstance, RawServerBase } from 'fastify';
 import type { Clock } from './dates.ts';
 import { openDatabase } from './db/open.ts';
-import { registerDevRoutes } from './dev/routes.ts';
+import { DEV_PREFIX, registerDevRoutes } from './dev/routes.ts';
 import { registerDirectoryRoutes } from './directory/routes.ts';
 import { openFileArea } from './files/area.ts';
 import { makeCertificate } from './http/certificate.ts';
+import { errorAnswer } from './http/error-handler.ts';
 import { latencyHook } from './http/latency.ts';
 import { parseQuery } from './http/query.ts';
 import { defaultOptions } from './options.ts';
@@ -25,9 +26,23 @@ import { registerSchoolServiceRoutes } from './school/routes.ts';
 
 export type SchoolService = FastifyInstance<Server> | FastifyInstance<Http2SecureServer>;
 
+export type Timeouts = {
+  /** From the connection to the end of the request headers. */
+  headersMs: number;
+  /** From the connection to the end of the whole request, body included. */
+  requestMs: number;
+  /** A connection on which nothing moves for this long is closed. */
+  idleMs: number;
+};
+
+// A phone on a poor network still sends a request's headers in a few seconds; a slow client must
+// not hold a connection for minutes. Push streams write every 15 s, inside the idle limit.
+export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 60_000, idleMs: 30_000 };
+
 export type BuildOptions = Partial<ServerOptions> & {
   /** The service's clock: "today", dismissal times and the demo week follow it. Tests fix it. */
   now?: Clock;
+  timeouts?: Partial<Timeouts>;
 };
 
 /**
@@ -35,18 +50,34 @@ export type BuildOptions = Partial<ServerOptions> & {
  * take their defaults; the database is opened (and seeded) here and closed with the server.
  */
 export async function buildServer(overrides: BuildOptions = {}): Promise<SchoolService> {
-  const { now = () => new Date(), ...rest } = overrides;
+  const { now = () => new Date(), timeouts: timeoutOverrides, ...rest } = overrides;
   const options: ServerOptions = { ...defaultOptions, ...rest };
-  const routerOptions = { querystringParser: parseQuery };
+  const timeouts: Timeouts = { ...DEFAULT_TIMEOUTS, ...timeoutOverrides };
+  const common = {
+    routerOptions: { querystringParser: parseQuery },
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: 5_000,
+  };
   if (options.https) {
     const certificate = await makeCertificate(new URL(publicOrigin(options, 'https', options.port)).hostname);
     // HTTP/2 lets a browser run the app's many parallel requests on one connection; HTTP/1.1
     // stays available for clients that do not speak it.
-    const app = fastify({ http2: true, https: { ...certificate, allowHTTP1: true }, routerOptions });
+    const app = fastify({
+      ...common,
+      http2: true,
+      https: { ...certificate, allowHTTP1: true },
+      http2SessionTimeout: timeouts.idleMs,
+    });
     await configure(app, options, now, 'https');
     return app;
   }
-  const app = fastify({ routerOptions });
+  const app = fastify({
+    ...common,
+    // Node checks the header and request limits on this beat; its default (30 s) would let a
+    // slow client stay well past them.
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: 1_000 },
+  });
   await configure(app, options, now, 'http');
   return app;
 }
@@ -67,18 +98,41 @@ async function configure<S extends RawServerBase>(
     files.dispose();
   });
 
-  // The web build of the app is served from another origin during development; no request
-  // carries credentials, so any origin may call.
-  await app.register(cors, { origin: '*' });
-  await app.register(multipart);
+  app.setErrorHandler((error, request, reply) => {
+    const { status, headers, body } = errorAnswer(error);
+    if (status >= 500) request.log.error(error);
+    return reply.status(status).headers(headers).send(body);
+  });
+
+  // The app's web build may be served from another origin during development (the bundler's
+  // own server). The session cookie goes with its requests, so only the origins named may call,
+  // and the development endpoints answer no other origin at all.
+  await app.register(cors, {
+    delegator: (request, callback) => {
+      const from = request.headers.origin;
+      const allowed =
+        from !== undefined && !request.url.startsWith(DEV_PREFIX) && options.corsOrigins.includes(from);
+      callback(null, allowed ? { origin: from, credentials: true } : { origin: false });
+    },
+  });
+  // A parents' note is at most 1024 characters, 8 KB at the most in UTF-8 with CR LF line breaks;
+  // a longer text part is refused, not cut.
+  await app.register(multipart, { limits: { fieldSize: 8 * 1024, fields: 20, parts: 100 } });
   if (options.latencyMs > 0) app.addHook('onRequest', latencyHook(options.latencyMs));
 
   // With port 0 the real port is known only once listening, so the origin is worked out per request.
   const origin = (): string => publicOrigin(options, scheme, listeningPort(app) ?? options.port);
   registerDirectoryRoutes(app, db, origin);
-  registerSchoolServiceRoutes(app, { db, files: files.area, now, publicOrigin: origin });
+  registerSchoolServiceRoutes(app, {
+    db,
+    files: files.area,
+    now,
+    publicOrigin: origin,
+    secureCookies: scheme === 'https' || origin().startsWith('https:'),
+  });
   registerPushRoutes(app, hub);
-  if (options.dev) registerDevRoutes(app, db, hub);
+  // They have no access control of their own: only a service that nobody else can reach has them.
+  if (options.dev && isLoopback(options.host)) registerDevRoutes(app, db, hub);
   registerPageRoutes(app);
 
   if (options.webDir !== undefined) {
@@ -94,6 +148,12 @@ function publicOrigin(options: ServerOptions, scheme: 'http' | 'https', port: nu
 function localHost(host: string): string {
   if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
   return isIPv6(host) ? `[${host}]` : host;
+}
+
+/** Whether `host` binds the service to this machine alone. */
+export function isLoopback(host: string): boolean {
+  if (host === 'localhost' || host === '::1') return true;
+  return isIP(host) === 4 && host.startsWith('127.');
 }
 
 function listeningPort<S extends RawServerBase>(app: FastifyInstance<S>): number | undefined {

@@ -24,6 +24,7 @@ export type DemoParent = {
 
 export const DEMO_SCHOOL_CODE = 'DEMO01';
 export const DEMO_SCHOOL_NAME = '露米亞示範幼兒園';
+export const DEMO_SCHOOL_TIME_ZONE = 'Asia/Taipei';
 
 // Real schools mix numbers and numeric texts in this record; `PSchool` is sent as a text on purpose.
 // The five-day writing window is the one feature the demo school leaves off.

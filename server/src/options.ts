@@ -14,8 +14,13 @@ export type ServerOptions = {
   webDir?: string;
   /** The origin clients reach the service at, without a trailing "/"; defaults to the local address. */
   publicOrigin?: string;
-  /** The development endpoints under /dev/ (sending push messages, steering the version check). */
+  /**
+   * The development endpoints under /dev/ (sending push messages, steering the version check);
+   * registered only when `host` is a loopback address.
+   */
   dev: boolean;
+  /** Origins of other pages that may call the service with the parent's session (CORS with credentials). */
+  corsOrigins: readonly string[];
 };
 
 export const defaultOptions: ServerOptions = {
@@ -25,6 +30,8 @@ export const defaultOptions: ServerOptions = {
   latencyMs: 0,
   https: false,
   dev: true,
+  // The bundler's development server of the web app.
+  corsOrigins: ['http://localhost:8081'],
 };
 
 const FLAGS = {
@@ -37,6 +44,7 @@ const FLAGS = {
   'public-origin': { type: 'string' },
   // on by default; --no-dev turns it off
   dev: { type: 'boolean' },
+  'cors-origins': { type: 'string' },
 } as const;
 
 type Flag = keyof typeof FLAGS;
@@ -52,6 +60,7 @@ const ENV_NAMES: Readonly<Record<Flag, string>> = {
   'web-dir': 'SCHOOL_WEB_DIR',
   'public-origin': 'SCHOOL_PUBLIC_ORIGIN',
   dev: 'SCHOOL_DEV',
+  'cors-origins': 'SCHOOL_CORS_ORIGINS',
 };
 
 /** Reads the options from command-line flags and environment variables; throws on a bad value. */
@@ -72,6 +81,7 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
   const latency = text('latency-ms');
   const webDir = text('web-dir');
   const publicOrigin = text('public-origin');
+  const corsOrigins = values['cors-origins'] ?? env[ENV_NAMES['cors-origins']];
   return {
     port: port === undefined ? defaultOptions.port : parsePort(port),
     host: host ?? defaultOptions.host,
@@ -79,6 +89,7 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
     latencyMs: latency === undefined ? defaultOptions.latencyMs : parseLatency(latency),
     https: values.https ?? parseSwitch(ENV_NAMES.https, env[ENV_NAMES.https], false),
     dev: values.dev ?? parseSwitch(ENV_NAMES.dev, env[ENV_NAMES.dev], true),
+    corsOrigins: corsOrigins === undefined ? defaultOptions.corsOrigins : parseOriginList(corsOrigins),
     ...(webDir === undefined ? {} : { webDir }),
     ...(publicOrigin === undefined ? {} : { publicOrigin: parseOrigin(publicOrigin) }),
   };
@@ -117,6 +128,19 @@ function parseSwitch(name: string, text: string | undefined, unset: boolean): bo
     default:
       throw new Error(`${name} must be 1, 0, true or false, not "${text}"`);
   }
+}
+
+// A comma-separated list; the empty text names no origin at all.
+function parseOriginList(text: string): string[] {
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      const origin = parseOrigin(item);
+      if (new URL(origin).origin !== origin) throw new Error(`a CORS origin has no path, not "${item}"`);
+      return origin;
+    });
 }
 
 function parseOrigin(text: string): string {

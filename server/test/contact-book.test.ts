@@ -11,8 +11,9 @@ import { askChild, seedAnswer, setQuestionnaire } from '../src/db/questionnaires
 import { setSchoolHours } from '../src/db/school-hours.ts';
 import { addSchool } from '../src/db/schools.ts';
 import { addTeacherNote } from '../src/db/teacher-notes.ts';
+import { zonedMoment } from '../src/dates.ts';
 import { DEMO_FEATURE_SETTINGS } from '../src/demo.ts';
-import { fixtureDataDir, operationUrl, queryText } from './helpers.ts';
+import { fixtureDataDir, noteForm, operationUrl, queryText, sessionCookie } from './helpers.ts';
 import { demoServiceHooks } from './service-hooks.ts';
 
 // A school of its own, so that nothing of the demo school's seeded week shows up in the answers.
@@ -22,15 +23,53 @@ const MUM = 3901;
 const DAD = 3902;
 const DAY = '2024-01-31';
 const NO_HOURS = 'TEST04';
+const ZONE = 'Asia/Taipei';
+// Notes may be written for the four days before today at this school.
+const SETTINGS = { ...DEMO_FEATURE_SETTINGS, parentsayfivedays: 1 } as const;
+const ACCOUNTS = { [MUM]: 'mum', [DAD]: 'dad' } as const;
+// A school that keeps notes to today, outside school hours.
+const STRICT = 'TEST05';
+const STRICT_KID = 2905;
+const STRICT_PARENT = 3905;
 
-// Local wall-clock times, whatever the time zone the tests run in.
-const at = (date: string, time: string): Date => new Date(`${date}T${time}`);
+// Wall-clock times of the school, whatever the time zone the tests run in.
+const at = (date: string, time: string): Date => zonedMoment(date, time, ZONE);
 let clock = at(DAY, '10:00:00');
 
 const fixture = fixtureDataDir((db) => {
-  addSchool(db, { code: SCHOOL, name: '測試幼兒園', featureSettings: DEMO_FEATURE_SETTINGS });
+  addSchool(db, { code: SCHOOL, name: '測試幼兒園', timeZone: ZONE, featureSettings: SETTINGS });
   setSchoolHours(db, SCHOOL, { gotoschoolstart: '08:00:00', gohomestart: '16:30:00' });
-  addSchool(db, { code: NO_HOURS, name: '無作息幼兒園', featureSettings: DEMO_FEATURE_SETTINGS });
+  addSchool(db, {
+    code: NO_HOURS,
+    name: '無作息幼兒園',
+    timeZone: ZONE,
+    featureSettings: DEMO_FEATURE_SETTINGS,
+  });
+  addSchool(db, {
+    code: STRICT,
+    name: '嚴格幼兒園',
+    timeZone: ZONE,
+    featureSettings: { ...DEMO_FEATURE_SETTINGS, parentsayschooltime: 0, parentsayfivedays: 0 },
+  });
+  setSchoolHours(db, STRICT, { gotoschoolstart: '08:00:00', gohomestart: '16:30:00' });
+  addChild(db, { kidid: STRICT_KID, schoolCode: STRICT, name: '小孩', className: '班' });
+  addParent(db, {
+    pid: STRICT_PARENT,
+    schoolCode: STRICT,
+    account: 'strict',
+    password: 'pw',
+    name: '家長',
+    title: '爸爸',
+  });
+  linkChild(db, { pid: STRICT_PARENT, kidid: STRICT_KID, title: '爸爸', checkcode: null });
+  addParent(db, {
+    pid: 3903,
+    schoolCode: NO_HOURS,
+    account: 'nohours',
+    password: 'pw',
+    name: '家長',
+    title: '媽媽',
+  });
   addChild(db, { kidid: KID, schoolCode: SCHOOL, name: '測試小孩', className: '星星班' });
   for (const [pid, title, account] of [
     [MUM, '媽媽', 'mum'],
@@ -123,14 +162,33 @@ const fixture = fixtureDataDir((db) => {
 
 const { app } = demoServiceHooks({ fixture, publicOrigin: 'https://school.example', now: () => clock });
 
-async function ask(params: Readonly<Record<string, string | number>>, code = SCHOOL): Promise<unknown> {
-  const reply = await app().inject({ url: operationUrl(code, params) });
+const cookies = new Map<string, Promise<string>>();
+/** The session of the account at its school, signed in once. */
+function cookieOf(code: string, account: string): Promise<string> {
+  const key = `${code} ${account}`;
+  if (!cookies.has(key)) cookies.set(key, sessionCookie(app(), code, account, 'pw'));
+  return cookies.get(key)!;
+}
+const mumCookie = (): Promise<string> => cookieOf(SCHOOL, 'mum');
+
+async function ask(
+  params: Readonly<Record<string, string | number>>,
+  code = SCHOOL,
+  cookie?: string,
+): Promise<unknown> {
+  const reply = await app().inject({
+    url: operationUrl(code, params),
+    headers: { cookie: cookie ?? (await mumCookie()) },
+  });
   assert.equal(reply.statusCode, 200, `${JSON.stringify(params)}: ${reply.body}`);
   return reply.json();
 }
 
 async function notice(params: Readonly<Record<string, string | number>>, code = SCHOOL): Promise<unknown> {
-  const reply = await app().inject({ url: `/schools/${code}/Notice/findNotice?${queryText(params)}` });
+  const reply = await app().inject({
+    url: `/schools/${code}/Notice/findNotice?${queryText(params)}`,
+    headers: { cookie: await mumCookie() },
+  });
   assert.equal(reply.statusCode, 200, reply.body);
   return reply.json();
 }
@@ -141,7 +199,11 @@ describe('contact-book operations', () => {
   it('answer what is stored', async () => {
     const cases: { what: string; answer: () => Promise<unknown>; expected: unknown }[] = [
       { what: 'x=21', answer: () => ask({ x: 21, tid: MUM }), expected: { name: '媽媽本人' } },
-      { what: 'x=162', answer: () => ask({ x: 162, pid: DAD }), expected: { ptitle: '爸爸' } },
+      {
+        what: 'x=162',
+        answer: async () => ask({ x: 162, pid: DAD }, SCHOOL, await cookieOf(SCHOOL, 'dad')),
+        expected: { ptitle: '爸爸' },
+      },
       {
         what: 'x=22 newest first, limited, each with the day count',
         answer: () => ask({ x: 22, kidid: KID, date: DAY, number: 2 }),
@@ -243,49 +305,66 @@ describe('contact-book operations', () => {
     for (const { what, answer, expected } of cases) assert.deepEqual(await answer(), expected, what);
   });
 
-  it('answer an unknown child or parent as a school with no such record', async () => {
-    // 2001 is a child of the demo school, unknown at this one; "abc" names nobody.
-    for (const kidid of [999999, 2001, 'abc']) {
-      const child = { kidid, date: DAY, pid: MUM };
-      const cases: { what: string; answer: () => Promise<unknown>; expected: unknown }[] = [
-        {
-          what: 'x=22',
-          answer: () => ask({ x: 22, kidid, date: DAY, number: 30 }),
-          expected: [{ total: 0 }],
-        },
-        { what: 'x=24', answer: () => ask({ x: 24, ...child }), expected: [{ total: 0, content: '' }] },
-        ...[25, 26, 27, 28, 31].map((x) => ({
-          what: `x=${x}`,
-          answer: () => ask({ x, ...child }),
-          expected: [{ state: 0 }],
-        })),
-        { what: 'x=54', answer: () => ask({ x: 54, ...child }), expected: { sign: 0 } },
-        { what: 'x=32', answer: () => ask({ x: 32, ...child }), expected: { sign: 0 } },
-        ...[86, 71, 68].map((x) => ({ what: `x=${x}`, answer: () => ask({ x, Uid: kidid }), expected: [] })),
-        {
-          what: 'x=144',
-          answer: () => ask({ x: 144, kidid, date: '2024-01-01', EndDate: '2024-01-31' }),
-          expected: [],
-        },
-        ...[3, 9].map((x) => ({
-          what: `Notice x=${x}`,
-          answer: () => notice({ x, date: DAY, sendid: kidid }),
-          expected: [],
-        })),
-        ...[17, 18].map((x) => ({
-          what: `Notice x=${x}`,
-          answer: () => notice({ x, sendid: kidid, date: '2024-01-01', EndDate: '2024-01-31' }),
-          expected: [],
-        })),
+  it("refuse, with no data, a child or parent that is not the session's, and any request without a session", async () => {
+    const requests = (kidid: string | number, pid: string | number): string[] => [
+      operationUrl(SCHOOL, { x: 22, kidid, date: DAY, number: 30 }),
+      ...[24, 25, 26, 27, 28, 31, 32, 54].map((x) => operationUrl(SCHOOL, { x, kidid, date: DAY, pid })),
+      ...[86, 71, 68].map((x) => operationUrl(SCHOOL, { x, Uid: kidid })),
+      operationUrl(SCHOOL, { x: 144, kidid, date: '2024-01-01', EndDate: '2024-01-31' }),
+      ...[3, 9].map(
+        (x) => `/schools/${SCHOOL}/Notice/findNotice?${queryText({ x, date: DAY, sendid: kidid })}`,
+      ),
+      ...[17, 18].map(
+        (x) =>
+          `/schools/${SCHOOL}/Notice/findNotice?${queryText({ x, sendid: kidid, date: '2024-01-01', EndDate: DAY })}`,
+      ),
+    ];
+    const cookie = await mumCookie();
+    // 999999 is nobody, 2001 a child of the demo school, "abc" no id at all; the child's other
+    // parent is linked to the child but is not the one signed in.
+    for (const [kidid, pid] of [
+      [999999, MUM],
+      [2001, MUM],
+      ['abc', MUM],
+      [KID, DAD],
+      [KID, 999999],
+    ] as const) {
+      const urls =
+        pid === MUM ? requests(kidid, pid).filter((url) => /[?&](kidid|Uid|sendid)=/.test(url)) : [];
+      const withPid = requests(kidid, pid).filter((url) => url.includes(`pid=${pid}`));
+      for (const url of [...urls, ...withPid]) {
+        const reply = await app().inject({ url, headers: { cookie } });
+        assert.equal(reply.statusCode, 403, `${url}: ${reply.body}`);
+        assert.deepEqual(Object.keys(reply.json() as object).sort(), ['error', 'message', 'statusCode'], url);
+      }
+    }
+    for (const pid of [DAD, 999999, 'abc']) {
+      const asks: Readonly<Record<string, string | number>>[] = [
+        { x: 21, tid: pid },
+        { x: 162, pid },
+        { x: 19, pid, liciense: 'phone' },
       ];
-      for (const { what, answer, expected } of cases)
-        assert.deepEqual(await answer(), expected, `${what} ${kidid}`);
+      for (const params of asks) {
+        const reply = await app().inject({ url: operationUrl(SCHOOL, params), headers: { cookie } });
+        assert.equal(reply.statusCode, 403, JSON.stringify(params));
+      }
     }
-    for (const pid of [999999, 'abc']) {
-      assert.deepEqual(await ask({ x: 21, tid: pid }), { name: '' });
-      assert.deepEqual(await ask({ x: 162, pid }), { ptitle: '' });
+    const ownDay = [...requests(KID, MUM), operationUrl(SCHOOL, { x: 69 }), operationUrl(SCHOOL, { x: 99 })];
+    for (const headers of [
+      {},
+      { cookie: 'school_session=forged' },
+      { cookie: await cookieOf(NO_HOURS, 'nohours') },
+    ]) {
+      for (const url of ownDay) {
+        const reply = await app().inject({ url, headers });
+        assert.equal(reply.statusCode, 401, `${url} with ${JSON.stringify(headers)}`);
+      }
     }
-    assert.deepEqual(await ask({ x: 69 }, NO_HOURS), [], 'a school that never gave its hours');
+    assert.deepEqual(
+      await ask({ x: 69 }, NO_HOURS, await cookieOf(NO_HOURS, 'nohours')),
+      [],
+      'a school that never gave its hours',
+    );
   });
 
   it('answer 400 when a parameter is missing or malformed', async () => {
@@ -310,16 +389,21 @@ describe('contact-book operations', () => {
       { x: 162, tid: MUM },
       { x: 19, pid: MUM },
     ];
+    const cookie = await mumCookie();
     for (const params of cases) {
-      const reply = await app().inject({ url: operationUrl(SCHOOL, params) });
+      const reply = await app().inject({ url: operationUrl(SCHOOL, params), headers: { cookie } });
       assert.equal(reply.statusCode, 400, JSON.stringify(params));
     }
     for (const query of ['x=3&sendid=2901', 'x=17&sendid=2901&date=2024-01-01', 'x=9&date=2024-01-31']) {
-      const reply = await app().inject({ url: `/schools/${SCHOOL}/Notice/findNotice?${query}` });
+      const reply = await app().inject({
+        url: `/schools/${SCHOOL}/Notice/findNotice?${query}`,
+        headers: { cookie },
+      });
       assert.equal(reply.statusCode, 400, query);
     }
     const unknown = await app().inject({
       url: `/schools/${SCHOOL}/Notice/findNotice?x=22&date=${DAY}&sendid=${KID}`,
+      headers: { cookie },
     });
     assert.equal(unknown.statusCode, 404);
   });
@@ -340,19 +424,29 @@ describe('days with messages (x=144)', () => {
   });
 });
 
-/** The note as a client sends it: a multipart form with the one text part `content`. */
-async function saveNote(pid: number, content: string, date = DAY): Promise<unknown> {
-  const form = new FormData();
-  form.append('content', content);
-  const body = new Request('http://client.invalid/', { method: 'POST', body: form });
+/** The note as a client sends it: a multipart form with the one text part `content`, as `writer`. */
+async function postNote(
+  pid: number | string,
+  content: string,
+  date = DAY,
+  { code = SCHOOL, kidid = KID, writer = 'mum', field = 'content' } = {},
+): Promise<{ status: number; body: unknown }> {
+  const form = await noteForm(content, field);
   const reply = await app().inject({
     method: 'POST',
-    url: operationUrl(SCHOOL, { x: 30, kidid: KID, date, pid }),
-    headers: { 'content-type': body.headers.get('content-type')! },
-    payload: Buffer.from(await body.arrayBuffer()),
+    url: operationUrl(code, { x: 30, kidid, date, pid }),
+    headers: { 'content-type': form.type, cookie: await cookieOf(code, writer) },
+    payload: form.payload,
   });
-  assert.equal(reply.statusCode, 200, reply.body);
-  return reply.json();
+  return { status: reply.statusCode, body: reply.statusCode === 200 ? reply.json() : reply.body };
+}
+
+async function saveNote(pid: number, content: string, date = DAY): Promise<unknown> {
+  const { status, body } = await postNote(pid, content, date, {
+    writer: ACCOUNTS[pid as keyof typeof ACCOUNTS],
+  });
+  assert.equal(status, 200, String(body));
+  return body;
 }
 
 describe("parents' notes (x=30, x=31)", () => {
@@ -367,7 +461,12 @@ describe("parents' notes (x=30, x=31)", () => {
     clock = at(DAY, '10:02:00');
     assert.deepEqual(await saveNote(MUM, awkward, date), [{ state: 1 }]);
 
-    const notesFor = (pid: number): Promise<unknown> => ask({ x: 31, kidid: KID, date, pid });
+    const notesFor = async (pid: number): Promise<unknown> =>
+      ask(
+        { x: 31, kidid: KID, date, pid },
+        SCHOOL,
+        await cookieOf(SCHOOL, ACCOUNTS[pid as keyof typeof ACCOUNTS]),
+      );
     assert.deepEqual(await notesFor(MUM), [
       { state: 1, content: '爸爸的話', pointer: 0, ptitle: '爸爸' },
       { state: 1, content: awkward, pointer: 1, ptitle: '媽媽' },
@@ -379,24 +478,133 @@ describe("parents' notes (x=30, x=31)", () => {
   });
 
   it('refuses a writer who is not a parent of the child, and a form without the note', async () => {
-    assert.deepEqual(await saveNote(999999, '陌生人', '2024-01-28'), [{ state: 0 }]);
+    clock = at(DAY, '10:00:00');
+    assert.equal((await postNote(999999, '陌生人', '2024-01-28')).status, 403);
     assert.deepEqual(await ask({ x: 31, kidid: KID, date: '2024-01-28', pid: MUM }), [{ state: 0 }]);
+    assert.equal((await postNote(MUM, '欄位名稱錯了', '2024-01-28', { field: 'text' })).status, 400);
+  });
 
-    const form = new FormData();
-    form.append('text', '欄位名稱錯了');
-    const body = new Request('http://client.invalid/', { method: 'POST', body: form });
-    const reply = await app().inject({
-      method: 'POST',
-      url: operationUrl(SCHOOL, { x: 30, kidid: KID, date: '2024-01-28', pid: MUM }),
-      headers: { 'content-type': body.headers.get('content-type')! },
-      payload: Buffer.from(await body.arrayBuffer()),
-    });
-    assert.equal(reply.statusCode, 400);
+  it('refuses a note longer than the 1024 characters of the text box, and a body that is no form', async () => {
+    clock = at(DAY, '10:00:00');
+    const longest = '話'.repeat(1023) + '\n';
+    assert.deepEqual((await postNote(MUM, longest, '2024-01-28')).body, [{ state: 1 }]);
+    for (const content of ['話'.repeat(1025), 'a'.repeat(1025), 'x'.repeat(5 * 1024 * 1024)]) {
+      const { status } = await postNote(MUM, content, '2024-01-28');
+      assert.ok(status === 400 || status === 413, `${content.length} characters: ${status}`);
+    }
+    const notes = (await ask({ x: 31, kidid: KID, date: '2024-01-28', pid: MUM })) as { content: string }[];
+    assert.deepEqual(
+      notes.map((note) => note.content),
+      [longest],
+      'the refused notes left the saved one',
+    );
+
+    const broken = [
+      {
+        type: 'multipart/form-data; boundary=xyz',
+        payload: '--xyz\r\nContent-Disposition: form-data; name="content"\r\n\r\nno end',
+      },
+      { type: 'multipart/form-data', payload: 'no boundary at all' },
+      { type: 'multipart/form-data; boundary=xyz', payload: '--xyz\r\ngarbage without headers' },
+    ];
+    for (const { type, payload } of broken) {
+      const reply = await app().inject({
+        method: 'POST',
+        url: operationUrl(SCHOOL, { x: 30, kidid: KID, date: '2024-01-28', pid: MUM }),
+        headers: { 'content-type': type, cookie: await mumCookie() },
+        payload,
+      });
+      assert.equal(reply.statusCode, 400, `${type} ${payload}: ${reply.body}`);
+    }
+  });
+});
+
+describe('writing window of notes and signatures', () => {
+  it("saves a note or a signature only for the days the school's rules leave open", async () => {
+    const cases: {
+      why: string;
+      now: [string, string];
+      date: string;
+      code?: string;
+      x: 30 | 32;
+      saved: boolean;
+    }[] = [
+      { why: 'today', now: [DAY, '10:00:00'], date: DAY, x: 30, saved: true },
+      {
+        why: 'four days back, the school allowing it',
+        now: [DAY, '10:00:00'],
+        date: '2024-01-27',
+        x: 30,
+        saved: true,
+      },
+      { why: 'five days back', now: [DAY, '10:00:00'], date: '2024-01-26', x: 30, saved: false },
+      { why: 'a day to come', now: [DAY, '10:00:00'], date: '2024-02-01', x: 30, saved: false },
+      // The first minutes of a day at the school are still the day before on UTC clocks.
+      { why: "today's first minutes", now: [DAY, '00:30:00'], date: DAY, x: 30, saved: true },
+      { why: 'yesterday, by then', now: [DAY, '00:30:00'], date: '2024-01-30', x: 30, saved: true },
+      ...(
+        [
+          ['07:59:59', true],
+          ['08:00:00', false],
+          ['12:00:00', false],
+          ['16:30:59', false],
+          ['16:31:00', true],
+        ] as const
+      ).map(([time, saved]) => ({
+        why: `today at ${time}, notes closed in school hours`,
+        now: [DAY, time] as [string, string],
+        date: DAY,
+        code: STRICT,
+        x: 30 as const,
+        saved,
+      })),
+      {
+        why: 'yesterday, the school allowing today only',
+        now: [DAY, '18:00:00'],
+        date: '2024-01-30',
+        code: STRICT,
+        x: 30,
+        saved: false,
+      },
+      { why: 'signing four days back', now: [DAY, '17:00:00'], date: '2024-01-27', x: 32, saved: true },
+      { why: 'signing five days back', now: [DAY, '17:00:00'], date: '2024-01-26', x: 32, saved: false },
+      { why: 'signing a day to come', now: [DAY, '17:00:00'], date: '2024-02-01', x: 32, saved: false },
+      {
+        why: 'signing yesterday where notes are today only',
+        now: [DAY, '17:00:00'],
+        date: '2024-01-30',
+        code: STRICT,
+        x: 32,
+        saved: true,
+      },
+    ];
+    for (const { why, now, date, code = SCHOOL, x, saved } of cases) {
+      clock = at(...now);
+      const kidid = code === STRICT ? STRICT_KID : KID;
+      const pid = code === STRICT ? STRICT_PARENT : MUM;
+      const writer = code === STRICT ? 'strict' : 'mum';
+      if (x === 30) {
+        const { body } = await postNote(pid, why, date, { code, kidid, writer });
+        assert.deepEqual(body, [{ state: saved ? 1 : 0 }], why);
+        const notes = (await ask({ x: 31, kidid, date, pid }, code, await cookieOf(code, writer))) as {
+          content?: string;
+        }[];
+        assert.equal(
+          notes.some((note) => note.content === why),
+          saved,
+          `${why}: stored`,
+        );
+      } else {
+        const answer = await ask({ x, kidid, date, pid }, code, await cookieOf(code, writer));
+        assert.deepEqual(answer, { sign: saved ? 1 : 0 }, why);
+      }
+    }
   });
 });
 
 describe('signature (x=32, x=54)', () => {
-  const sign = (x: 32 | 54, date: string, pid = MUM): Promise<unknown> => ask({ x, kidid: KID, date, pid });
+  const sign = async (x: 32 | 54, date: string, pid: typeof MUM | typeof DAD = MUM): Promise<unknown> =>
+    ask({ x, kidid: KID, date, pid }, SCHOOL, await cookieOf(SCHOOL, ACCOUNTS[pid]));
 
   it('answers 2 for today before dismissal and refuses to sign it', async () => {
     clock = at(DAY, '16:29:59');

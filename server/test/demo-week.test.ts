@@ -1,20 +1,41 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import type { SchoolService } from '../src/app.ts';
-import { addDays, localDateText } from '../src/dates.ts';
-import { DEMO_PARENT_A, DEMO_PARENTS, DEMO_SCHOOL_CODE } from '../src/demo.ts';
-import { demoService, fixtureDataDir, operationUrl, queryText } from './helpers.ts';
+import { addDays, zonedDateText, zonedMoment } from '../src/dates.ts';
+import { DEMO_PARENT_A, DEMO_PARENTS, DEMO_SCHOOL_CODE, DEMO_SCHOOL_TIME_ZONE } from '../src/demo.ts';
+import { demoService, fixtureDataDir, noteForm, operationUrl, queryText, sessionCookie } from './helpers.ts';
 import { demoServiceHooks } from './service-hooks.ts';
 
-// A week that runs over a month end, in local time.
-const START = new Date('2024-03-01T10:00:00');
+// A week that runs over a month end, on the school's clocks.
+const schoolTime = (date: string, time: string): Date => zonedMoment(date, time, DEMO_SCHOOL_TIME_ZONE);
+const START = schoolTime('2024-03-01', '10:00:00');
 const TODAY = '2024-03-01';
 const FIRST_CHILD = DEMO_PARENT_A.children[0]!.kidid;
 
 type Reply = { [name: string]: unknown };
 
+// Sessions by service, signed in as the parent the request names (parent A unless it names another).
+const sessions = new WeakMap<SchoolService, Map<number, Promise<string>>>();
+function cookieFor(app: SchoolService, pid: number): Promise<string> {
+  const known = sessions.get(app) ?? new Map<number, Promise<string>>();
+  sessions.set(app, known);
+  const parent = DEMO_PARENTS.find((candidate) => candidate.pid === pid) ?? DEMO_PARENT_A;
+  if (!known.has(parent.pid)) {
+    known.set(parent.pid, sessionCookie(app, DEMO_SCHOOL_CODE, parent.account, parent.password));
+  }
+  return known.get(parent.pid)!;
+}
+
+const parentOfChild = (kidid: unknown): number =>
+  DEMO_PARENTS.find((parent) => parent.children.some((child) => child.kidid === kidid))?.pid ??
+  DEMO_PARENT_A.pid;
+
 async function ask(app: SchoolService, params: Readonly<Record<string, string | number>>): Promise<Reply[]> {
-  const reply = await app.inject({ url: operationUrl(DEMO_SCHOOL_CODE, params) });
+  const pid = parentOfChild(params.kidid ?? params.Uid ?? params.sendid);
+  const reply = await app.inject({
+    url: operationUrl(DEMO_SCHOOL_CODE, params),
+    headers: { cookie: await cookieFor(app, pid) },
+  });
   assert.equal(reply.statusCode, 200, reply.body);
   return reply.json() as Reply[];
 }
@@ -49,6 +70,7 @@ describe('demo week', () => {
         }
         const carry = await app().inject({
           url: `/schools/${DEMO_SCHOOL_CODE}/Notice/findNotice?${queryText({ x: 3, date: TODAY, sendid: kidid })}`,
+          headers: { cookie: await cookieFor(app(), parent.pid) },
         });
         assert.ok((carry.json() as Reply[]).some((item) => item.status === 0));
       }
@@ -73,7 +95,7 @@ describe('demo week', () => {
     assert.equal(albums.length, 2);
     const created = albums.map((album) => Number(String(album.rootpath).split('/').pop()));
     assert.ok(created[0]! > created[1]!);
-    assert.equal(localDateText(new Date(created[0]!)), TODAY);
+    assert.equal(zonedDateText(new Date(created[0]!), DEMO_SCHOOL_TIME_ZONE), TODAY);
   });
 });
 
@@ -88,26 +110,24 @@ describe('demo week on a later day', () => {
     const kidid = FIRST_CHILD;
     const pid = DEMO_PARENT_A.pid;
     let app = await start(START);
-    const form = new FormData();
-    form.append('content', '家長自己寫的');
-    const body = new Request('http://client.invalid/', { method: 'POST', body: form });
+    const form = await noteForm('家長自己寫的');
     await app.inject({
       method: 'POST',
       url: operationUrl(DEMO_SCHOOL_CODE, { x: 30, kidid, date: TODAY, pid }),
-      headers: { 'content-type': body.headers.get('content-type')! },
-      payload: Buffer.from(await body.arrayBuffer()),
+      headers: { 'content-type': form.type, cookie: await cookieFor(app, pid) },
+      payload: form.payload,
     });
     assert.deepEqual(await ask(app, { x: 32, kidid, date: addDays(TODAY, -1), pid }), { sign: 1 });
     const albums = await ask(app, { x: 68, Uid: kidid });
     await app.close();
 
-    app = await start(new Date('2024-03-01T18:00:00'));
+    app = await start(schoolTime('2024-03-01', '18:00:00'));
     assert.deepEqual(await ask(app, { x: 68, Uid: kidid }), albums, 'the same day keeps its week');
     const [sameDay] = await ask(app, { x: 22, kidid, date: TODAY, number: 30 });
     await app.close();
 
     const later = '2024-03-03';
-    app = await start(new Date(`${later}T09:00:00`));
+    app = await start(schoolTime(later, '09:00:00'));
     try {
       const [today] = await ask(app, { x: 22, kidid, date: later, number: 30 });
       assert.equal(today?.total, sameDay?.total, 'the new today has the pattern of today');
@@ -123,6 +143,7 @@ describe('demo week on a later day', () => {
       for (const { rootpath } of albums) {
         const listing = await app.inject({
           url: `/schools/${DEMO_SCHOOL_CODE}/Kids/getdirfile?${queryText({ fileDir: String(rootpath) })}`,
+          headers: { cookie: await cookieFor(app, pid) },
         });
         assert.deepEqual(listing.json(), [], `the files of ${rootpath} went with it`);
       }

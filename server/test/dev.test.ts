@@ -46,24 +46,60 @@ describe('version policy endpoints', () => {
 });
 
 describe('development endpoints switched off', () => {
-  it('are not there', async () => {
-    const app = await demoService({ dev: false });
-    try {
-      const requests = [
-        { method: 'POST', url: '/dev/push', payload: { school: 'DEMO01', pid: 1001, notice: {} } },
-        { method: 'PUT', url: '/dev/version-policy', payload: { ver: '1.0.0', state: 0, msg: '' } },
-        { method: 'DELETE', url: '/dev/version-policy/0.8.0' },
-      ] as const;
-      for (const request of requests) {
-        assert.equal((await app.inject(request)).statusCode, 404, `${request.method} ${request.url}`);
+  it('are not there when switched off, nor on a service others can reach', async () => {
+    for (const options of [
+      { dev: false },
+      { dev: true, host: '0.0.0.0' },
+      { dev: true, host: '192.168.1.20' },
+    ]) {
+      const app = await demoService(options);
+      try {
+        const requests = [
+          { method: 'POST', url: '/dev/push', payload: { school: 'DEMO01', pid: 1001, notice: {} } },
+          { method: 'PUT', url: '/dev/version-policy', payload: { ver: '1.0.0', state: 0, msg: '' } },
+          { method: 'DELETE', url: '/dev/version-policy/0.8.0' },
+        ] as const;
+        for (const request of requests) {
+          assert.equal(
+            (await app.inject(request)).statusCode,
+            404,
+            `${JSON.stringify(options)} ${request.method} ${request.url}`,
+          );
+        }
+        assert.equal(
+          ((await check(app, '0.8.0')) as { state: number }).state,
+          0,
+          'the seeded row is still there',
+        );
+      } finally {
+        await app.close();
       }
-      assert.equal(
-        ((await check(app, '0.8.0')) as { state: number }).state,
-        0,
-        'the seeded row is still there',
-      );
-    } finally {
-      await app.close();
+    }
+  });
+});
+
+describe('development endpoints and other origins', () => {
+  const { app } = demoServiceHooks();
+
+  it('never answer a cross-origin call, not even from an origin the service allows', async () => {
+    for (const origin of ['http://localhost:8081', 'https://evil.example']) {
+      const preflight = await app().inject({
+        method: 'OPTIONS',
+        url: '/dev/push',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+      assert.equal(preflight.headers['access-control-allow-origin'], undefined, origin);
+      const put = await app().inject({
+        method: 'PUT',
+        url: '/dev/version-policy',
+        headers: { origin },
+        payload: { ver: '9.9.9', state: 0, msg: '' },
+      });
+      assert.equal(put.headers['access-control-allow-origin'], undefined, origin);
     }
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { setVersionPolicy } from '../src/db/version-policy.ts';
-import { DEMO_SCHOOL_CODE, DEMO_SCHOOL_NAME } from '../src/demo.ts';
+import { DEMO_PARENT_A, DEMO_SCHOOL_CODE, DEMO_SCHOOL_NAME } from '../src/demo.ts';
 import { demoService, fixtureDataDir, queryText } from './helpers.ts';
 import { demoServiceHooks } from './service-hooks.ts';
 
@@ -44,7 +44,8 @@ describe('school lookup without a public origin', () => {
       const { service } = (await reply.json()) as { service: string };
       assert.equal(service, `${address}/schools/${DEMO_SCHOOL_CODE}/`);
       // The address it gives must itself answer.
-      assert.equal((await fetch(`${service}reservation/findappservice?x=99`)).status, 200);
+      const signIn = `${service}reservation/findappservice?x=3&login=${DEMO_PARENT_A.account}&password=${DEMO_PARENT_A.password}`;
+      assert.equal((await fetch(signIn)).status, 200);
     } finally {
       await app.close();
     }

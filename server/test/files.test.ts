@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { describe, it } from 'node:test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
 import type { LightMyRequestResponse } from 'fastify';
-import { DEMO_PARENT_A, DEMO_SCHOOL_CODE } from '../src/demo.ts';
-import { operationUrl, queryText } from './helpers.ts';
+import { DEMO_PARENT_A, DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../src/demo.ts';
+import { fixtureDataDir, operationUrl, queryText, sessionCookie } from './helpers.ts';
 import { demoServiceHooks } from './service-hooks.ts';
 
 const SERVICE = `/schools/${DEMO_SCHOOL_CODE}`;
@@ -12,14 +15,18 @@ const KID = DEMO_PARENT_A.children[0]!.kidid;
 
 const { app } = demoServiceHooks({ publicOrigin: 'https://school.example' });
 
-const listing = (fileDir: string) =>
-  app().inject({ url: `${SERVICE}/Kids/getdirfile?${queryText({ fileDir })}` });
+let cookie: Promise<string> | undefined;
+/** A request of the signed-in parent A. */
+const get = async (url: string) => {
+  cookie ??= sessionCookie(app(), DEMO_SCHOOL_CODE, DEMO_PARENT_A.account, DEMO_PARENT_A.password);
+  return app().inject({ url, headers: { cookie: await cookie } });
+};
+
+const listing = (fileDir: string) => get(`${SERVICE}/Kids/getdirfile?${queryText({ fileDir })}`);
 
 describe('folder listing (Kids/getdirfile) and the file area', () => {
   it("lists an album's photos with their thumbnails, each of which is served as a picture", async () => {
-    const [album] = (
-      await app().inject({ url: operationUrl(DEMO_SCHOOL_CODE, { x: 68, Uid: KID }) })
-    ).json() as {
+    const [album] = (await get(operationUrl(DEMO_SCHOOL_CODE, { x: 68, Uid: KID }))).json() as {
       rootpath: string;
     }[];
     assert.ok(album);
@@ -31,9 +38,7 @@ describe('folder listing (Kids/getdirfile) and the file area', () => {
       photos.map((name) => `THUM-${name}`),
     );
     for (const name of names) {
-      const file: LightMyRequestResponse = await app().inject({
-        url: `${SERVICE}/static/images/${album.rootpath}/${name}`,
-      });
+      const file: LightMyRequestResponse = await get(`${SERVICE}/static/images/${album.rootpath}/${name}`);
       assert.equal(file.statusCode, 200, name);
       assert.equal(file.headers['content-type'], 'image/png');
       assert.deepEqual(file.rawPayload.subarray(0, 8), PNG_SIGNATURE, name);
@@ -41,9 +46,7 @@ describe('folder listing (Kids/getdirfile) and the file area', () => {
   });
 
   it('serves the documents the calendar list points to', async () => {
-    const documents = (
-      await app().inject({ url: operationUrl(DEMO_SCHOOL_CODE, { x: 71, Uid: KID }) })
-    ).json() as {
+    const documents = (await get(operationUrl(DEMO_SCHOOL_CODE, { x: 71, Uid: KID }))).json() as {
       calpath: string;
     }[];
     assert.equal(documents.length, 2);
@@ -84,7 +87,7 @@ describe('folder listing (Kids/getdirfile) and the file area', () => {
       'a%00.png',
     ];
     for (const path of paths) {
-      const reply = await app().inject({ url: `${SERVICE}/static/images/${path}` });
+      const reply = await get(`${SERVICE}/static/images/${path}`);
       assert.equal(reply.statusCode, 400, path);
     }
   });
@@ -111,7 +114,79 @@ describe('folder listing (Kids/getdirfile) and the file area', () => {
       '/schools/NOPE01/static/docs/calendar.html',
       `/schools/NOPE01/Kids/getdirfile?fileDir=album`,
     ];
-    for (const url of cases) assert.equal((await app().inject({ url })).statusCode, 404, url);
-    assert.equal((await app().inject({ url: `${SERVICE}/Kids/getdirfile` })).statusCode, 400);
+    for (const url of cases) assert.equal((await get(url)).statusCode, 404, url);
+    assert.equal((await get(`${SERVICE}/Kids/getdirfile`)).statusCode, 400);
+  });
+});
+
+describe('file area seen by whom, and its symbolic links', () => {
+  const fixture = fixtureDataDir();
+  const images = join(fixture.dataDir, 'files', DEMO_SCHOOL_CODE, 'images');
+  const docs = join(fixture.dataDir, 'files', DEMO_SCHOOL_CODE, 'docs');
+  const [ownKid] = DEMO_PARENT_A.children;
+  const [otherKid] = DEMO_PARENT_B.children;
+  const ownUploads = `parentsay/2024/${ownKid!.kidid}/2024-01-31`;
+  const otherUploads = `parentsay/2024/${otherKid!.kidid}/2024-01-31`;
+  for (const folder of [ownUploads, otherUploads, 'links'])
+    mkdirSync(join(images, folder), { recursive: true });
+  writeFileSync(join(images, ownUploads, 'own.png'), 'own photo');
+  writeFileSync(join(images, otherUploads, 'other.png'), 'their photo');
+  const outside = mkdtempSync(join(tmpdir(), 'outside-the-area-'));
+  writeFileSync(join(outside, 'secret.png'), 'not for parents');
+  const links: readonly [string, string][] = [
+    ['passwd.png', '/etc/passwd'],
+    ['database.png', join(fixture.dataDir, 'school-service.sqlite')],
+    ['secret.png', join(outside, 'secret.png')],
+    ['outside', outside],
+    ['inside.png', join(images, ownUploads, 'own.png')],
+  ];
+  for (const [name, target] of links) symlinkSync(target, join(images, 'links', name));
+  symlinkSync(outside, join(docs, 'outside'));
+  after(() => rmSync(outside, { recursive: true, force: true }));
+
+  const { app: service } = demoServiceHooks({ fixture });
+  let parentA: Promise<string> | undefined;
+  const ask = async (url: string, cookie?: string) => {
+    parentA ??= sessionCookie(service(), DEMO_SCHOOL_CODE, DEMO_PARENT_A.account, DEMO_PARENT_A.password);
+    return service().inject({ url, headers: { cookie: cookie ?? (await parentA) } });
+  };
+
+  it('never serves what a link inside the area points to outside it', async () => {
+    const cases = [
+      ...links.map(([name]) => `${SERVICE}/static/images/links/${name}`),
+      `${SERVICE}/static/images/links/outside/secret.png`,
+      `${SERVICE}/static/docs/outside/secret.png`,
+    ];
+    for (const url of cases) {
+      const reply = await ask(url);
+      const expected = url.endsWith('inside.png') ? 200 : 404;
+      assert.equal(reply.statusCode, expected, url);
+      assert.doesNotMatch(reply.body, /not for parents|root:|SQLite/, url);
+    }
+    assert.deepEqual(
+      (await ask(`${SERVICE}/Kids/getdirfile?${queryText({ fileDir: 'links/outside' })}`)).json(),
+      [],
+    );
+  });
+
+  it("keeps photos and listings to signed-in parents, and a child's upload folder to the child's parents", async () => {
+    const cases: { url: string; cookie?: string; status: number }[] = [
+      { url: `${SERVICE}/static/images/${ownUploads}/own.png`, status: 200 },
+      { url: `${SERVICE}/Kids/getdirfile?${queryText({ fileDir: ownUploads })}`, status: 200 },
+      { url: `${SERVICE}/static/images/${otherUploads}/other.png`, status: 403 },
+      { url: `${SERVICE}/Kids/getdirfile?${queryText({ fileDir: otherUploads })}`, status: 403 },
+      { url: `${SERVICE}/static/images/${ownUploads}/own.png`, cookie: '', status: 401 },
+      { url: `${SERVICE}/Kids/getdirfile?${queryText({ fileDir: ownUploads })}`, cookie: '', status: 401 },
+      // The school's documents are for every family, and open in browsers without the app's session.
+      { url: `${SERVICE}/static/docs/calendar.html`, cookie: '', status: 200 },
+    ];
+    for (const { url, cookie, status } of cases) {
+      const reply = await ask(url, cookie);
+      assert.equal(reply.statusCode, status, `${url} ${cookie === '' ? 'without a session' : ''}`);
+      if (status !== 200) assert.doesNotMatch(reply.body, /photo/, url);
+    }
+    assert.deepEqual((await ask(`${SERVICE}/Kids/getdirfile?${queryText({ fileDir: ownUploads })}`)).json(), [
+      'own.png',
+    ]);
   });
 });

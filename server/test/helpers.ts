@@ -36,3 +36,32 @@ export function queryText(params: Readonly<Record<string, string | number>>): st
 export function operationUrl(code: string, params: Readonly<Record<string, string | number>>): string {
   return `/schools/${code}/reservation/findappservice?${queryText(params)}`;
 }
+
+type Injector = Pick<SchoolService, 'inject'>;
+
+/** The Cookie header of a fresh session: signs the parent in with x=3 as the app does. */
+export async function sessionCookie(
+  app: Injector,
+  code: string,
+  login: string,
+  password: string,
+): Promise<string> {
+  const reply = await app.inject({ url: operationUrl(code, { x: 3, login, password }) });
+  const header = reply.headers['set-cookie'];
+  const cookie = Array.isArray(header) ? header[0] : header;
+  if (reply.statusCode !== 200 || cookie === undefined) {
+    throw new Error(`sign-in of ${login} at ${code} failed: ${reply.statusCode} ${reply.body}`);
+  }
+  return cookie.split(';')[0]!;
+}
+
+/** A multipart body with the one text part `content`, as the app's note save sends it. */
+export async function noteForm(
+  content: string,
+  field = 'content',
+): Promise<{ type: string; payload: Buffer }> {
+  const form = new FormData();
+  form.append(field, content);
+  const body = new Request('http://client.invalid/', { method: 'POST', body: form });
+  return { type: body.headers.get('content-type')!, payload: Buffer.from(await body.arrayBuffer()) };
+}

@@ -50,6 +50,13 @@ describe('server options', () => {
         expected: { port: 9001, https: true, dev: true },
       },
       {
+        argv: ['--cors-origins', 'https://parents.example, http://localhost:19006'],
+        env: { SCHOOL_CORS_ORIGINS: 'http://other.example' },
+        expected: { corsOrigins: ['https://parents.example', 'http://localhost:19006'] },
+      },
+      // The empty list lets no other origin call at all.
+      { argv: [], env: { SCHOOL_CORS_ORIGINS: '' }, expected: { corsOrigins: [] } },
+      {
         argv: [],
         env: { SCHOOL_HTTPS: '0', SCHOOL_PORT: '', SCHOOL_DEV: '' },
         expected: { https: false, dev: true },
@@ -73,6 +80,8 @@ describe('server options', () => {
       { argv: ['--latency-ms', '-5'] },
       { argv: ['--public-origin', 'ftp://school.example'] },
       { argv: ['--public-origin', 'school.example'] },
+      { argv: ['--cors-origins', 'https://parents.example/app'] },
+      { argv: ['--cors-origins', '*'] },
       { argv: [], env: { SCHOOL_HTTPS: 'yes' } },
       { argv: [], env: { SCHOOL_DEV: 'off' } },
       { argv: ['--verbose'] },

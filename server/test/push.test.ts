@@ -6,8 +6,9 @@ import type { IncomingHttpHeaders as Http2Headers, IncomingHttpStatusHeader } fr
 import { describe, it } from 'node:test';
 import type { Readable } from 'node:stream';
 import type { SchoolService } from '../src/app.ts';
-import { DEMO_PARENT_A, DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../src/demo.ts';
-import { demoService, operationUrl } from './helpers.ts';
+import { STREAMS_PER_ADDRESS, STREAMS_PER_TOKEN } from '../src/push/routes.ts';
+import { DEMO_PARENT_A, DEMO_PARENT_B, DEMO_PARENTS, DEMO_SCHOOL_CODE } from '../src/demo.ts';
+import { demoService, operationUrl, sessionCookie } from './helpers.ts';
 import { demoServiceHooks } from './service-hooks.ts';
 
 type Stream = {
@@ -53,6 +54,18 @@ function openHttp1Stream(origin: string, token: string): Promise<Stream> {
   });
 }
 
+function streamStatus(origin: string, token: string): Promise<{ status: number }> {
+  return new Promise((resolve, reject) => {
+    const request = get(`${origin}/push/stream?token=${encodeURIComponent(token)}`, (response) => {
+      resolve({ status: response.statusCode ?? 0 });
+      request.destroy();
+    });
+    request.on('error', (error) => {
+      if (!request.destroyed) reject(error);
+    });
+  });
+}
+
 async function push(
   app: SchoolService,
   pid: number,
@@ -67,8 +80,13 @@ async function push(
   return (reply.json() as { delivered: number }).delivered;
 }
 
+/** x=19 as the parent the request names, signed in for it. */
 async function register(app: SchoolService, params: Record<string, string | number>): Promise<unknown> {
-  return (await app.inject({ url: operationUrl(DEMO_SCHOOL_CODE, { x: 19, ...params }) })).json();
+  const parent = DEMO_PARENTS.find((candidate) => candidate.pid === params.pid) ?? DEMO_PARENT_A;
+  const cookie = await sessionCookie(app, DEMO_SCHOOL_CODE, parent.account, parent.password);
+  return (
+    await app.inject({ url: operationUrl(DEMO_SCHOOL_CODE, { x: 19, ...params }), headers: { cookie } })
+  ).json();
 }
 
 const NOTICE = {
@@ -118,8 +136,58 @@ describe('push registration (x=19) and delivery', () => {
     }
   });
 
-  it('stores nothing for a parent the school does not know', async () => {
-    assert.deepEqual(await register(app(), { pid: 999999, liciense: 'stranger' }), { state: 0 });
+  it("registers a token for the session's parent only, and only a token that is one", async () => {
+    const cookie = await sessionCookie(
+      app(),
+      DEMO_SCHOOL_CODE,
+      DEMO_PARENT_A.account,
+      DEMO_PARENT_A.password,
+    );
+    const cases: { pid: number; liciense: string; status: number }[] = [
+      { pid: DEMO_PARENT_B.pid, liciense: 'taken-over', status: 403 },
+      { pid: 999999, liciense: 'stranger', status: 403 },
+      { pid: DEMO_PARENT_A.pid, liciense: 'has space', status: 400 },
+      { pid: DEMO_PARENT_A.pid, liciense: 'line\nbreak', status: 400 },
+      { pid: DEMO_PARENT_A.pid, liciense: '中文', status: 400 },
+      { pid: DEMO_PARENT_A.pid, liciense: 'x'.repeat(4097), status: 400 },
+      { pid: DEMO_PARENT_A.pid, liciense: `fcm:${'A-z_0'.repeat(800)}`, status: 200 },
+    ];
+    for (const { pid, liciense, status } of cases) {
+      const reply = await app().inject({
+        url: operationUrl(DEMO_SCHOOL_CODE, { x: 19, pid, liciense }),
+        headers: { cookie },
+      });
+      assert.equal(reply.statusCode, status, `${pid} ${liciense.slice(0, 20)}`);
+    }
+    assert.equal(await push(app(), DEMO_PARENT_B.pid, NOTICE), 0, 'nothing was registered for parent B');
+  });
+
+  it('caps the streams per token and per address, and refuses a token that is none', async () => {
+    const open: Stream[] = [];
+    try {
+      for (let n = 0; n < STREAMS_PER_TOKEN; n += 1) open.push(await openHttp1Stream(origin(), 'one-phone'));
+      assert.equal((await streamStatus(origin(), 'one-phone')).status, 429);
+      for (let n = open.length; n < STREAMS_PER_ADDRESS; n += 1)
+        open.push(await openHttp1Stream(origin(), `phone-${n}`));
+      assert.equal((await streamStatus(origin(), 'yet-another-phone')).status, 429);
+      open.pop()?.close();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const freed = await openHttp1Stream(origin(), 'yet-another-phone');
+      open.push(freed);
+      assert.equal(
+        freed.headers['content-type']?.startsWith('text/event-stream'),
+        true,
+        'a closed stream frees its place',
+      );
+    } finally {
+      for (const stream of open) stream.close();
+    }
+    for (const token of ['', 'a b', 'x'.repeat(4097)]) {
+      assert.equal(
+        (await app().inject({ url: `/push/stream?token=${encodeURIComponent(token)}` })).statusCode,
+        400,
+      );
+    }
   });
 
   it('refuses bad push requests', async () => {

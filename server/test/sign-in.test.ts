@@ -4,7 +4,7 @@ import { addChild } from '../src/db/children.ts';
 import { addParent, linkChild } from '../src/db/parents.ts';
 import { addSchool } from '../src/db/schools.ts';
 import { DEMO_FEATURE_SETTINGS, DEMO_PARENT_A, DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../src/demo.ts';
-import { fixtureDataDir, operationUrl } from './helpers.ts';
+import { fixtureDataDir, operationUrl, sessionCookie } from './helpers.ts';
 import { demoServiceHooks } from './service-hooks.ts';
 
 const OTHER_SCHOOL = 'TEST02';
@@ -32,7 +32,12 @@ const fixture = fixtureDataDir((db) => {
     linkChild(db, { pid: parent.pid, kidid: parent.pid + 100, title: '家長', checkcode: null });
   }
   // Another school with an account of the same name as a demo parent, and a parent without children.
-  addSchool(db, { code: OTHER_SCHOOL, name: '測試幼兒園', featureSettings: DEMO_FEATURE_SETTINGS });
+  addSchool(db, {
+    code: OTHER_SCHOOL,
+    name: '測試幼兒園',
+    timeZone: 'Asia/Taipei',
+    featureSettings: DEMO_FEATURE_SETTINGS,
+  });
   addParent(db, {
     pid: 4001,
     schoolCode: OTHER_SCHOOL,
@@ -55,8 +60,15 @@ const fixture = fixtureDataDir((db) => {
 
 const { app } = demoServiceHooks({ fixture });
 
+// Each sign-in comes from an address of its own, so that the refusals below do not add up to a
+// back-off of one address.
+let client = 0;
 async function signIn(code: string, login: string, password: string): Promise<unknown> {
-  const reply = await app().inject({ url: operationUrl(code, { x: 3, login, password }) });
+  client += 1;
+  const reply = await app().inject({
+    url: operationUrl(code, { x: 3, login, password }),
+    remoteAddress: `10.0.${client >> 8}.${client & 255}`,
+  });
   assert.equal(reply.statusCode, 200);
   assert.match(String(reply.headers['content-type']), /^application\/json/);
   return reply.json();
@@ -138,5 +150,51 @@ describe('sign-in (x=3)', () => {
       });
       assert.equal(reply.statusCode, 400, query);
     }
+  });
+});
+
+describe('session of a sign-in', () => {
+  it('is set as an HttpOnly, SameSite cookie of the school only when the sign-in is accepted', async () => {
+    const accepted = await app().inject({
+      url: operationUrl(DEMO_SCHOOL_CODE, {
+        x: 3,
+        login: DEMO_PARENT_A.account,
+        password: DEMO_PARENT_A.password,
+      }),
+      remoteAddress: '10.1.0.1',
+    });
+    const cookie = String(accepted.headers['set-cookie']);
+    assert.match(cookie, /^school_session=[A-Za-z0-9_-]{40,};/);
+    assert.match(cookie, /; HttpOnly/);
+    assert.match(cookie, /; SameSite=Strict/);
+    assert.match(cookie, new RegExp(`; Path=/schools/${DEMO_SCHOOL_CODE}/`));
+    assert.doesNotMatch(cookie, /Secure/, 'a plain-HTTP service cannot keep a Secure cookie');
+    const refused = await app().inject({
+      url: operationUrl(DEMO_SCHOOL_CODE, { x: 3, login: DEMO_PARENT_A.account, password: 'wrong' }),
+      remoteAddress: '10.1.0.2',
+    });
+    assert.equal(refused.headers['set-cookie'], undefined);
+  });
+
+  it("opens only the signed-in parent's own data, at the school that signed it in", async () => {
+    const cookie = await sessionCookie(
+      app(),
+      DEMO_SCHOOL_CODE,
+      DEMO_PARENT_B.account,
+      DEMO_PARENT_B.password,
+    );
+    const [own] = DEMO_PARENT_B.children;
+    const [other] = DEMO_PARENT_A.children;
+    const ask = async (code: string, kidid: number, pid: number): Promise<number> =>
+      (
+        await app().inject({
+          url: operationUrl(code, { x: 24, kidid, date: '2024-01-31', pid }),
+          headers: { cookie },
+        })
+      ).statusCode;
+    assert.equal(await ask(DEMO_SCHOOL_CODE, own!.kidid, DEMO_PARENT_B.pid), 200);
+    assert.equal(await ask(DEMO_SCHOOL_CODE, other!.kidid, DEMO_PARENT_B.pid), 403);
+    assert.equal(await ask(DEMO_SCHOOL_CODE, own!.kidid, DEMO_PARENT_A.pid), 403);
+    assert.equal(await ask(OTHER_SCHOOL, 5001, 4001), 401, "another school's service knows no such session");
   });
 });

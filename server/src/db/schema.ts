@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Raised whenever a table changes shape, so that an older data folder is rebuilt instead of misread. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 // Ids are integers because the school service sends them as numbers; the app passes them back as
 // query text, which SQLite compares with integer columns by value.
@@ -9,6 +9,8 @@ const TABLES = `
 CREATE TABLE IF NOT EXISTS schools (
   code TEXT PRIMARY KEY,
   name TEXT NOT NULL,
+  -- IANA zone name: the school's "today", school hours and dismissal are on its clocks
+  time_zone TEXT NOT NULL,
   -- the x=99 record as JSON, answered exactly as stored (numbers and numeric texts alike)
   feature_settings TEXT NOT NULL
 );
@@ -190,6 +192,14 @@ CREATE TABLE IF NOT EXISTS albums (
   authorityclass TEXT NOT NULL,
   created_ms INTEGER NOT NULL,
   seeded INTEGER NOT NULL DEFAULT 0
+);
+
+-- A signed-in parent's session: the cookie holds the token, only its hash is kept.
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  school_code TEXT NOT NULL REFERENCES schools (code),
+  pid INTEGER NOT NULL REFERENCES parents (pid),
+  last_used_ms INTEGER NOT NULL
 );
 
 -- The day the demo week was last laid out for, per school.

@@ -24,6 +24,8 @@ export type FeatureSettings = Readonly<Record<FeatureFlag, FlagValue>>;
 export type School = {
   code: string;
   name: string;
+  /** IANA zone name, e.g. "Asia/Taipei". */
+  timeZone: string;
   /** The feature settings record as stored: a JSON text. */
   featureSettings: string;
 };
@@ -31,18 +33,19 @@ export type School = {
 export function findSchool(db: Database, code: string): School | undefined {
   return db
     .prepare<[string], School>(
-      'SELECT code, name, feature_settings AS featureSettings FROM schools WHERE code = ?',
+      'SELECT code, name, time_zone AS timeZone, feature_settings AS featureSettings FROM schools WHERE code = ?',
     )
     .get(code);
 }
 
 export function addSchool(
   db: Database,
-  school: { code: string; name: string; featureSettings: FeatureSettings },
+  school: { code: string; name: string; timeZone: string; featureSettings: FeatureSettings },
 ): void {
-  db.prepare('INSERT INTO schools (code, name, feature_settings) VALUES (?, ?, ?)').run(
+  db.prepare('INSERT INTO schools (code, name, time_zone, feature_settings) VALUES (?, ?, ?, ?)').run(
     school.code,
     school.name,
+    school.timeZone,
     JSON.stringify(school.featureSettings),
   );
 }

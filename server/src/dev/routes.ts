@@ -8,6 +8,8 @@ import { APP_NAME, APP_OS } from '../demo.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { PushHub, PushNotice } from '../push/hub.ts';
 
+export const DEV_PREFIX = '/dev/';
+
 type Fields = { readonly [name: string]: unknown };
 
 function record(body: unknown): Fields {
@@ -59,7 +61,7 @@ export function registerDevRoutes<S extends RawServerBase>(
   db: Database,
   hub: PushHub,
 ): void {
-  app.post('/dev/push', async (request) => {
+  app.post(`${DEV_PREFIX}push`, async (request) => {
     const body = record(request.body);
     const school = findSchool(db, text(body, 'school'));
     if (!school) throw notFound('no such school');
@@ -67,14 +69,14 @@ export function registerDevRoutes<S extends RawServerBase>(
     return { delivered: hub.deliver(listPushTokens(db, school.code, pidOf(body)), notice) };
   });
 
-  app.put('/dev/version-policy', async (request) => {
+  app.put(`${DEV_PREFIX}version-policy`, async (request) => {
     const row = versionRow(record(request.body));
     setVersionPolicy(db, row);
     return row;
   });
 
   app.delete<{ Params: { ver: string }; Querystring: { appname?: string; ostype?: string } }>(
-    '/dev/version-policy/:ver',
+    `${DEV_PREFIX}version-policy/:ver`,
     async (request) => ({
       removed: removeVersionPolicy(db, {
         appname: request.query.appname ?? APP_NAME,

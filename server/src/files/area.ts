@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { isAbsolute, join, resolve, sep } from 'node:path';
 
@@ -36,4 +36,20 @@ export function pathInside(base: string, relative: string): string | null {
   const root = resolve(base);
   const path = resolve(root, relative);
   return path === root || path.startsWith(root + sep) ? path : null;
+}
+
+/**
+ * `path` with every symbolic link resolved, when it exists and still lies under the real `base`;
+ * otherwise null. A link inside the area that points out of it names nothing the area serves.
+ */
+export function realPathInside(base: string, path: string): string | null {
+  let root: string;
+  let real: string;
+  try {
+    root = realpathSync(base);
+    real = realpathSync(path);
+  } catch {
+    return null;
+  }
+  return real === root || real.startsWith(root + sep) ? real : null;
 }

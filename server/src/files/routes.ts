@@ -1,10 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, RawServerBase } from 'fastify';
-import { badRequest, notFound } from '../http/errors.ts';
+import type { Clock } from '../dates.ts';
+import { isParentOf } from '../db/parents.ts';
+import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
 import { requireSchool } from '../school/lookup.ts';
-import { docsFolder, imagesFolder, pathInside } from './area.ts';
+import { requireSession } from '../school/rights.ts';
+import { docsFolder, imagesFolder, pathInside, realPathInside } from './area.ts';
 import type { FileArea } from './area.ts';
 import { DOCUMENT_TYPES, findFile, listFiles, MEDIA_TYPES } from './serve.ts';
 import type { MimeTable } from './serve.ts';
@@ -13,8 +16,13 @@ import type { MimeTable } from './serve.ts';
 export const IMAGES_PATH = 'static/images/';
 export const DOCS_PATH = 'static/docs/';
 
+// The parents' own upload folders: parentsay/<year>/<kidid>/<date>.
+const PARENT_UPLOADS = /^parentsay\/\d+\/([^/]+)/;
+
 type FileRoute = { Params: { code: string; '*': string } };
 type ListRoute = { Params: { code: string }; Querystring: QueryParams };
+
+export type FileRouteDeps = { db: Database; files: FileArea; now: Clock; prefix: string };
 
 function inside(base: string, relative: string): string {
   const path = pathInside(base, relative);
@@ -22,27 +30,46 @@ function inside(base: string, relative: string): string {
   return path;
 }
 
-/** The schools' file areas: read-only file addresses and the folder listing. */
+/**
+ * The schools' file areas: read-only file addresses and the folder listing. Photos and listings
+ * are for signed-in parents, and a parent upload folder for the child's own parents; the
+ * documents are the school's notices to every family and open without a session.
+ */
 export function registerFileRoutes<S extends RawServerBase>(
   app: FastifyInstance<S>,
-  db: Database,
-  files: FileArea,
-  prefix: string,
+  { db, files, now, prefix }: FileRouteDeps,
 ): void {
+  function requireReader(schoolCode: string, cookie: string | undefined, relative: string): void {
+    const session = requireSession(db, schoolCode, cookie, now);
+    const uploads = PARENT_UPLOADS.exec(relative);
+    if (uploads && !isParentOf(db, session.pid, /^\d{1,15}$/.test(uploads[1]!) ? Number(uploads[1]) : null)) {
+      throw forbidden('the folder is not of a child of the signed-in parent');
+    }
+  }
+
   app.get<ListRoute>(`${prefix}:code/Kids/getdirfile`, async (request) => {
     const school = requireSchool(db, request.params.code);
-    const folder = inside(imagesFolder(files, school.code), requireParam(request.query, 'fileDir'));
-    return listFiles(folder);
+    const fileDir = requireParam(request.query, 'fileDir');
+    const base = imagesFolder(files, school.code);
+    const folder = inside(base, fileDir);
+    requireReader(school.code, request.headers.cookie, fileDir);
+    const real = realPathInside(base, folder);
+    return real === null ? [] : listFiles(real);
   });
 
-  const areas: readonly [string, (code: string) => string, MimeTable][] = [
-    [IMAGES_PATH, (code) => imagesFolder(files, code), MEDIA_TYPES],
-    [DOCS_PATH, (code) => docsFolder(files, code), DOCUMENT_TYPES],
+  const areas: readonly [string, (code: string) => string, MimeTable, boolean][] = [
+    [IMAGES_PATH, (code) => imagesFolder(files, code), MEDIA_TYPES, true],
+    [DOCS_PATH, (code) => docsFolder(files, code), DOCUMENT_TYPES, false],
   ];
-  for (const [path, folderOf, types] of areas) {
+  for (const [path, folderOf, types, needsSession] of areas) {
     app.get<FileRoute>(`${prefix}:code/${path}*`, async (request, reply) => {
       const school = requireSchool(db, request.params.code);
-      const file = findFile(inside(folderOf(school.code), request.params['*']), types);
+      const base = folderOf(school.code);
+      const relative = request.params['*'];
+      const candidate = inside(base, relative);
+      if (needsSession) requireReader(school.code, request.headers.cookie, relative);
+      const real = realPathInside(base, candidate);
+      const file = real === null ? undefined : findFile(real, types);
       if (!file) throw notFound('no such file');
       return reply
         .type(file.type)

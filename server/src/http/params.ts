@@ -16,12 +16,13 @@ export function requireDate(params: QueryParams, name: string): string {
   return value;
 }
 
-/** A required whole number of at least 1. */
-export function requireCount(params: QueryParams, name: string): number {
+/** A required whole number of at least 1; a larger one than `cap` asks for no more than `cap`. */
+export function requireCount(params: QueryParams, name: string, cap: number): number {
   const value = requireParam(params, name);
-  if (!/^\d+$/.test(value) || Number(value) < 1)
-    throw badRequest(`parameter ${name} is not a count: ${value}`);
-  return Number(value);
+  const count = Number(value);
+  if (!/^\d+$/.test(value) || !Number.isSafeInteger(count) || count < 1)
+    throw badRequest(`parameter ${name} is not a count`);
+  return Math.min(count, cap);
 }
 
 /**

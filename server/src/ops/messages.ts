@@ -3,11 +3,14 @@ import { listMessageDays, listMessagesOfDay } from '../db/messages.ts';
 import { requireCount, requireDate, requireId } from '../http/params.ts';
 import type { Operation } from './operation.ts';
 
+// More than a day ever holds; the app asks for 1, 3 or 30.
+const MESSAGES_CAP = 200;
+
 /** x=22: the day's messages, newest first, at most `number`; each carries the day's count. */
 export const messagesOfDay: Operation = ({ db, school, params }) => {
   const child = findChild(db, school.code, requireId(params, 'kidid'));
   const date = requireDate(params, 'date');
-  const limit = requireCount(params, 'number');
+  const limit = requireCount(params, 'number', MESSAGES_CAP);
   if (!child) return [{ total: 0 }];
   const { messages, total } = listMessagesOfDay(db, child.kidid, date, limit);
   // Clients read the count on element 0 without looking at the length first.

@@ -2,7 +2,7 @@ import { findChild } from '../db/children.ts';
 import { listNoticeDays, listNotices } from '../db/notices.ts';
 import type { NoticeKind } from '../db/notices.ts';
 import { requireDate, requireId } from '../http/params.ts';
-import type { Operation } from './operation.ts';
+import type { Operation, ServiceOperation } from './operation.ts';
 
 /** Notice x=3 / x=9: the child's notices of the day (`sendid` = kidid), withdrawn ones with their status. */
 function noticesOfDay(kind: NoticeKind): Operation {
@@ -24,9 +24,13 @@ function noticeDays(kind: NoticeKind): Operation {
 }
 
 /** The operations of `Notice/findNotice`, by their code `x`. */
-export const NOTICE_OPERATIONS: ReadonlyMap<number, Operation> = new Map([
-  [3, noticesOfDay(3)],
-  [9, noticesOfDay(9)],
-  [17, noticeDays(3)],
-  [18, noticeDays(9)],
-]);
+export const NOTICE_OPERATIONS: ReadonlyMap<number, ServiceOperation> = new Map(
+  (
+    [
+      [3, noticesOfDay(3)],
+      [9, noticesOfDay(9)],
+      [17, noticeDays(3)],
+      [18, noticeDays(9)],
+    ] as const
+  ).map(([x, run]) => [x, { run, rights: { child: 'sendid' } }]),
+);

@@ -17,7 +17,23 @@ export type OperationContext = {
   files: FileArea;
   /** The school's service base address as clients reach it, ending in "/". */
   serviceBase: string;
+  /** Signs the client in as the parent: the reply carries the session cookie. */
+  startSession: (pid: number) => void;
+  /** The network address the request came from. */
+  clientAddress: string;
 };
 
 /** One service operation: reads its parameters, answers JSON. */
 export type Operation = (context: OperationContext) => Json | Promise<Json>;
+
+/**
+ * Whose data an operation touches, by the names of its parameters: the parent parameter must be
+ * the session's parent and the child parameter a child linked to that parent.
+ */
+export type Rights = { parent?: string; child?: string };
+
+export type ServiceOperation = {
+  run: Operation;
+  /** 'open' for the one operation a client calls before it has a session. */
+  rights: Rights | 'open';
+};

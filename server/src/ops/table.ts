@@ -1,9 +1,10 @@
+import type { CheckQueue, SignInBackOff } from '../auth/sign-in-limits.ts';
 import { albums } from './albums.ts';
 import { calendars } from './calendars.ts';
 import { featureSettings } from './feature-settings.ts';
 import { dietRecord, healthRecord, learningRecord, toiletRecord } from './life-records.ts';
 import { messageDays, messagesOfDay } from './messages.ts';
-import type { Operation } from './operation.ts';
+import type { Operation, Rights, ServiceOperation } from './operation.ts';
 import { parentName, parentTitle } from './parent.ts';
 import { parentNotes, saveParentNote } from './parent-notes.ts';
 import { pushRegistration } from './push-registration.ts';
@@ -13,26 +14,34 @@ import { signDay, signStateOfDay } from './signature.ts';
 import { signIn } from './sign-in.ts';
 import { teacherNotes } from './teacher-notes.ts';
 
+const of = (run: Operation, rights: Rights = {}): ServiceOperation => ({ run, rights });
+const childDay = (run: Operation): ServiceOperation => of(run, { child: 'kidid', parent: 'pid' });
+
 /** The operations of `reservation/findappservice`, by their code `x`. */
-export const OPERATIONS: ReadonlyMap<number, Operation> = new Map([
-  [3, signIn],
-  [19, pushRegistration],
-  [21, parentName],
-  [22, messagesOfDay],
-  [24, teacherNotes],
-  [25, dietRecord],
-  [26, toiletRecord],
-  [27, healthRecord],
-  [28, learningRecord],
-  [30, saveParentNote],
-  [31, parentNotes],
-  [32, signDay],
-  [54, signStateOfDay],
-  [68, albums],
-  [69, schoolHours],
-  [71, calendars],
-  [86, questionnaires],
-  [99, featureSettings],
-  [144, messageDays],
-  [162, parentTitle],
-]);
+export function serviceOperations(
+  backOff: SignInBackOff,
+  queue: CheckQueue,
+): ReadonlyMap<number, ServiceOperation> {
+  return new Map([
+    [3, { run: signIn(backOff, queue), rights: 'open' }],
+    [19, of(pushRegistration, { parent: 'pid' })],
+    [21, of(parentName, { parent: 'tid' })],
+    [22, of(messagesOfDay, { child: 'kidid' })],
+    [24, childDay(teacherNotes)],
+    [25, childDay(dietRecord)],
+    [26, childDay(toiletRecord)],
+    [27, childDay(healthRecord)],
+    [28, childDay(learningRecord)],
+    [30, childDay(saveParentNote)],
+    [31, childDay(parentNotes)],
+    [32, childDay(signDay)],
+    [54, childDay(signStateOfDay)],
+    [68, of(albums, { child: 'Uid' })],
+    [69, of(schoolHours)],
+    [71, of(calendars, { child: 'Uid' })],
+    [86, of(questionnaires, { child: 'Uid' })],
+    [99, of(featureSettings)],
+    [144, of(messageDays, { child: 'kidid' })],
+    [162, of(parentTitle, { parent: 'pid' })],
+  ]);
+}

@@ -9,6 +9,8 @@ export type PushHub = {
   listen: (token: string, channel: PushChannel) => () => void;
   /** Sends the notice on every channel open for the tokens; answers how many it reached. */
   deliver: (tokens: readonly string[], notice: PushNotice) => number;
+  /** How many channels are open for the token. */
+  openFor: (token: string) => number;
   /** Ends every channel, so that the server can shut down. */
   closeAll: () => void;
 };
@@ -39,6 +41,7 @@ export function createPushHub(): PushHub {
       }
       return reached;
     },
+    openFor: (token) => channels.get(token)?.size ?? 0,
     closeAll() {
       for (const open of channels.values()) for (const channel of open) channel.close();
       channels.clear();

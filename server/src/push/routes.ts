@@ -1,10 +1,18 @@
 import type { FastifyInstance, RawServerBase } from 'fastify';
-import { badRequest } from '../http/errors.ts';
+import { HttpStatusError } from '../http/errors.ts';
 import { requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
 import type { PushHub } from './hub.ts';
+import { requirePushToken } from './token.ts';
 
 const KEEP_ALIVE_MS = 15_000;
+// A phone needs one stream per token (two while a reconnect overlaps); a household behind one
+// address needs a handful. More only holds sockets open.
+export const STREAMS_PER_TOKEN = 4;
+export const STREAMS_PER_ADDRESS = 16;
+
+const tooManyStreams = (): HttpStatusError =>
+  new HttpStatusError(429, 'too many open push streams', { 'retry-after': '30' });
 
 /** The part of a raw response the stream writes to; HTTP/1.1 and HTTP/2 responses both have it. */
 type RawStream = {
@@ -20,9 +28,13 @@ type RawStream = {
  * proxies from closing the stream.
  */
 export function registerPushRoutes<S extends RawServerBase>(app: FastifyInstance<S>, hub: PushHub): void {
+  const byAddress = new Map<string, number>();
   app.get<{ Querystring: QueryParams }>('/push/stream', (request, reply) => {
-    const token = requireParam(request.query, 'token');
-    if (token === '') throw badRequest('empty token');
+    const token = requirePushToken(requireParam(request.query, 'token'));
+    const address = request.ip;
+    const fromAddress = byAddress.get(address) ?? 0;
+    if (hub.openFor(token) >= STREAMS_PER_TOKEN || fromAddress >= STREAMS_PER_ADDRESS) throw tooManyStreams();
+    byAddress.set(address, fromAddress + 1);
     reply.hijack();
     const raw = reply.raw as unknown as RawStream;
     // The response leaves the framework here, so the CORS header its plugin adds is written by hand.
@@ -41,6 +53,9 @@ export function registerPushRoutes<S extends RawServerBase>(app: FastifyInstance
     raw.on('close', () => {
       clearInterval(keepAlive);
       stop();
+      const left = (byAddress.get(address) ?? 1) - 1;
+      if (left > 0) byAddress.set(address, left);
+      else byAddress.delete(address);
     });
   });
 }

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, RawServerBase } from 'fastify';
+import { sessionCookie, startSession } from '../auth/session.ts';
+import { createCheckQueue, createSignInBackOff } from '../auth/sign-in-limits.ts';
 import type { Clock } from '../dates.ts';
 import type { FileArea } from '../files/area.ts';
 import { registerFileRoutes } from '../files/routes.ts';
@@ -8,12 +10,17 @@ import { requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
 import type { Json } from '../json.ts';
 import { NOTICE_OPERATIONS } from '../ops/notices.ts';
-import type { Operation } from '../ops/operation.ts';
-import { OPERATIONS } from '../ops/table.ts';
+import type { ServiceOperation } from '../ops/operation.ts';
+import { serviceOperations } from '../ops/table.ts';
 import { readTextParts } from './multipart.ts';
 import { requireSchool } from './lookup.ts';
+import { checkRights, requireSession } from './rights.ts';
 
 export const SCHOOL_SERVICE_PREFIX = '/schools/';
+
+// Two checks at a time leave the rest of the thread pool to the database and the files; a parent
+// who signs in during a flood waits for at most this many others.
+const PASSWORD_CHECKS = { concurrency: 2, capacity: 32 };
 
 type SchoolRoute = { Params: { code: string }; Querystring: QueryParams };
 
@@ -23,34 +30,58 @@ export type SchoolServiceDeps = {
   now: Clock;
   /** The origin clients reach this process at, without a trailing "/". */
   publicOrigin: () => string;
+  /** Session cookies only over HTTPS: the service is reached over HTTPS. */
+  secureCookies: boolean;
 };
+
+export const schoolPath = (code: string): string => `${SCHOOL_SERVICE_PREFIX}${encodeURIComponent(code)}/`;
 
 /** The school service of every school in the database, each under /schools/<code>/. */
 export function registerSchoolServiceRoutes<S extends RawServerBase>(
   app: FastifyInstance<S>,
   deps: SchoolServiceDeps,
 ): void {
-  const { db, files, now, publicOrigin } = deps;
+  const { db, files, now, publicOrigin, secureCookies } = deps;
 
   // An operation path answers a GET from its query, and a multipart POST (the parents' note)
-  // from its query plus the text parts of the body.
-  function operationPath(path: string, table: ReadonlyMap<number, Operation>): void {
+  // from its query plus the text parts of the body. Every operation but the sign-in needs the
+  // session the sign-in set, and its parent and child parameters must be the session's.
+  function operationPath(path: string, table: ReadonlyMap<number, ServiceOperation>): void {
     app.route<SchoolRoute>({
       method: ['GET', 'POST'],
       url: `${SCHOOL_SERVICE_PREFIX}:code/${path}`,
-      handler: async (request): Promise<Json> => {
+      handler: async (request, reply): Promise<Json> => {
         const school = requireSchool(db, request.params.code);
         const x = requireParam(request.query, 'x');
         const operation = /^\d+$/.test(x) ? table.get(Number(x)) : undefined;
         if (!operation) throw notFound(`no operation x=${x} on ${path}`);
+        if (operation.rights !== 'open') {
+          const session = requireSession(db, school.code, request.headers.cookie, now);
+          checkRights(db, session, operation.rights, request.query);
+        }
         const fields = request.method === 'POST' ? await readTextParts(request) : {};
-        const serviceBase = `${publicOrigin()}${SCHOOL_SERVICE_PREFIX}${encodeURIComponent(school.code)}/`;
-        return operation({ db, school, params: request.query, fields, now, files, serviceBase });
+        return operation.run({
+          db,
+          school,
+          params: request.query,
+          fields,
+          now,
+          files,
+          serviceBase: `${publicOrigin()}${schoolPath(school.code)}`,
+          clientAddress: request.ip,
+          startSession: (pid) => {
+            const token = startSession(db, school.code, pid, now().getTime());
+            reply.header('set-cookie', sessionCookie(token, schoolPath(school.code), secureCookies));
+          },
+        });
       },
     });
   }
 
-  operationPath('reservation/findappservice', OPERATIONS);
+  operationPath(
+    'reservation/findappservice',
+    serviceOperations(createSignInBackOff(), createCheckQueue(PASSWORD_CHECKS)),
+  );
   operationPath('Notice/findNotice', NOTICE_OPERATIONS);
-  registerFileRoutes(app, db, files, SCHOOL_SERVICE_PREFIX);
+  registerFileRoutes(app, { db, files, now, prefix: SCHOOL_SERVICE_PREFIX });
 }

@@ -14,6 +14,7 @@ import {
   DEMO_SCHOOL_CODE,
   DEMO_SCHOOL_HOURS,
   DEMO_SCHOOL_NAME,
+  DEMO_SCHOOL_TIME_ZONE,
   DEMO_VERSION_POLICY,
 } from '../demo.ts';
 import { docsFolder } from '../files/area.ts';
@@ -23,7 +24,12 @@ import { DEMO_DOCUMENTS } from './documents.ts';
 /** The demo school with its families, hours and documents, written once per data folder. */
 export function seedDemoSchool(db: Database, files: FileArea): void {
   if (findSchool(db, DEMO_SCHOOL_CODE)) return;
-  addSchool(db, { code: DEMO_SCHOOL_CODE, name: DEMO_SCHOOL_NAME, featureSettings: DEMO_FEATURE_SETTINGS });
+  addSchool(db, {
+    code: DEMO_SCHOOL_CODE,
+    name: DEMO_SCHOOL_NAME,
+    timeZone: DEMO_SCHOOL_TIME_ZONE,
+    featureSettings: DEMO_FEATURE_SETTINGS,
+  });
   setSchoolHours(db, DEMO_SCHOOL_CODE, DEMO_SCHOOL_HOURS);
   for (const row of DEMO_VERSION_POLICY) setVersionPolicy(db, row);
   for (const parent of DEMO_PARENTS) {

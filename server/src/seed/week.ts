@@ -1,7 +1,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
-import { addDays, compactDate, localDateText, localDay } from '../dates.ts';
+import { addDays, compactDate, zonedDateText, zonedMoment } from '../dates.ts';
 import { addAlbum, albumFolder } from '../db/albums.ts';
 import { LIFE_ITEMS, setLifeRecord } from '../db/life-records.ts';
 import type { LifeKind } from '../db/life-records.ts';
@@ -10,7 +10,7 @@ import { addNotice } from '../db/notices.ts';
 import { seedParentNote } from '../db/parent-notes.ts';
 import { askChild, seedAnswer, setQuestionnaire } from '../db/questionnaires.ts';
 import { addTeacherNote } from '../db/teacher-notes.ts';
-import { DEMO_SCHOOL_CODE } from '../demo.ts';
+import { DEMO_SCHOOL_CODE, DEMO_SCHOOL_TIME_ZONE } from '../demo.ts';
 import { imagesFolder, pathInside } from '../files/area.ts';
 import type { FileArea } from '../files/area.ts';
 import { demoPicture } from '../files/png.ts';
@@ -33,13 +33,15 @@ import type { ChildWeek } from './week-content.ts';
 const DAYS = 7;
 const pick = <T>(pool: readonly T[], n: number): T => pool[n % pool.length]!;
 
+const ZONE = DEMO_SCHOOL_TIME_ZONE;
+
 /**
- * Lays the demo week out for the seven days up to `now`'s local date, unless it already was for
+ * Lays the demo week out for the seven days up to `now`'s date at the school, unless it already was for
  * that date. What the seed wrote before is replaced; whatever came in through the service
  * (parents' notes, signatures, answers, push tokens, uploads) stays as it is.
  */
 export function rollDemoWeek(db: Database, files: FileArea, now: Date): void {
-  const today = localDateText(now);
+  const today = zonedDateText(now, ZONE);
   const laidOut = db
     .prepare<[string], { week_of: string }>('SELECT week_of FROM demo_seed WHERE school_code = ?')
     .get(DEMO_SCHOOL_CODE);
@@ -104,7 +106,7 @@ function seedChildWeek(db: Database, week: ChildWeek, childIndex: number, today:
   }
   for (const { daysBefore, pid, content } of week.otherParentNotes) {
     const date = addDays(today, -daysBefore);
-    const writtenAt = localDay(date).getTime() + 7.5 * 3_600_000;
+    const writtenAt = zonedMoment(date, '07:30:00', ZONE).getTime();
     seedParentNote(db, { kidid, date, pid, content, writtenAt });
   }
 }
@@ -161,7 +163,7 @@ function seedAlbums(db: Database, files: FileArea, today: string, now: Date): vo
   DEMO_ALBUMS.forEach((album, albumIndex) => {
     const date = addDays(today, -album.daysBefore);
     // Today's album was made a moment ago; an older one in the afternoon of its day.
-    const createdMs = album.daysBefore === 0 ? now.getTime() : localDay(date).getTime() + 14 * 3_600_000;
+    const createdMs = album.daysBefore === 0 ? now.getTime() : zonedMoment(date, '14:00:00', ZONE).getTime();
     const rootpath = albumFolder(createdMs);
     const folder = join(imagesFolder(files, DEMO_SCHOOL_CODE), rootpath);
     mkdirSync(folder, { recursive: true });
