@@ -39,7 +39,7 @@ export type LeavePageState = {
 export type PickedField = 'selectedStartDate' | 'selectedEndDate' | 'time1' | 'time2';
 
 export type LeavePageAction =
-  /** A day is queried: it is shown at once and the choice goes back to no leave. */
+  /** A day is queried: it is shown at once, with no leave chosen or known until it answers. */
   | { type: 'search'; date: string }
   | { type: 'hours'; hours: SchoolHours }
   /** The day's leave as the school answered it, `state` 1 only (the other answers are alerts). */
@@ -90,6 +90,24 @@ function statusOf(answer: LeaveOfDay): number | null {
   return Number.isNaN(read) ? null : read;
 }
 
+/**
+ * Until the day's answer arrives nothing is known of its leave: the day shown before must not
+ * stand for it, or a failed query would leave "取消請假" and an enabled submit button on a day
+ * whose leave the parent has not seen, and confirming would withdraw it. The answer sets the
+ * kind, the captions and the button afresh.
+ */
+function queried(state: LeavePageState, date: string): LeavePageState {
+  return {
+    ...state,
+    selectedDate: date,
+    status: null,
+    leave: 1,
+    submitDisabled: true,
+    askText: '通知請假',
+    noLeave: '',
+  };
+}
+
 function applyDay(state: LeavePageState, answer: LeaveOfDay): LeavePageState {
   const status = statusOf(answer);
   // The status is stored before the choice, so that a day with a leave keeps submit pressable.
@@ -111,7 +129,7 @@ function applyDay(state: LeavePageState, answer: LeaveOfDay): LeavePageState {
 export function leavePageReducer(state: LeavePageState, action: LeavePageAction): LeavePageState {
   switch (action.type) {
     case 'search':
-      return changeChoice({ ...state, selectedDate: action.date }, 1);
+      return queried(state, action.date);
     case 'hours':
       return {
         ...state,

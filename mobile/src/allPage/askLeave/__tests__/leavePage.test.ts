@@ -36,6 +36,8 @@ const shown = ({ leave, submitDisabled, askText, noLeave }: LeavePageState): Sho
   noLeave,
 });
 
+/** Before a day has answered: nothing chosen, nothing to withdraw, nothing to send. */
+const UNANSWERED_DAY: Shown = { leave: 1, submitDisabled: true, askText: '通知請假', noLeave: '' };
 const NO_LEAVE_DAY: Shown = { leave: 1, submitDisabled: true, askText: '通知請假', noLeave: '未請假' };
 const withLeave = (leave: number, submitDisabled = false): Shown => ({
   leave,
@@ -46,7 +48,7 @@ const withLeave = (leave: number, submitDisabled = false): Shown => ({
 
 describe('the kind chosen and the submit button', () => {
   it.each<[string, LeavePageAction[], Shown]>([
-    ['before any answer', [], { leave: 1, submitDisabled: true, askText: '通知請假', noLeave: '' }],
+    ['before any answer', [], UNANSWERED_DAY],
     ['a day without leave (status 0)', [search(TODAY), answer('0')], NO_LEAVE_DAY],
     ['a day without a status', [search(TODAY), answer(null)], NO_LEAVE_DAY],
     ['a day with personal leave', [search(TODAY), answer('4')], withLeave(4)],
@@ -72,7 +74,22 @@ describe('the kind chosen and the submit button', () => {
     [
       'moving from a day with a chosen kind, before its answer',
       [search(TODAY), answer(0), sick, search('2024-05-07')],
-      { ...NO_LEAVE_DAY, leave: 1, submitDisabled: false },
+      UNANSWERED_DAY,
+    ],
+    [
+      'moving from a day with leave, before its answer',
+      [search(TODAY), answer(4), search('2024-05-07')],
+      UNANSWERED_DAY,
+    ],
+    [
+      'moving from a day with leave set to be withdrawn, before its answer',
+      [search(TODAY), answer(4), personal, search('2024-05-07')],
+      UNANSWERED_DAY,
+    ],
+    [
+      'moving from a day with leave to another with leave',
+      [search(TODAY), answer(4), search('2024-05-07'), answer(3, { date: '2024-05-07' })],
+      withLeave(3),
     ],
   ])('%s', (_, actions, expected) => {
     expect(shown(run(...actions))).toEqual(expected);

@@ -169,6 +169,26 @@ describe('querying a day', () => {
     expect(fake.alerts.shown).toEqual([]);
     expect(page.getState()).toMatchObject({ selectedDate: '2024-05-08', selectedStartDate: '2024-05-08' });
   });
+
+  it.each<[string, FakeAnswer]>([
+    ['fails', networkFailure()],
+    ['is refused', json({ state: 0, error: '查無此學生' })],
+  ])(
+    'moving on from a day with leave to one whose query %s leaves nothing to withdraw',
+    async (_, answer) => {
+      const { fake, page } = await shownPage(onLeave());
+      fake.http.on((request) => dayOf(request) === '2024-05-07', answer);
+      await page.searchDate('2024-05-07');
+      expect(page.getState()).toMatchObject({
+        selectedDate: '2024-05-07',
+        status: null,
+        leave: 1,
+        submitDisabled: true,
+        askText: '通知請假',
+        noLeave: '',
+      });
+    },
+  );
 });
 
 describe('sending a range', () => {

@@ -1,0 +1,75 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSceneProps, useScenes } from '../../app/scenes';
+import { usePlatform } from '../../platform/PlatformProvider';
+import type { ChildRecord, FeatureFlag } from '../../service/catalogue';
+import { isFeatureOn, type HeldSettings } from '../../service/featureSettings';
+import { LeavePicture, MedicinePicture } from './imageArea/MenuPictures';
+
+type Choice = {
+  title: '請假' | '託藥';
+  flag: FeatureFlag;
+  scene: 'askLeave' | 'med';
+  Picture: ComponentType<{ testID: string }>;
+  testID: string;
+};
+
+/** The menu's buttons, top to bottom; each feature is checked against the school's switch when pressed. */
+const CHOICES: readonly Choice[] = [
+  { title: '請假', flag: 'leaves', scene: 'askLeave', Picture: LeavePicture, testID: 'leave-menu-leave' },
+  { title: '託藥', flag: 'feedmedicine', scene: 'med', Picture: MedicinePicture, testID: 'leave-menu-med' },
+];
+
+export const FEATURE_OFF = '本功能未啟用';
+
+/** The scene `askLeaveMed`, opened by the home page with the children and the feature settings. */
+export function AskLeaveMedPage() {
+  const props = useSceneProps<'askLeaveMed'>();
+  return <AskLeaveMedContent {...props} />;
+}
+
+type Props = { pid: string; checkprop: readonly ChildRecord[]; setting: HeldSettings };
+
+/** Two large buttons: leave and medicine, each open unless the school has switched it off. */
+export function AskLeaveMedContent({ pid, checkprop, setting }: Props) {
+  const { alerts } = usePlatform();
+  const scenes = useScenes();
+  const turnto = ({ title, flag, scene }: Choice) => {
+    if (isFeatureOn(setting, flag)) scenes.open(scene, { pid, checkprop });
+    else alerts.alert(title, FEATURE_OFF);
+  };
+  return (
+    <View style={styles.page}>
+      {CHOICES.map((choice) => (
+        <Pressable
+          key={choice.scene}
+          accessibilityRole="button"
+          accessibilityLabel={choice.title}
+          testID={choice.testID}
+          onPress={() => turnto(choice)}
+          style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+        >
+          <choice.Picture testID={`${choice.testID}-picture`} />
+          <Text style={styles.caption}>{choice.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 24, gap: 24, backgroundColor: '#fafafa' },
+  choice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+  },
+  pressed: { opacity: 0.7 },
+  caption: { fontSize: 24, fontWeight: 'bold', color: '#333333' },
+});

@@ -1,0 +1,28 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { useScenes } from '../../app/scenes';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { getCurrentDate } from '../../service/dates';
+import { createLeaveChildPage, type LeaveChildPage } from './leaveChildPage';
+import type { LeavePageState } from './leavePage';
+
+/** One child's leave page for as long as it is shown: its hours and today asked for when it first shows. */
+export function useLeaveChildPage(kidid: string, pid: string): [LeavePageState, LeaveChildPage] {
+  const { http, alerts, clock } = usePlatform();
+  const scenes = useScenes();
+  const [page] = useState(() =>
+    createLeaveChildPage({
+      http,
+      alerts,
+      kidid,
+      pid,
+      today: getCurrentDate(clock.now()),
+      close: () => scenes.close(),
+    }),
+  );
+  useEffect(() => {
+    page.start();
+    return () => page.stop();
+  }, [page]);
+  return [useSyncExternalStore(page.subscribe, page.getState), page];
+}
