@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { AskLeaveMedPage } from '../allPage/askLeave/AskLeaveMedPage';
+import { AskLeavePage } from '../allPage/askLeave/AskLeavePage';
 import { LoginPage } from '../allPage/login/LoginPage';
+import { MedTablePage } from '../allPage/med/MedTablePage';
+import { MedListPage } from '../allPage/med/MedListPage';
+import { MedPage } from '../allPage/med/MedPage';
+import { MedViewPage } from '../allPage/med/MedViewPage';
 import { MessageScene } from '../allPage/message/MessageTab';
 import { SettingsPage } from '../allPage/more/SettingsPage';
 import { SystemInfoPage } from '../allPage/more/SystemInfoPage';
@@ -23,6 +29,12 @@ const BUILT: Partial<Record<SceneKey, ComponentType>> = {
   newToDoList: NewToDoPage,
   readToDoList: ReadToDoPage,
   message: MessageScene,
+  medTable: MedTablePage,
+  med: MedPage,
+  medList: MedListPage,
+  medView: MedViewPage,
+  askLeaveMed: AskLeaveMedPage,
+  askLeave: AskLeavePage,
 };
 
 const placeholders = new Map<SceneKey, ComponentType>();

@@ -1,4 +1,5 @@
 import type { Alerts } from '../../platform/alerts/types';
+import type { MedicineSlots } from '../../service/catalogue';
 import type { Code } from '../../service/client/compare';
 import { isCode } from '../../service/client/compare';
 
@@ -84,3 +85,18 @@ export const orderAlert = (message: string): FormAlert => ({ title: '託藥單',
 export function showFormAlert(alerts: Alerts, { title, message }: FormAlert): void {
   alerts.alert(title, message, [{ text: '確定' }]);
 }
+
+/** The school's six slot switches as served or not, by slot code; only 1 means served. */
+export function servedSlots(slots: MedicineSlots): boolean[] {
+  return [
+    slots.feedtime1switch,
+    slots.feedtime2switch,
+    slots.feedtime3switch,
+    slots.feedtime4switch,
+    slots.feedtime5switch,
+    slots.feedtime6switch,
+  ].map((value) => isCode(value, 1));
+}
+
+/** Before the switches arrive every slot counts as not served. */
+export const NONE_SERVED: readonly boolean[] = Array<boolean>(SLOT_COUNT).fill(false);

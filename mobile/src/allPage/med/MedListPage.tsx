@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { createFollowReply, useFirstShow, useGeneration, type OneAtATime } from '../../app/page';
+import { useSceneProps, useScenes } from '../../app/scenes';
+import type { SceneParams } from '../../app/sceneTable';
+import { usePlatform } from '../../platform/PlatformProvider';
+import type { MedicineListEntry } from '../../service/catalogue';
+import { AccentBanner } from '../../ui/AccentBanner';
+import { ACCENT } from '../../ui/colors';
+import { OrderRow } from './cards/OrderRow';
+import { AddIcon } from './imageArea/AddIcon';
+import { monthDay } from './medCodes';
+import { cancelOrder, deleteOrder, requestList } from './orderList';
+
+/** The scene `medList`. */
+export function MedListPage() {
+  return <MedListContent {...useSceneProps<'medList'>()} />;
+}
+
+/** The orders of a child's date; every change reloads them, and with them the opener's cards. */
+export function MedListContent({
+  pid,
+  kidid,
+  kidname,
+  selectedDate,
+  updateFeedRecord,
+}: SceneParams['medList']) {
+  const { http, alerts } = usePlatform();
+  const scenes = useScenes();
+  const loads = useGeneration();
+  // A delete or cancel answers for as long as the page is shown, also after a reload in between.
+  const shown = useGeneration();
+  const [list, setList] = useState<readonly MedicineListEntry[]>([]);
+
+  // `getMedList`, also the `updateFeedRecord` the forms it opens are handed.
+  const getMedList = () => {
+    const token = loads.begin();
+    void requestList(
+      { http, kidid, selectedDate },
+      createFollowReply({ alerts, isCurrent: () => loads.isCurrent(token) }),
+      setList,
+      updateFeedRecord,
+    );
+  };
+
+  useFirstShow(getMedList);
+
+  const change = (press: 'delete' | 'cancel', guard: OneAtATime, tableid: string) => {
+    const token = shown.current();
+    const follow = createFollowReply({ alerts, isCurrent: () => shown.isCurrent(token) });
+    const deps = { http, alerts, pid, guard, reloadList: getMedList };
+    void (press === 'delete' ? deleteOrder : cancelOrder)(deps, follow, tableid);
+  };
+
+  const form = { kidname, selectedDate, updateFeedRecord: getMedList };
+
+  return (
+    <View style={styles.page}>
+      <AccentBanner text={kidname} testID="medList-kidname" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.line}>
+          <Text style={styles.label}>託藥日期</Text>
+          <Text style={styles.date} testID="medList-date">
+            {monthDay(selectedDate)}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.label}>託藥單</Text>
+          <Text style={styles.hint}>(不同餵藥時段藥單，請分開填寫)</Text>
+        </View>
+        {list.length === 0 ? (
+          <Text style={styles.empty} testID="medList-empty">
+            沒有託藥單
+          </Text>
+        ) : (
+          list.map((entry, index) => (
+            <OrderRow
+              key={`${index}:${entry.medicalid}`}
+              entry={entry}
+              number={index + 1}
+              onRead={() => scenes.open('medTable', { readMed: entry.medicalid, ...form })}
+              onEdit={() => scenes.open('medTable', { changeMed: entry.medicalid, ...form })}
+              onConfirmed={(press, guard) => change(press, guard, entry.medicalid)}
+              testID={`medList-row-${index}`}
+            />
+          ))
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="新增託藥單"
+          onPress={() =>
+            scenes.open('medTable', { pid, kidid, kidname, date: selectedDate, updateFeedRecord: getMedList })
+          }
+          testID="medList-new"
+          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+        >
+          <AddIcon />
+          <Text style={styles.addLabel}>新增託藥單</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 16 },
+  line: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 12 },
+  label: { fontSize: 17, fontWeight: 'bold', color: '#212121' },
+  date: { fontSize: 17, color: '#212121' },
+  hint: { fontSize: 14, color: '#9e9e9e', flexShrink: 1 },
+  empty: { fontSize: 16, color: '#757575', paddingVertical: 12, textAlign: 'center' },
+  add: {
+    marginTop: 24,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 6,
+    backgroundColor: ACCENT,
+  },
+  addLabel: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
+  pressed: { opacity: 0.7 },
+});

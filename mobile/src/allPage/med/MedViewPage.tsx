@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { createFollowReply, useFirstShow, useGeneration } from '../../app/page';
+import { useSceneProps } from '../../app/scenes';
+import type { SceneParams } from '../../app/sceneTable';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { fetchMedicineSlots } from '../../service/catalogue';
+import { AccentBanner } from '../../ui/AccentBanner';
+import { FeedingCardView } from './cards/FeedingCardView';
+import type { FeedingCard } from './feedingMerge';
+import { NONE_SERVED, servedSlots } from './medCodes';
+import { gatherCards } from './viewCards';
+
+/** The scene `medView`. */
+export function MedViewPage() {
+  return <MedViewContent {...useSceneProps<'medView'>()} />;
+}
+
+/** The orders of a date with the school's feeding record; it reads once and never reloads while open. */
+export function MedViewContent({ kidname, selectedDate, medmed }: SceneParams['medView']) {
+  const { http, alerts } = usePlatform();
+  const shown = useGeneration();
+  const [cards, setCards] = useState<readonly FeedingCard[]>([]);
+  const [served, setServed] = useState(NONE_SERVED);
+
+  useFirstShow(() => {
+    const token = shown.current();
+    const scope = { alerts, isCurrent: () => shown.isCurrent(token) };
+    void gatherCards(http, medmed, scope).then((gathered) => {
+      if (scope.isCurrent()) setCards(gathered);
+    });
+    void createFollowReply(scope)(
+      fetchMedicineSlots(http),
+      (slots) => setServed(servedSlots(slots)),
+      'standard',
+    );
+  });
+
+  return (
+    <View style={styles.page}>
+      <AccentBanner text={kidname} testID="medView-kidname" />
+      <Text style={styles.date} testID="medView-date">
+        {selectedDate}
+      </Text>
+      <ScrollView contentContainerStyle={styles.list}>
+        {cards.length === 0 ? (
+          <Text style={styles.empty} testID="medView-empty">
+            無託藥單
+          </Text>
+        ) : (
+          cards.map((card, index) => (
+            <FeedingCardView
+              key={index}
+              card={card}
+              number={index + 1}
+              served={served}
+              testID={`medView-card-${index}`}
+            />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  date: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: '#212121', paddingVertical: 12 },
+  list: { paddingBottom: 24 },
+  empty: { fontSize: 16, color: '#757575', textAlign: 'center', paddingVertical: 24 },
+});

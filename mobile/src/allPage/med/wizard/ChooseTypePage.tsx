@@ -1,0 +1,60 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ACCENT, EMPTY_GREY } from '../../../ui/colors';
+import { canFill } from '../orderForm';
+import { chooseOrderType } from '../wizardMoves';
+import { Heading, pageStyles } from './controls';
+import type { WizardPageProps } from './useMedTable';
+
+/**
+ * Page 0: by feeding slots or when necessary. An edit or a reading shows it while its order is on
+ * its way, and after the order could not be read; nothing can be chosen then.
+ */
+export function ChooseTypePage({ form, change }: WizardPageProps) {
+  const disabled = !canFill(form);
+  return (
+    <ScrollView contentContainerStyle={pageStyles.content}>
+      <Heading text="餵藥時間" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="依時段"
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => change((current) => chooseOrderType(current, 'bySlots'))}
+        testID="med-choose-by-slots"
+        style={[styles.choice, styles.bySlots, disabled && styles.disabled]}
+      >
+        <Text style={[styles.caption, styles.bySlotsCaption]}>依時段</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="必要時用藥"
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => change((current) => chooseOrderType(current, 'whenNecessary'))}
+        testID="med-choose-when-necessary"
+        style={[styles.choice, styles.whenNecessary, disabled && styles.disabled]}
+      >
+        <Text style={styles.caption}>必要時用藥</Text>
+        <Text style={styles.example}>例：退燒藥、止吐、止瀉</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: {
+    minHeight: 96,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+    paddingVertical: 16,
+  },
+  bySlots: { backgroundColor: EMPTY_GREY },
+  whenNecessary: { backgroundColor: ACCENT },
+  disabled: { opacity: 0.5 },
+  caption: { fontSize: 22, fontWeight: 'bold', color: '#000000' },
+  bySlotsCaption: { color: '#ffffff' },
+  example: { marginTop: 6, fontSize: 14, color: '#000000' },
+});

@@ -1,0 +1,141 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT } from '../../../ui/colors';
+import { LookButton } from '../../../ui/LookButton';
+import { KINDS, REMARK_LABELS, SYMPTOM_LABELS, monthDay } from '../medCodes';
+import { isComplete, isSymptomChosen, type MedForm } from '../orderForm';
+import { goBack, summaryAction } from '../wizardMoves';
+import { FormBox, Heading, StepBar, TickLine, pageStyles } from './controls';
+import { SlotGrid } from './SlotGrid';
+import type { WizardPageProps } from './useMedTable';
+
+/** A dose as the summary writes it: "___" for an empty one, "- - -" for an empty ointment text. */
+const shownDose = (value: string | number, empty: string) => (String(value) === '' ? empty : String(value));
+
+function Medicines({ form }: { form: MedForm }) {
+  return (
+    <>
+      {KINDS.map(({ label, dose, unit }, kind) =>
+        form.method[kind] === true ? (
+          <View key={dose} style={styles.line} testID={`med-summary-kind-${kind}`}>
+            <Text style={pageStyles.label}>{label}</Text>
+            {dose === 'ointment' ? (
+              <Text style={pageStyles.label}>{shownDose(form.ointment, '- - -')}</Text>
+            ) : (
+              <>
+                <Text style={pageStyles.label}>每次</Text>
+                <Text style={pageStyles.label}>{shownDose(form[dose], '___')}</Text>
+                <Text style={pageStyles.label}>{unit}</Text>
+              </>
+            )}
+          </View>
+        ) : null,
+      )}
+      {form.others.filter(isComplete).map((pair, index) => (
+        <FormBox key={index} title="其他">
+          <View style={styles.line} testID={`med-summary-other-${index}`}>
+            <Text style={pageStyles.label}>藥劑名稱</Text>
+            <Text style={pageStyles.label}>{pair.name}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={pageStyles.label}>用量用法</Text>
+            <Text style={pageStyles.label}>{pair.method}</Text>
+          </View>
+        </FormBox>
+      ))}
+    </>
+  );
+}
+
+function Remarks({ form }: { form: MedForm }) {
+  if (!form.ps.includes(true)) return null;
+  return (
+    <>
+      <Heading text="備註" />
+      {REMARK_LABELS.map((label, remark) =>
+        form.ps[remark] === true ? (
+          <TickLine
+            key={remark}
+            label={label || form.psText}
+            accessibilityLabel={label || `其他備註 ${form.psText}`}
+            checked
+            disabled
+            testID={`med-summary-remark-${remark}`}
+          />
+        ) : null,
+      )}
+    </>
+  );
+}
+
+/**
+ * Page 4: the whole order, read only. A new or edited order is saved from here; a reading offers
+ * only its closing button.
+ */
+export function SummaryPage({ form, change, save, close }: WizardPageProps) {
+  return (
+    <>
+      <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content}>
+        <View style={styles.line}>
+          <Heading text="託藥日期" />
+          <Text style={pageStyles.label} testID="med-summary-date">
+            {monthDay(form.date)}
+          </Text>
+        </View>
+        <Heading text="餵藥時間" />
+        {form.medicalType === 0 && <SlotGrid form={form} />}
+        <Heading text="症狀" />
+        <View style={styles.symptoms}>
+          {SYMPTOM_LABELS.map((label, symptom) =>
+            isSymptomChosen(form, symptom) ? (
+              <Text key={label} style={styles.symptom} testID={`med-summary-symptom-${symptom}`}>
+                {label}
+              </Text>
+            ) : null,
+          )}
+        </View>
+        {form.symText !== '' && (
+          <FormBox>
+            <Text style={pageStyles.label} testID="med-summary-sym-text">
+              {form.symText}
+            </Text>
+          </FormBox>
+        )}
+        <Heading text="用藥方式" />
+        <Medicines form={form} />
+        <Remarks form={form} />
+      </ScrollView>
+      {summaryAction(form) === 'close' ? (
+        <View style={styles.bar}>
+          <LookButton label={form.confirm} onPress={close} testID="med-summary-close" />
+        </View>
+      ) : (
+        <StepBar
+          onBack={() => change(goBack)}
+          forwardLabel={form.confirm}
+          onForward={save}
+          forwardTestID="med-save"
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
+  symptoms: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },
+  symptom: {
+    backgroundColor: ACCENT,
+    color: '#212121',
+    fontSize: 16,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  bar: {
+    padding: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#cccccc',
+  },
+});

@@ -1,0 +1,50 @@
+import { ScrollView, View } from 'react-native';
+
+import { SYMPTOM_LABELS } from '../medCodes';
+import { editSymText, isSymptomChosen, toggleSymptom } from '../orderForm';
+import { goBack, goForward } from '../wizardMoves';
+import { ChoiceButton, FormInput, Heading, StepBar, pageStyles } from './controls';
+import type { WizardPageProps } from './useMedTable';
+
+/** Three symptoms a row, in code order. */
+const GRID_ROWS = [0, 3, 6].map((first) =>
+  SYMPTOM_LABELS.slice(first, first + 3).map((label, i) => ({ label, symptom: first + i })),
+);
+
+/** Page 2: the nine symptoms in three rows, and the parent's own words; it has no rule. */
+export function SymptomsPage({ form, change, step }: WizardPageProps) {
+  return (
+    <>
+      <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content}>
+        <Heading text="症狀" />
+        {GRID_ROWS.map((row) => (
+          <View key={row[0]?.symptom} style={pageStyles.row}>
+            {row.map(({ label, symptom }) => (
+              <ChoiceButton
+                key={symptom}
+                label={label}
+                chosen={isSymptomChosen(form, symptom)}
+                onPress={() => change((current) => toggleSymptom(current, symptom))}
+                testID={`med-symptom-${symptom}`}
+              />
+            ))}
+          </View>
+        ))}
+        <FormInput
+          value={form.symText}
+          onChangeText={(text) => change((current) => editSymText(current, text))}
+          accessibilityLabel="其他症狀、注意及說明事項等"
+          placeholder="其他症狀、注意及說明事項等"
+          multiline
+          testID="med-sym-text"
+        />
+      </ScrollView>
+      <StepBar
+        onBack={() => change(goBack)}
+        forwardLabel="下一步"
+        onForward={() => step(goForward)}
+        forwardTestID="med-next"
+      />
+    </>
+  );
+}

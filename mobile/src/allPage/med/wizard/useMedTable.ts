@@ -1,0 +1,122 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import {
+  createFollowReply,
+  showFailure,
+  useFirstShow,
+  useGeneration,
+  useOneAtATime,
+} from '../../../app/page';
+import { useScenes } from '../../../app/scenes';
+import { usePlatform } from '../../../platform/PlatformProvider';
+import { fetchMedicineOrder, fetchMedicineSlots } from '../../../service/catalogue';
+import { showFormAlert } from '../medCodes';
+import {
+  hasUnsavedChanges,
+  openForm,
+  orderIdToRead,
+  recordArrived,
+  recordFailed,
+  switchesArrived,
+  type FormProps,
+  type FormStep,
+  type MedForm,
+} from '../orderForm';
+import { saveOrder } from '../orderSave';
+import { leaveDialog } from '../wizardMoves';
+
+/** What every page of the wizard is handed. */
+export type WizardPageProps = {
+  readonly form: MedForm;
+  /** An entry or a move that needs no check, applied to the form as it is then. */
+  readonly change: (update: (form: MedForm) => MedForm) => void;
+  /** A move with a rule: refused, it shows its "託藥單" alert and leaves the form as it was. */
+  readonly step: (move: (form: MedForm) => FormStep) => void;
+  /** Sends the order; the form stays open, as entered, until the school says "OK". */
+  readonly save: () => void;
+  /** Closes the form without asking (the closing button of a reading). */
+  readonly close: () => void;
+};
+
+/**
+ * The order form's state and requests: the school's slot switches always, and for an edit or a
+ * reading the order itself; the save under its one-at-a-time guard; and leaving, which asks first
+ * while there is something to lose.
+ */
+export function useMedTable(props: FormProps): WizardPageProps & { readonly leave: () => void } {
+  const { http, alerts, clock, backKey } = usePlatform();
+  const scenes = useScenes();
+  const generation = useGeneration();
+  const saving = useOneAtATime();
+  const [form, setForm] = useState(() => openForm(props, clock.now()));
+
+  useFirstShow(() => {
+    const token = generation.begin();
+    const isCurrent = () => generation.isCurrent(token);
+    void createFollowReply({ alerts, isCurrent })(
+      fetchMedicineSlots(http),
+      (slots) => setForm((current) => switchesArrived(current, slots)),
+      'standard',
+    );
+    const tableid = orderIdToRead(props);
+    if (tableid === null) return;
+    void fetchMedicineOrder(http, { tableid }).then((reply) => {
+      if (!isCurrent()) return;
+      if (reply.ok) {
+        setForm((current) => recordArrived(current, reply.value));
+      } else {
+        setForm(recordFailed);
+        showFailure(alerts, 'connection');
+      }
+    });
+  });
+
+  const close = () => scenes.close();
+
+  function leave() {
+    const dialog = leaveDialog(form);
+    if (!dialog) {
+      close();
+      return;
+    }
+    alerts.alert(dialog.title, dialog.message, [
+      { text: dialog.leave, onPress: close },
+      { text: dialog.stay, style: 'cancel' },
+    ]);
+  }
+
+  // The back key would close the form with the order in it: with something entered it asks as the
+  // back icon does; with nothing to lose it closes the form as on any other scene.
+  const onBackKey = useEffectEvent(() => {
+    if (!hasUnsavedChanges(form)) return false;
+    leave();
+    return true;
+  });
+  useEffect(() => backKey.addListener(() => onBackKey()), [backKey]);
+
+  function save() {
+    // A form left while its order travels is closed already: the answer must not close the list.
+    const token = generation.current();
+    void saveOrder(
+      {
+        http,
+        alerts,
+        guard: saving,
+        now: () => clock.now(),
+        close: () => {
+          if (generation.isCurrent(token)) close();
+        },
+        reloadList: props.updateFeedRecord,
+      },
+      form,
+    );
+  }
+
+  function step(move: (current: MedForm) => FormStep) {
+    const { form: next, alert } = move(form);
+    setForm(next);
+    if (alert) showFormAlert(alerts, alert);
+  }
+
+  return { form, change: setForm, step, save, close, leave };
+}
