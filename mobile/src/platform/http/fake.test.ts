@@ -1,5 +1,14 @@
-import { createFakeHttp, deferred, json, networkFailure, status, timeout } from './fake';
-import { HttpError } from './types';
+import {
+  answeringEvery,
+  createFakeHttp,
+  deferred,
+  json,
+  networkFailure,
+  rawReply,
+  status,
+  timeout,
+} from './fake';
+import { HttpError, type MultipartPart } from './types';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -32,6 +41,11 @@ describe('fake http', () => {
     ],
     ['a network failure', networkFailure(), { kind: 'network' }],
     ['a time-out', timeout(), { kind: 'timeout' }],
+    [
+      'a body cut off, with an error status',
+      rawReply('{"state":', 502),
+      { kind: 'status', body: '{"state":' },
+    ],
   ])('rejects as the real client does for %s', async (_, answer, error) => {
     const http = createFakeHttp();
     http.enqueue(answer);
@@ -59,6 +73,26 @@ describe('fake http', () => {
     expect(http.requests.map((r) => r.address)).toEqual([
       'reservation/findappservice?x=24&kidid=7',
       'reservation/findappservice?x=240',
+    ]);
+  });
+
+  it.each([
+    ['JSON is decoded and its text kept as written', '[1.0, "a"]', [1, 'a']],
+    ['a body that is not JSON stays text', '<html>502</html>', '<html>502</html>'],
+  ])('hands over a raw reply as the client does: %s', async (_, text, data) => {
+    await expect(answeringEvery(rawReply(text)).get('a')).resolves.toEqual({ status: 200, data, text });
+  });
+
+  it('records each request also in the form the server sees it', async () => {
+    const http = answeringEvery(json([]));
+    const part: MultipartPart = { kind: 'text', name: 'content', value: 'hi' };
+    await http.get('a?x=1');
+    await http.getWithParams('b', [['x', 2]]);
+    await http.postMultipart('c', [part]);
+    expect(http.sent).toEqual([
+      { form: 'get', url: 'a?x=1' },
+      { form: 'params', url: 'b', params: [['x', 2]] },
+      { form: 'multipart', url: 'c', parts: [part] },
     ]);
   });
 });

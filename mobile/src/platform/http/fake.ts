@@ -11,9 +11,20 @@ export type RecordedRequest = {
   address: string;
 };
 
-/** What a request gets: a reply (a status of 400 or more rejects, as the real client does) or a failure. */
+/** A request as the server sees it: a written address, a parameters object or a multipart post. */
+export type SentRequest =
+  | { form: 'get'; url: string }
+  | { form: 'params'; url: string; params: readonly QueryParam[] }
+  | { form: 'multipart'; url: string; parts: readonly MultipartPart[] };
+
+/**
+ * What a request gets: a reply (a status of 400 or more rejects, as the real client does) or a
+ * failure. A reply's `text` is the body as written, when it is not just `data` written out (a body
+ * cut off mid-way, or JSON with other spacing). A failure is mostly an HttpError, as the real client
+ * rejects with; any other error stands for one that gets past it.
+ */
 export type SettledAnswer =
-  { kind: 'reply'; status: number; data: unknown } | { kind: 'fail'; error: HttpError };
+  { kind: 'reply'; status: number; data: unknown; text?: string } | { kind: 'fail'; error: Error };
 
 /** An answer the test gives later: every request that drew it waits until `settle` or `resolve`. */
 export type DeferredAnswer = {
@@ -41,6 +52,16 @@ export const status = (code: number, body = ''): SettledAnswer => ({
   status: code,
   data: body,
 });
+/** A reply of `text` as the server wrote it, decoded as the client does: JSON when it parses, else the text. */
+export function rawReply(text: string, code = 200): SettledAnswer {
+  let data: unknown = text;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    // Not JSON: the client hands the text over as it is.
+  }
+  return { kind: 'reply', status: code, data, text };
+}
 export const networkFailure = (): SettledAnswer => ({ kind: 'fail', error: new HttpError('network') });
 export const timeout = (): SettledAnswer => ({ kind: 'fail', error: new HttpError('timeout') });
 
@@ -74,9 +95,21 @@ function matches(matcher: RequestMatcher, request: RecordedRequest): boolean {
   return address === matcher || (address.startsWith(matcher) && /^[&?]/.test(address.slice(matcher.length)));
 }
 
+/** The body text of a reply answer, as the client or the file transfer reads it. */
+export function bodyText(answer: SettledAnswer & { kind: 'reply' }): string {
+  if (answer.text !== undefined) return answer.text;
+  return typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
+}
+
+function sentForm({ url, params, parts }: RecordedRequest): SentRequest {
+  if (params) return { form: 'params', url, params };
+  if (parts) return { form: 'multipart', url, parts };
+  return { form: 'get', url };
+}
+
 function toReply(answer: SettledAnswer): HttpReply {
   if (answer.kind === 'fail') throw answer.error;
-  const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data);
+  const text = bodyText(answer);
   if (answer.status >= 400) throw new HttpError('status', answer.status, text);
   return { status: answer.status, data: answer.data, text };
 }
@@ -85,6 +118,8 @@ type Route = { matcher: RequestMatcher; answers: FakeAnswer[] };
 
 export type FakeHttp = HttpClient & {
   readonly requests: readonly RecordedRequest[];
+  /** The same requests in the form the server sees them. */
+  readonly sent: readonly SentRequest[];
   /** Every `setDefaults` call, in order. */
   readonly defaults: ReadonlyArray<{ baseUrl: string; timeoutMs: number }>;
   /**
@@ -100,6 +135,7 @@ export type FakeHttp = HttpClient & {
 /** A request with no answer rejects with a plain Error naming it, so a missing route is plain to see. */
 export function createFakeHttp(): FakeHttp {
   const requests: RecordedRequest[] = [];
+  const sent: SentRequest[] = [];
   const defaults: Array<{ baseUrl: string; timeoutMs: number }> = [];
   const routes: Route[] = [];
   const queue: FakeAnswer[] = [];
@@ -114,6 +150,7 @@ export function createFakeHttp(): FakeHttp {
 
   function handle(request: RecordedRequest): Promise<HttpReply> {
     requests.push(request);
+    sent.push(sentForm(request));
     const answer = pick(request);
     if (!answer)
       return Promise.reject(new Error(`FakeHttp: no answer for ${request.method} ${request.address}`));
@@ -124,6 +161,7 @@ export function createFakeHttp(): FakeHttp {
 
   return {
     requests,
+    sent,
     defaults,
     setDefaults(baseUrl, timeoutMs) {
       defaults.push({ baseUrl, timeoutMs });
@@ -140,4 +178,11 @@ export function createFakeHttp(): FakeHttp {
     },
     requestsTo: (matcher) => requests.filter((r) => matches(matcher, r)),
   };
+}
+
+/** A fake that gives every request, whatever it asks, the answers in turn; the last one keeps answering. */
+export function answeringEvery(first: FakeAnswer, ...then: FakeAnswer[]): FakeHttp {
+  const http = createFakeHttp();
+  http.on(() => true, first, ...then);
+  return http;
 }

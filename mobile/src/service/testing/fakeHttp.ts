@@ -1,12 +1,10 @@
-import type { FileTransfer } from '../../platform/fileTransfer/types';
 import type { HttpClient, HttpReply, MultipartPart, QueryParam } from '../../platform/http/types';
 
 /** A request as the server would see it: which form, where to, and what it carried. */
 export type Recorded =
   | { form: 'get'; url: string }
   | { form: 'params'; url: string; params: readonly QueryParam[] }
-  | { form: 'multipart'; url: string; parts: readonly MultipartPart[] }
-  | { form: 'transfer'; url: string; parts: readonly MultipartPart[] };
+  | { form: 'multipart'; url: string; parts: readonly MultipartPart[] };
 
 type Answer = () => Promise<HttpReply>;
 
@@ -39,21 +37,4 @@ export function answeringHttp(data: unknown, status = 200): HttpClient {
   return fakeHttp(() =>
     Promise.resolve({ status, data, text: typeof data === 'string' ? data : JSON.stringify(data) }),
   ).http;
-}
-
-export function fakeTransfer(
-  answer: () => Promise<{ status: number; body: string }> = () =>
-    Promise.resolve({ status: 200, body: '[]' }),
-): { transfer: FileTransfer; sent: Recorded[] } {
-  const sent: Recorded[] = [];
-  return {
-    sent,
-    transfer: {
-      setDefaults: () => undefined,
-      upload(url, parts) {
-        sent.push({ form: 'transfer', url, parts });
-        return answer();
-      },
-    },
-  };
 }

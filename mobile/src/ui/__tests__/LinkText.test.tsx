@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderPage } from '../../app/testing/renderPage';
 import { createFakePlatform } from '../../platform/fake';
-import { PlatformProvider } from '../../platform/PlatformProvider';
 import { LinkText, splitLinks } from '../LinkText';
 
 /** Parts written compactly: links in angle brackets. */
@@ -49,10 +49,9 @@ describe('splitLinks', () => {
 describe('LinkText', () => {
   it('opens a tapped address through the link facility', async () => {
     const fake = createFakePlatform();
-    await render(
-      <PlatformProvider platform={fake.platform}>
-        <LinkText testID="message-content" text="活動照片 https://school.example/album 與 ftp://x.example" />
-      </PlatformProvider>,
+    await renderPage(
+      fake,
+      <LinkText testID="message-content" text="活動照片 https://school.example/album 與 ftp://x.example" />,
     );
     expect(screen.getByTestId('message-content')).toHaveTextContent(
       '活動照片 https://school.example/album 與 ftp://x.example',

@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SessionProvider } from '../../../app/page';
-import { ScenesProvider, type Scenes } from '../../../app/scenes';
-import type { SceneKey, SceneProps } from '../../../app/sceneTable';
+import { renderPage, SESSION } from '../../../app/testing/renderPage';
 import { createFakePlatform, json, networkFailure, type FakePlatform } from '../../../platform/fake';
-import { PlatformProvider } from '../../../platform/PlatformProvider';
 import { eventBus } from '../../../service/eventBus';
 import { KIDS } from '../../../service/testing/children';
 import { MessageTab, type MessageTabProps } from '../MessageTab';
@@ -22,37 +19,22 @@ const TRIP = {
   total: 1,
 };
 
-type Opened = { key: SceneKey; props: SceneProps | undefined };
-
-/** The tab in a session whose children and parent are `checkprop` and `pid`. */
-function tree(fake: FakePlatform, opened: Opened[], { checkprop = [], pid, ...props }: MessageTabProps) {
-  const scenes: Scenes = {
-    open: (key, sceneProps) => void opened.push({ key, props: sceneProps }),
-    close: () => undefined,
-    closeTo: () => undefined,
-    current: () => opened.at(-1)?.key,
-  };
-  return (
-    <PlatformProvider platform={fake.platform}>
-      <ScenesProvider scenes={scenes}>
-        <SessionProvider
-          session={{ serviceURL: 'https://school.example/', schoolId: 'DEMO01', pid, checkprop }}
-        >
-          <MessageTab {...props} />
-        </SessionProvider>
-      </ScenesProvider>
-    </PlatformProvider>
-  );
+/** The tab, and the session it is in, whose children and parent are `checkprop` and `pid`. */
+function tab({ checkprop = [], pid, ...props }: MessageTabProps) {
+  return { page: <MessageTab {...props} />, session: { ...SESSION, pid, checkprop } };
 }
 
 async function showTab(fake: FakePlatform, props: Partial<MessageTabProps> = {}) {
-  const opened: Opened[] = [];
   const all: MessageTabProps = { checkprop: KIDS, pid: '77', ...props };
-  const view = await render(tree(fake, opened, all));
+  const first = tab(all);
+  const view = await renderPage(fake, first.page, first.session);
   await act(async () => undefined);
   return {
-    opened,
-    rerender: (next: Partial<MessageTabProps>) => view.rerender(tree(fake, opened, { ...all, ...next })),
+    opened: view.log.opened,
+    rerender: (next: Partial<MessageTabProps>) => {
+      const again = tab({ ...all, ...next });
+      return view.rerender(again.page, again.session);
+    },
     unmount: view.unmount,
   };
 }

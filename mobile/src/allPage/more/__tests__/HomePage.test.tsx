@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HomePageProps } from '../../../app/tabProps';
+import { renderPage, SESSION } from '../../../app/testing/renderPage';
+import { lastAlert } from '../../../app/testing/shown';
 import { createFakePlatform, deferred, json, type FakePlatform } from '../../../platform/fake';
 import type { FeatureSettings } from '../../../service/catalogue';
 import { eventBus } from '../../../service/eventBus';
 import { KIDS } from '../../../service/testing/children';
 import { HomePage } from '../HomePage';
-import { lastAlert, renderPage } from '../testing/pageHarness';
 
 const FORMS = 'reservation/findappservice?x=86';
 const CALENDARS = 'reservation/findappservice?x=71';
@@ -24,14 +25,13 @@ function answersWithNothingNew(fake: FakePlatform) {
 }
 
 async function showHome(fake: FakePlatform, props: Partial<HomePageProps> = {}) {
-  const opened = await renderPage(fake, <HomePage schoolname="示範幼兒園" setting={null} {...props} />, {
-    serviceURL: 'https://school.example/',
-    schoolId: 'DEMO01',
-    pid: '77',
-    checkprop: KIDS,
-  });
+  const { log } = await renderPage(
+    fake,
+    <HomePage schoolname="示範幼兒園" setting={null} {...props} />,
+    SESSION,
+  );
   await act(async () => undefined);
-  return opened;
+  return log.opened;
 }
 
 const hasMark = (n: number) => screen.queryByTestId(`home-tile-${n}-picture-new`) !== null;

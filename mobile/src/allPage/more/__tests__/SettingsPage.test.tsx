@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderPage } from '../../../app/testing/renderPage';
+import { lastAlert } from '../../../app/testing/shown';
 import {
   createFakePlatform,
   deferred,
@@ -8,15 +10,14 @@ import {
   type FakePlatform,
 } from '../../../platform/fake';
 import { SettingsContent } from '../SettingsPage';
-import { lastAlert, renderPage } from '../testing/pageHarness';
 
 const NAME = 'reservation/findappservice?x=21';
 const RELEASE = 'reservation/findappservice?x=19';
 
 async function showSettings(fake: FakePlatform) {
-  const opened = await renderPage(fake, <SettingsContent pid="77" />);
+  const { log } = await renderPage(fake, <SettingsContent pid="77" />);
   await act(async () => undefined);
-  return opened;
+  return log.opened;
 }
 
 test('shows the parent name from the school', async () => {

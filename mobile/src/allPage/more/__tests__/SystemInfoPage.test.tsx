@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { renderPage } from '../../../app/testing/renderPage';
 import { createFakePlatform } from '../../../platform/fake';
 import { SystemInfoPage } from '../SystemInfoPage';
-import { renderPage } from '../testing/pageHarness';
 
 test.each([
   ['an Android phone', 34, true],

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderPage } from '../../../app/testing/renderPage';
+import { lastAlert } from '../../../app/testing/shown';
 import { createFakePlatform, json, networkFailure, type FakePlatform } from '../../../platform/fake';
 import type { ChildRecord } from '../../../service/catalogue';
-import { lastAlert, renderPage } from '../../more/testing/pageHarness';
 import { QrCardPage } from '../QrCardPage';
 
 // The code's text, readable in the tree; the drawing itself is checked by decoding it in the browser.
@@ -21,14 +22,14 @@ const KIDS: readonly ChildRecord[] = [
 ];
 
 async function showCards(fake: FakePlatform, checkprop: readonly ChildRecord[] = KIDS) {
-  const opened = await renderPage(fake, <QrCardPage />, {
+  const { log } = await renderPage(fake, <QrCardPage />, {
     serviceURL: 'https://school.example/s/',
     schoolId: 'AB12',
     checkprop,
     pid: '678',
   });
   await act(async () => undefined);
-  return opened;
+  return log.opened;
 }
 
 const codeOf = (kidid: string) => within(screen.getByTestId(`qr-card-${kidid}`)).getByTestId('qr-value');

@@ -1,5 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
+import { settle } from '../../../app/testing/renderPage';
+import { openAlerts, styleOf } from '../../../app/testing/shown';
 import {
   createFakePlatform,
   deferred,
@@ -10,17 +12,7 @@ import {
 import type { FakeAnswer } from '../../../platform/http/fake';
 import { eventBus } from '../../../service/eventBus';
 import { ACCENT, EMPTY_GREY } from '../../../ui/colors';
-import {
-  answerQuietDays,
-  op,
-  openAlerts,
-  page,
-  settle,
-  showToday,
-  styleOf,
-  TODAY,
-  YESTERDAY,
-} from '../testing/todayHarness';
+import { answerQuietDays, op, page, showToday, TODAY, YESTERDAY } from '../testing/todayHarness';
 
 const NETWORK_ALERT = ['錯誤', '網路發生錯誤', '確定'];
 /** The fake clock's 09:00 falls inside these hours. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { styleOf } from '../../../app/testing/shown';
 import { createFakePlatform, deferred, json, type FakePlatform } from '../../../platform/fake';
 import { eventBus, type BusEvent } from '../../../service/eventBus';
 import { ACCENT, CONTENT_PURPLE, EMPTY_GREY } from '../../../ui/colors';
@@ -14,7 +15,6 @@ import {
   page,
   settings,
   showToday,
-  styleOf,
   TODAY,
   YESTERDAY,
 } from '../testing/todayHarness';

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { settle } from '../../../app/testing/renderPage';
+import { openAlerts } from '../../../app/testing/shown';
 import { createFakePlatform, deferred, json, networkFailure } from '../../../platform/fake';
 import type { FakeAnswer } from '../../../platform/http/fake';
 import { eventBus } from '../../../service/eventBus';
@@ -10,9 +12,7 @@ import {
   KID,
   NOTES,
   op,
-  openAlerts,
   page,
-  settle,
   showToday,
   TODAY,
   YESTERDAY,

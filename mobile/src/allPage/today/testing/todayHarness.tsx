@@ -1,13 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import { SessionProvider } from '../../../app/page';
-import { ScenesProvider, type Scenes } from '../../../app/scenes';
-import type { SceneKey, SceneProps } from '../../../app/sceneTable';
 import type { TabKey } from '../../../app/tabProps';
+import { renderPage, SESSION, settle, type OpenedScene } from '../../../app/testing/renderPage';
 import { json, type FakePlatform } from '../../../platform/fake';
 import type { FakeAnswer } from '../../../platform/http/fake';
-import { PlatformProvider } from '../../../platform/PlatformProvider';
 import type { ChildRecord, FeatureSettings } from '../../../service/catalogue';
 import { TodayTab, type TodayTabProps } from '../TodayTab';
 
@@ -15,7 +11,6 @@ export const op = (x: number) => `reservation/findappservice?x=${x}`;
 export const CARRY = 'Notice/findNotice?x=3';
 export const NOTES = 'Notice/findNotice?x=9';
 export const FOLDER = 'Kids/getdirfile';
-const SCHOOL = 'https://school.example/';
 
 /** The fake clock's day (09:00 local), and the day before. */
 export const TODAY = '2024-05-06';
@@ -56,7 +51,7 @@ export function answerQuietDays(fake: FakePlatform) {
 }
 
 export type Shown = {
-  opened: { key: SceneKey; props: SceneProps | undefined }[];
+  opened: OpenedScene[];
   tabs: [TabKey, number | undefined][];
 };
 
@@ -68,40 +63,15 @@ export async function showToday(
   fake: FakePlatform,
   { checkprop = [KID], ...props }: Partial<TodayTabProps> & { checkprop?: readonly ChildRecord[] } = {},
 ): Promise<Shown> {
-  const shown: Shown = { opened: [], tabs: [] };
-  const scenes: Scenes = {
-    open: (key, sceneProps) => void shown.opened.push({ key, props: sceneProps }),
-    close: () => undefined,
-    closeTo: () => undefined,
-    current: () => shown.opened.at(-1)?.key,
-  };
-  await render(
-    <PlatformProvider platform={fake.platform}>
-      <ScenesProvider scenes={scenes}>
-        <SessionProvider session={{ serviceURL: SCHOOL, schoolId: 'DEMO01', pid: '77', checkprop }}>
-          <TodayTab
-            setting={null}
-            changeTab={(key, index) => void shown.tabs.push([key, index])}
-            {...props}
-          />
-        </SessionProvider>
-      </ScenesProvider>
-    </PlatformProvider>,
+  const tabs: Shown['tabs'] = [];
+  const { log } = await renderPage(
+    fake,
+    <TodayTab setting={null} changeTab={(key, index) => void tabs.push([key, index])} {...props} />,
+    { ...SESSION, checkprop },
   );
   await settle();
-  return shown;
+  return { opened: log.opened, tabs };
 }
-
-/** Lets answered requests and store reads deliver their replies. */
-export const settle = () => act(async () => undefined);
 
 /** Queries inside one child's page. */
 export const page = (i = 0) => within(screen.getByTestId(`today-page-${i}`));
-
-/** The flattened style of an element. */
-export function styleOf(element: { props: { style?: StyleProp<TextStyle> } }): TextStyle {
-  return StyleSheet.flatten(element.props.style) ?? {};
-}
-
-export const openAlerts = (fake: FakePlatform) =>
-  fake.alerts.open().map((a) => [a.title, a.message, a.buttons.map((b) => b.text).join()]);

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderPage } from '../../../app/testing/renderPage';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import type { TodoRecord } from '../../../service/todo/todoStore';
 import { NewToDoContent } from '../NewToDoPage';
 import type { NewTodoProps } from '../todoForm';
 import { pick } from '../testing/pickerStandIns';
-import { renderScreen } from '../testing/renderScreen';
 
 jest.mock('../../../ui/DatePicker', () => require('../testing/pickerStandIns'));
 jest.mock('../../../ui/TimePicker', () => require('../testing/pickerStandIns'));
 
 // The fake clock starts at 09:00 on Monday 2024-05-06.
 async function showNew(fake: FakePlatform, props: NewTodoProps = {}) {
-  return renderScreen(fake, <NewToDoContent {...props} />);
+  return renderPage(fake, <NewToDoContent {...props} />);
 }
 
 const shown = (testID: string) => screen.getByTestId(testID);

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderPage } from '../../../app/testing/renderPage';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { ReadToDoContent } from '../ReadToDoPage';
 import { pick } from '../testing/pickerStandIns';
-import { renderScreen, todoJson } from '../testing/renderScreen';
+import { todoJson } from '../testing/storedTodo';
 import { TodoListPage } from '../TodoListPage';
 
 jest.mock('../../../ui/DatePicker', () => require('../testing/pickerStandIns'));
@@ -22,7 +23,7 @@ const RECORD = {
 };
 
 async function showItem(fake: FakePlatform, listID = ID) {
-  const shown = await renderScreen(fake, <ReadToDoContent listID={listID} />);
+  const shown = await renderPage(fake, <ReadToDoContent listID={listID} />);
   await act(async () => undefined);
   return shown;
 }
@@ -84,7 +85,7 @@ describe('刪除', () => {
     expect(log.closed).toBe(1);
     expect(fake.notices.scheduled).toEqual([]);
 
-    await renderScreen(fake, <TodoListPage />);
+    await renderPage(fake, <TodoListPage />);
     await act(async () => undefined);
     expect(screen.queryByText('帶水壺')).toBeNull();
     expect(screen.getByTestId('todo-empty')).toHaveTextContent('沒有待辦清單資料');

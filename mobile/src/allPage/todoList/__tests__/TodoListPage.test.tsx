@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderPage, settle } from '../../../app/testing/renderPage';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { eventBus } from '../../../service/eventBus';
-import { renderScreen, todoJson } from '../testing/renderScreen';
+import { todoJson } from '../testing/storedTodo';
 import { TodoListPage } from '../TodoListPage';
 
 async function showList(fake: FakePlatform) {
-  const shown = await renderScreen(fake, <TodoListPage />);
+  const shown = await renderPage(fake, <TodoListPage />);
   await act(async () => undefined);
   return shown;
 }
 
-const settle = () => act(async () => undefined);
 const reloadFromElsewhere = () => act(async () => eventBus.trigger('reload', { reload: true }));
 const loads = (fake: FakePlatform) => fake.store.calls.filter((call) => call.op === 'getAllKeys').length;
 

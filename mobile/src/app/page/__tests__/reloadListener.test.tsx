@@ -1,11 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import { PlatformProvider } from '../../../platform/PlatformProvider';
 import { createFakeStore } from '../../../platform/store/fake';
 import type { KeyValueStore } from '../../../platform/store/types';
 import { createEventBus, eventBus } from '../../../service/eventBus';
+import { pageWrapper } from '../../testing/renderPage';
 import { listenForReload, useReloadListener } from '../reloadListener';
 
 const NOW = 1_715_000_000_000;
@@ -75,9 +74,7 @@ describe('the reload listener of a page', () => {
 
   function renderListener(fake: FakePlatform, initialProps: Props) {
     const heard: string[] = [];
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <PlatformProvider platform={fake.platform}>{children}</PlatformProvider>
-    );
+    const { wrapper } = pageWrapper(fake);
     const rendered = renderHook(
       ({ listenerKey, kidname }: Props) =>
         useReloadListener(

@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 import * as catalogue from '..';
-import { HttpError, type HttpReply } from '../../../platform/http/types';
+import { createFakeFileTransfer, type FakeFileTransfer } from '../../../platform/fileTransfer/fake';
+import { answeringEvery, json, rawReply, type SettledAnswer } from '../../../platform/http/fake';
+import { HttpError } from '../../../platform/http/types';
 import type { Reply } from '../../client/reply';
 import { everyRequest } from '../../testing/everyRequest';
-import { answeringHttp, fakeHttp, fakeTransfer } from '../../testing/fakeHttp';
 
 /** Exports of the catalogue that build values rather than send requests. */
 const BUILDERS = ['medicineOrderJson', 'parentUploadFolder', 'fileAddress', 'albumUploadPart'];
@@ -93,10 +94,8 @@ function isReply(reply: Reply<unknown>): boolean {
 test('any reply body, JSON or not, gives every request a Reply and never a throw', async () => {
   await fc.assert(
     fc.asyncProperty(body, async (data) => {
-      const http = answeringHttp(data);
-      const { transfer } = fakeTransfer(() =>
-        Promise.resolve({ status: 200, body: typeof data === 'string' ? data : JSON.stringify(data) }),
-      );
+      const http = answeringEvery(json(data));
+      const transfer = transferAnswering(json(data));
       for (const send of Object.values(everyRequest)) {
         expect(isReply(await send(http, transfer))).toBe(true);
       }
@@ -136,28 +135,22 @@ const outcome: fc.Arbitrary<Outcome> = fc.oneof(
   ),
 );
 
-/** As the platform client decodes a body: JSON when it parses, else the raw text. */
-function decoded(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
+function transferAnswering(answer: SettledAnswer): FakeFileTransfer {
+  const transfer = createFakeFileTransfer();
+  transfer.on(() => true, answer);
+  return transfer;
 }
 
+/** As the platform client reports it: an error status rejects, with the body text. */
 function clientMeeting(met: Outcome) {
-  return fakeHttp((): Promise<HttpReply> => {
-    if (met.kind === 'lost') return Promise.reject(met.error);
-    if (met.kind === 'refused') return Promise.reject(new HttpError('status', met.status, met.text));
-    return Promise.resolve({ status: met.status, data: decoded(met.text), text: met.text });
-  }).http;
+  if (met.kind === 'lost') return answeringEvery({ kind: 'fail', error: met.error });
+  return answeringEvery(rawReply(met.text, met.status));
 }
 
 /** The file transfer hands back error statuses as responses; only a lost request rejects. */
 function transferMeeting(met: Outcome) {
-  return fakeTransfer(() =>
-    met.kind === 'lost' ? Promise.reject(met.error) : Promise.resolve({ status: met.status, body: met.text }),
-  ).transfer;
+  if (met.kind === 'lost') return transferAnswering({ kind: 'fail', error: met.error });
+  return transferAnswering({ kind: 'reply', status: met.status, data: met.text });
 }
 
 test('error statuses, lost requests and cut-off bodies give every request a Reply and never a throw', async () => {

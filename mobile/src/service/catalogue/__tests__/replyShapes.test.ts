@@ -1,22 +1,25 @@
 import * as catalogue from '..';
+import { createFakeFileTransfer } from '../../../platform/fileTransfer/fake';
+import { answeringEvery, json, rawReply, type FakeAnswer } from '../../../platform/http/fake';
+import type { HttpClient } from '../../../platform/http/types';
 import type { Reply } from '../../client/reply';
-import { answeringHttp, fakeTransfer } from '../../testing/fakeHttp';
 
 const HTML = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>';
 const malformed = { ok: false, failure: { kind: 'malformed', status: 200 } };
 const ok = (value: unknown, status = 200) => ({ ok: true, value, status });
+/** An HTTP client answering every request with a decoded body, as the platform client hands it over. */
+const answeringHttp = (data: unknown, status = 200) => answeringEvery(json(data, status));
 
 type Case = [
   name: string,
   data: unknown,
-  send: (http: ReturnType<typeof answeringHttp>) => Promise<Reply<unknown>>,
+  send: (http: HttpClient) => Promise<Reply<unknown>>,
   expected: unknown,
 ];
 
-const signIn = (h: ReturnType<typeof answeringHttp>) =>
-  catalogue.signInRequest(h, { login: 'mom', password: 'pw' });
-const settings = (h: ReturnType<typeof answeringHttp>) => catalogue.fetchFeatureSettings(h);
-const messages = (h: ReturnType<typeof answeringHttp>) =>
+const signIn = (h: HttpClient) => catalogue.signInRequest(h, { login: 'mom', password: 'pw' });
+const settings = (h: HttpClient) => catalogue.fetchFeatureSettings(h);
+const messages = (h: HttpClient) =>
   catalogue.fetchMessagesOfDay(h, { kidid: 'K1', date: '2024-03-05', number: 1 });
 
 const day = { kidid: 'K1', date: '2024-03-05', pid: 'P1' };
@@ -333,10 +336,15 @@ test('the HTTP status reaches the sign-in', async () => {
 });
 
 describe('uploads', () => {
-  const note = (answer: () => Promise<{ status: number; body: string }>) =>
-    catalogue.saveParentNote(fakeTransfer(answer).transfer, { ...day, content: 'hi' });
-  const photos = (answer: () => Promise<{ status: number; body: string }>) =>
-    catalogue.uploadAlbumFiles(fakeTransfer(answer).transfer, { filedir: 'f', tid: 'P1' }, []);
+  const transferAnswering = (answer: FakeAnswer) => {
+    const transfer = createFakeFileTransfer();
+    transfer.on(() => true, answer);
+    return transfer;
+  };
+  const note = (answer: FakeAnswer) =>
+    catalogue.saveParentNote(transferAnswering(answer), { ...day, content: 'hi' });
+  const photos = (answer: FakeAnswer) =>
+    catalogue.uploadAlbumFiles(transferAnswering(answer), { filedir: 'f', tid: 'P1' }, []);
 
   test.each([
     ['saved', { status: 200, body: '[{"state":"1"}]' }, ok({ state: '1' })],
@@ -344,17 +352,15 @@ describe('uploads', () => {
     ['an HTML page', { status: 200, body: HTML }, malformed],
     ['an error status', { status: 500, body: HTML }, { ok: false, failure: { kind: 'status', status: 500 } }],
   ])("parents' note: %s", async (_name, response, expected) => {
-    expect(await note(() => Promise.resolve(response))).toEqual(expected);
+    expect(await note(rawReply(response.body, response.status))).toEqual(expected);
   });
 
   test('photo upload hands back any status with its body text', async () => {
-    expect(await photos(() => Promise.resolve({ status: 413, body: '檔案太大' }))).toEqual(
-      ok({ status: 413, body: '檔案太大' }, 413),
-    );
+    expect(await photos(rawReply('檔案太大', 413))).toEqual(ok({ status: 413, body: '檔案太大' }, 413));
   });
 
   test('a transfer that fails is a network failure', async () => {
-    expect(await photos(() => Promise.reject(new Error('socket closed')))).toEqual({
+    expect(await photos({ kind: 'fail', error: new Error('socket closed') })).toEqual({
       ok: false,
       failure: { kind: 'network', status: 0 },
     });

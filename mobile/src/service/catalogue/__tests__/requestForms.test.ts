@@ -1,10 +1,10 @@
+import { createFakeFileTransfer } from '../../../platform/fileTransfer/fake';
+import { answeringEvery, json, type SentRequest } from '../../../platform/http/fake';
 import type { MultipartPart } from '../../../platform/http/types';
 import * as catalogue from '..';
 import type { MedicineOrderRecord } from '..';
 import type { Reply } from '../../client/reply';
 import { DIRECTORY, SCHOOL, sampleOrder } from '../../testing/everyRequest';
-import { fakeHttp, fakeTransfer } from '../../testing/fakeHttp';
-import type { Recorded } from '../../testing/fakeHttp';
 
 const OP = 'reservation/findappservice';
 const photo: MultipartPart = {
@@ -15,6 +15,8 @@ const photo: MultipartPart = {
   mimeType: 'image/jpeg',
 };
 
+type Recorded = SentRequest | { form: 'transfer'; url: string; parts: readonly MultipartPart[] };
+
 type Case = [
   name: string,
   send: (recorder: ReturnType<typeof recorders>) => Promise<Reply<unknown>>,
@@ -22,7 +24,16 @@ type Case = [
 ];
 
 function recorders() {
-  return { ...fakeHttp(), upload: fakeTransfer() };
+  const http = answeringEvery(json([]));
+  const transfer = createFakeFileTransfer();
+  transfer.on(() => true, json([]));
+  const upload = {
+    transfer,
+    get sent(): Recorded[] {
+      return transfer.uploads.map(({ url, parts }) => ({ form: 'transfer', url, parts }));
+    },
+  };
+  return { http, sent: http.sent, upload };
 }
 
 const get = (url: string): Recorded => ({ form: 'get', url });

@@ -1,0 +1,16 @@
+import type { TodoRecord } from '../../../service/todo/todoStore';
+
+/** A stored to-do as the store writes it. */
+export function todoJson(listID: string, changes: Partial<TodoRecord> = {}): string {
+  return JSON.stringify({
+    listID,
+    date: '2024-05-06',
+    time: '08:00',
+    alert: false,
+    dateAlert: '2024-05-06',
+    timeAlert: '08:00',
+    text: listID,
+    check: false,
+    ...changes,
+  });
+}
