@@ -67,18 +67,7 @@ export default tseslint.config(
     },
   },
   {
-    // The whole app moves onto this set once the pages built before the page kit are mended.
-    files: [
-      'mobile/src/app/page/**/*.{ts,tsx}',
-      'mobile/src/allPage/today/**/*.{ts,tsx}',
-      'mobile/src/allPage/todoList/**/*.{ts,tsx}',
-      'mobile/src/service/todo/**/*.{ts,tsx}',
-      'mobile/src/allPage/message/**/*.{ts,tsx}',
-      'mobile/src/allPage/more/**/*.{ts,tsx}',
-      'mobile/src/allPage/login/**/*.{ts,tsx}',
-      'mobile/src/allPage/scan/**/*.{ts,tsx}',
-      'mobile/src/ui/**/*.{ts,tsx}',
-    ],
+    files: ['mobile/src/**/*.{ts,tsx}'],
     rules: reactHooks.configs.flat['recommended-latest'].rules,
   },
   {
