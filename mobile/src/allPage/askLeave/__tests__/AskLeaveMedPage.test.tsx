@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderPage } from '../../../app/testing/renderPage';
 import { createFakePlatform } from '../../../platform/fake';
 import type { FeatureSettings } from '../../../service/catalogue';
 import type { HeldSettings } from '../../../service/featureSettings';
 import { KIDS } from '../../../service/testing/children';
 import { AskLeaveMedContent } from '../AskLeaveMedPage';
-import { renderScene } from '../testing/leaveHarness';
 
 const settings = (flags: Record<string, number | string>) => flags as unknown as FeatureSettings;
 
@@ -26,7 +26,10 @@ describe('the leave and medicine menu', () => {
     ['a flag of another value', '託藥', true, settings({ leaves: 2, feedmedicine: '' })],
   ])('%s: %s opens its scene: %s', async (_, button, opens, setting) => {
     const fake = createFakePlatform();
-    const log = await renderScene(fake, <AskLeaveMedContent pid="77" checkprop={KIDS} setting={setting} />);
+    const { log } = await renderPage(
+      fake,
+      <AskLeaveMedContent pid="77" checkprop={KIDS} setting={setting} />,
+    );
     await fireEvent.press(screen.getByTestId(BUTTON[button]));
     if (opens) {
       expect(log.opened).toEqual([{ key: OPENS[button], props: { pid: '77', checkprop: KIDS } }]);
@@ -40,7 +43,7 @@ describe('the leave and medicine menu', () => {
   });
 
   it('labels both buttons and their pictures', async () => {
-    await renderScene(createFakePlatform(), <AskLeaveMedContent pid="77" checkprop={KIDS} setting={null} />);
+    await renderPage(createFakePlatform(), <AskLeaveMedContent pid="77" checkprop={KIDS} setting={null} />);
     for (const [label, testID] of Object.entries(BUTTON)) {
       expect(screen.getByRole('button', { name: label }).props.testID).toBe(testID);
       expect(screen.getByTestId(`${testID}-picture`)).toBeTruthy();

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { createFakePlatform, deferred, json, type FakePlatform } from '../../../platform/fake';
 import type { FakeAnswer, RecordedRequest } from '../../../platform/http/fake';
+import { renderPage, settle } from '../../../app/testing/renderPage';
 import { KIDS } from '../../../service/testing/children';
 import { AskLeaveContent } from '../AskLeavePage';
 import { RANGE_ALERT, TOO_LONG_ALERT } from '../leaveRange';
 import { REMARK_LIMIT } from '../remark';
-import { renderScene } from '../testing/leaveHarness';
 
 // The system dialog stands in as a view that keeps what it was opened with.
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -41,14 +41,12 @@ const personalLeave = json({
   remark: '家庭旅遊',
 });
 
-const settle = () => act(async () => undefined);
-
 /** The leave scene of parent 77's two children, with school hours 07:30 to 16:30 and today answered. */
 async function showLeave(today: FakeAnswer = noLeave) {
   const fake = createFakePlatform();
   fake.http.on(HOURS, json([{ gotoschoolstart: '07:30:00', gohomestart: '16:30:00' }]));
   fake.http.on(DAY, today);
-  const log = await renderScene(fake, <AskLeaveContent pid="77" checkprop={KIDS} />);
+  const { log } = await renderPage(fake, <AskLeaveContent pid="77" checkprop={KIDS} />);
   await settle();
   return { fake, log };
 }

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakePlatform, deferred, json, networkFailure, status } from '../../../platform/fake';
 import type { FakeAnswer } from '../../../platform/http/fake';
 import { MedListContent } from '../MedListPage';
-import { handedReload, renderMed, settle } from '../testing/renderMed';
+import { settle } from '../../../app/testing/renderPage';
+import { handedReload, renderMed } from '../testing/renderMed';
 
 const DATE = '2024-05-07';
 const LIST = `Feedmedicine/ListMedicineTable?kidid=501&date=${DATE}`;

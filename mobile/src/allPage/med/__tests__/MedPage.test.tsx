@@ -4,7 +4,8 @@ import { createFakePlatform, json, networkFailure } from '../../../platform/fake
 import { KIDS } from '../../../service/testing/children';
 import { ACCENT, CONTENT_PURPLE } from '../../../ui/colors';
 import { MedPager } from '../MedPage';
-import { handedReload, renderMed, settle } from '../testing/renderMed';
+import { settle } from '../../../app/testing/renderPage';
+import { handedReload, renderMed } from '../testing/renderMed';
 
 // The fake clock's day, and the next.
 const TODAY = '2024-05-06';

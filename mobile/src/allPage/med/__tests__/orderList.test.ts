@@ -1,31 +1,32 @@
 import { createFollowReply, createOneAtATime } from '../../../app/page';
 import { createFakeAlerts } from '../../../platform/alerts/fake';
-import { HttpError, type HttpReply } from '../../../platform/http/types';
-import { fakeHttp } from '../../../service/testing/fakeHttp';
+import {
+  answeringEvery,
+  createFakeHttp,
+  networkFailure,
+  rawReply,
+  timeout,
+  type SettledAnswer,
+} from '../../../platform/http/fake';
 import { ACCENT, CONTENT_PURPLE } from '../../../ui/colors';
 import { cardLook, idsArrived, initialCards, requestCards } from '../dateCards';
 import { cancelOrder, deleteOrder, rowCells } from '../orderList';
 import { monthDay } from '../medCodes';
 import { NOW } from '../testing/forms';
 
-/** A body as the platform client hands it over: decoded JSON, or the raw text when it is not JSON. */
-function body(raw: string): HttpReply {
-  let data: unknown = raw;
-  try {
-    data = JSON.parse(raw);
-  } catch {
-    // A plain word stays text.
-  }
-  return { status: 200, data, text: raw };
-}
-
-function harness(reply: () => Promise<HttpReply>) {
-  const { http, sent } = fakeHttp(reply);
+function harness(reply: SettledAnswer) {
+  const http = answeringEvery(reply);
   const alerts = createFakeAlerts();
   let reloads = 0;
   const deps = { http, alerts, pid: 'P1', guard: createOneAtATime(), reloadList: () => (reloads += 1) };
   const follow = createFollowReply({ alerts, isCurrent: () => true });
-  return { deps, follow, sent, reloads: () => reloads, titles: () => alerts.shown.map((a) => a.title) };
+  return {
+    deps,
+    follow,
+    sent: http.sent,
+    reloads: () => reloads,
+    titles: () => alerts.shown.map((a) => a.title),
+  };
 }
 
 describe('deleting an order', () => {
@@ -41,7 +42,7 @@ describe('deleting an order', () => {
     ['', null],
     ['canceled', null],
   ])('answered %j: alert %s, list reloaded', async (raw, title) => {
-    const run = harness(() => Promise.resolve(body(raw)));
+    const run = harness(rawReply(raw));
     await deleteOrder(run.deps, run.follow, 'M1');
     expect(run.sent).toEqual([{ form: 'get', url: 'Feedmedicine/DeleteMedicineData?Uid=P1&tableid=M1' }]);
     expect(run.titles()).toEqual(title === null ? [] : [title]);
@@ -49,14 +50,14 @@ describe('deleting an order', () => {
   });
 
   it('that fails shows the connection alert and keeps the list', async () => {
-    const run = harness(() => Promise.reject(new HttpError('network')));
+    const run = harness(networkFailure());
     await deleteOrder(run.deps, run.follow, 'M1');
     expect(run.titles()).toEqual(['錯誤']);
     expect(run.reloads()).toBe(0);
   });
 
   it('is sent once however often it is confirmed while on its way', async () => {
-    const run = harness(() => Promise.resolve(body('OK')));
+    const run = harness(rawReply('OK'));
     await Promise.all([deleteOrder(run.deps, run.follow, 'M1'), deleteOrder(run.deps, run.follow, 'M1')]);
     expect(run.sent).toHaveLength(1);
   });
@@ -69,7 +70,7 @@ describe('cancelling an order', () => {
     ['["OK"]', ['藥單取消成功']],
     ['fail', []],
   ])('answered %j', async (raw, titles) => {
-    const run = harness(() => Promise.resolve(body(raw)));
+    const run = harness(rawReply(raw));
     await cancelOrder(run.deps, run.follow, 'M1');
     expect(run.sent).toEqual([{ form: 'get', url: 'Feedmedicine/CancelMedicineData?Uid=P1&tableid=M1' }]);
     expect(run.titles()).toEqual(titles);
@@ -77,7 +78,7 @@ describe('cancelling an order', () => {
   });
 
   it('that fails shows the connection alert and keeps the list', async () => {
-    const run = harness(() => Promise.reject(new HttpError('timeout')));
+    const run = harness(timeout());
     await cancelOrder(run.deps, run.follow, 'M1');
     expect(run.titles()).toEqual(['錯誤']);
     expect(run.reloads()).toBe(0);
@@ -112,11 +113,8 @@ describe('the date cards', () => {
   });
 
   it('ask for both dates; a failed one changes nothing and shows nothing', async () => {
-    const replies = [
-      () => Promise.resolve(body('["M1","M2"]')),
-      () => Promise.reject(new HttpError('network')),
-    ];
-    const { http, sent } = fakeHttp(() => replies.shift()!());
+    const http = createFakeHttp();
+    http.enqueue(rawReply('["M1","M2"]'), networkFailure());
     const alerts = createFakeAlerts();
     let cards = initialCards(NOW);
     await requestCards(
@@ -127,7 +125,7 @@ describe('the date cards', () => {
         cards = idsArrived(cards, day, ids);
       },
     );
-    expect(sent.map((s) => s.form === 'get' && s.url)).toEqual([
+    expect(http.sent.map((s) => s.form === 'get' && s.url)).toEqual([
       'Feedmedicine/GetMedicineTableid?kidid=K1&date=2024-03-05',
       'Feedmedicine/GetMedicineTableid?kidid=K1&date=2024-03-06',
     ]);

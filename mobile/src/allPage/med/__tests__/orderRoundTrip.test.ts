@@ -1,5 +1,5 @@
 import { fetchMedicineOrder, medicineOrderJson, type MedicineOrderRecord } from '../../../service/catalogue';
-import { answeringHttp } from '../../../service/testing/fakeHttp';
+import { answeringEvery, json } from '../../../platform/http/fake';
 import {
   editDose,
   editOther,
@@ -51,7 +51,9 @@ function asReadBack(sent: SentJson): unknown[] {
 }
 
 async function readBack(sent: SentJson): Promise<MedicineOrderRecord> {
-  const reply = await fetchMedicineOrder(answeringHttp(asReadBack(sent)), { tableid: String(sent.tableid) });
+  const reply = await fetchMedicineOrder(answeringEvery(json(asReadBack(sent))), {
+    tableid: String(sent.tableid),
+  });
   if (!reply.ok) throw new Error('the stored order could not be read');
   return reply.value;
 }
@@ -198,7 +200,7 @@ describe('an order read back as another server writes it', () => {
   };
 
   it('sends its numbers as numbers, its short lists padded, its status as read', async () => {
-    const reply = await fetchMedicineOrder(answeringHttp([stored]), { tableid: stored.tableid });
+    const reply = await fetchMedicineOrder(answeringEvery(json([stored])), { tableid: stored.tableid });
     if (!reply.ok) throw new Error('unreadable');
     const edit = steps(
       recordArrived(opened(EDIT_PROPS), reply.value),

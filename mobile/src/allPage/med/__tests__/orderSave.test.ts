@@ -1,13 +1,17 @@
 import { createOneAtATime } from '../../../app/page';
 import { createFakeAlerts } from '../../../platform/alerts/fake';
-import { HttpError, type HttpReply } from '../../../platform/http/types';
-import { fakeHttp } from '../../../service/testing/fakeHttp';
+import {
+  createFakeHttp,
+  deferred,
+  json,
+  status,
+  timeout,
+  type FakeAnswer,
+} from '../../../platform/http/fake';
 import { editOther, toggleKind, toggleSlot, type MedForm } from '../orderForm';
 import { saveOrder } from '../orderSave';
 import { NOW, newForm, steps } from '../testing/forms';
 import { chooseOrderType, goForward } from '../wizardMoves';
-
-const answer = (data: unknown): HttpReply => ({ status: 200, data, text: JSON.stringify(data) });
 
 /** A by-slot order on its summary. */
 const summary = Object.freeze(
@@ -22,9 +26,9 @@ const summary = Object.freeze(
   ),
 );
 
-function harness(...answers: (() => Promise<HttpReply>)[]) {
-  const queue = [...answers];
-  const { http, sent } = fakeHttp(() => queue.shift()!());
+function harness(...answers: FakeAnswer[]) {
+  const http = createFakeHttp();
+  http.enqueue(...answers);
   const alerts = createFakeAlerts();
   const events: string[] = [];
   const deps = {
@@ -36,35 +40,25 @@ function harness(...answers: (() => Promise<HttpReply>)[]) {
     reloadList: () => events.push('reload'),
   };
   const alertsShown = () => alerts.shown.map(({ title, message }) => [title, message]);
-  return { deps, sent, events, alertsShown };
+  return { deps, sent: http.sent, events, alertsShown };
 }
 
 describe('saving', () => {
   it.each([
-    [
-      '"OK" closes the form and reloads the list',
-      () => Promise.resolve(answer(['OK'])),
-      ['close', 'reload'],
-      [],
-    ],
+    ['"OK" closes the form and reloads the list', json(['OK']), ['close', 'reload'], []],
     [
       'another answer alerts and reloads the list, the form still open',
-      () => Promise.resolve(answer(['NO'])),
+      json(['NO']),
       ['reload'],
       [['新增或修改託藥單錯誤 ', undefined]],
     ],
     [
       'an error status alerts, the form open and the list left alone',
-      () => Promise.reject(new HttpError('status', 500)),
+      status(500),
       [],
       [['錯誤', '網路發生錯誤']],
     ],
-    [
-      'an unreadable answer counts as a failure',
-      () => Promise.resolve(answer({ state: 1 })),
-      [],
-      [['錯誤', '網路發生錯誤']],
-    ],
+    ['an unreadable answer counts as a failure', json({ state: 1 }), [], [['錯誤', '網路發生錯誤']]],
   ])('%s', async (_name, reply, events, alerts) => {
     const run = harness(reply);
     await saveOrder(run.deps, summary);
@@ -74,10 +68,7 @@ describe('saving', () => {
   });
 
   it('after a failure sends the very same order again, and closes once it is saved', async () => {
-    const run = harness(
-      () => Promise.reject(new HttpError('timeout')),
-      () => Promise.resolve(answer(['OK'])),
-    );
+    const run = harness(timeout(), json(['OK']));
     const before = JSON.stringify(summary);
     await saveOrder(run.deps, summary);
     expect(run.events).toEqual([]);
@@ -90,16 +81,12 @@ describe('saving', () => {
   });
 
   it('does nothing on a second press while the order travels', async () => {
-    let arrive: (reply: HttpReply) => void = () => undefined;
-    const travelling = new Promise<HttpReply>((resolve) => (arrive = resolve));
-    const run = harness(
-      () => travelling,
-      () => Promise.resolve(answer(['OK'])),
-    );
+    const travelling = deferred();
+    const run = harness(travelling, json(['OK']));
     const first = saveOrder(run.deps, summary);
     await saveOrder(run.deps, summary);
     expect(run.sent).toHaveLength(1);
-    arrive(answer(['NO']));
+    travelling.resolve(['NO']);
     await first;
     // Free again once answered.
     await saveOrder(run.deps, summary);

@@ -1,8 +1,5 @@
-import { act, render } from '@testing-library/react-native';
-
-import { ScenesProvider, type Scenes } from '../../../app/scenes';
+import { renderPage, settle } from '../../../app/testing/renderPage';
 import type { FakePlatform } from '../../../platform/fake';
-import { PlatformProvider } from '../../../platform/PlatformProvider';
 import { MedTableContent } from '../MedTablePage';
 import type { FormProps } from '../orderForm';
 
@@ -12,22 +9,18 @@ import type { FormProps } from '../orderForm';
  * is replaced); `unmount` takes the form away as the scene stack does once it closed.
  */
 export async function renderMedTable(fake: FakePlatform, props: FormProps) {
-  const log = { closed: 0, reloaded: 0 };
-  const scenes: Scenes = {
-    open: () => undefined,
-    close: () => void (log.closed += 1),
-    closeTo: () => undefined,
-    current: () => 'medTable',
-  };
-  const opened: FormProps = { ...props, updateFeedRecord: () => void (log.reloaded += 1) };
-  const { unmount } = await render(
-    <PlatformProvider platform={fake.platform}>
-      <ScenesProvider scenes={scenes}>
-        <MedTableContent {...opened} />
-      </ScenesProvider>
-    </PlatformProvider>,
-  );
+  let reloaded = 0;
+  const opened: FormProps = { ...props, updateFeedRecord: () => void (reloaded += 1) };
+  const { log: scenes, unmount } = await renderPage(fake, <MedTableContent {...opened} />);
   // The switches and the order answer on a later tick.
-  await act(async () => undefined);
+  await settle();
+  const log = {
+    get closed() {
+      return scenes.closed;
+    },
+    get reloaded() {
+      return reloaded;
+    },
+  };
   return { log, unmount };
 }
