@@ -34,6 +34,28 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
+    // Photos and videos are picked from the gallery and saved into it; no recording, no audio, and
+    // no access to the location in photos (the copies sent carry none).
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '需要存取您的相片，以便上傳孩子的相片與影片。',
+        cameraPermission: '需要使用相機，以便拍攝並上傳孩子的相片。',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: '需要存取您的相片，以便將相簿的相片與影片存入相片集。',
+        savePhotosPermission: '需要將相簿的相片與影片存入您的相片集。',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo', 'video'],
+      },
+    ],
+    'expo-sharing',
+    'expo-screen-orientation',
+    'expo-video',
     // The channel "lumoria" plays this sound; the tray icon is a white glyph tinted in the accent
     // colour, and FCM notices shown while the app is in the background go to the same channel.
     [

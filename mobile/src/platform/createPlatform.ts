@@ -7,13 +7,22 @@ import { systemClock } from './clock';
 import { device } from './device';
 import { createFileTransfer } from './fileTransfer';
 import { createHttpClient } from './http';
+import { imageResizer } from './imageResizer';
 import { links } from './links';
+import { mediaPicker } from './mediaPicker';
 import { createNotices } from './notices';
+import { mediaPermissions } from './permissions';
+import { photoGallery } from './photoGallery';
+import { screenOrientation } from './screenOrientation';
 import { secureStore } from './secureStore';
+import { shareSheet } from './shareSheet';
 import { keyValueStore } from './store';
 import { toasts } from './toast';
 import type { Platform } from './types';
+import { VideoPlayer } from './videoPlayer';
+import { videoThumbnails } from './videoThumbnail';
 import { WebView } from './webView';
+import { ZoomablePhoto } from './zoomView';
 
 /**
  * The real facilities; made once at start, since the HTTP client and the file transfer hold the
@@ -35,5 +44,14 @@ export function createPlatform(): Platform {
     notices: createNotices(),
     brightness,
     WebView,
+    mediaPicker,
+    imageResizer,
+    videoThumbnails,
+    photoGallery,
+    shareSheet,
+    screenOrientation,
+    mediaPermissions,
+    ZoomablePhoto,
+    VideoPlayer,
   };
 }

@@ -5,15 +5,24 @@ import { createFakeClock } from './clock/fake';
 import { createFakeDevice } from './device/fake';
 import { createFakeFileTransfer } from './fileTransfer/fake';
 import { createFakeHttp } from './http/fake';
+import { createFakeImageResizer } from './imageResizer/fake';
 import { createFakeLinks } from './links/fake';
+import { createFakeMediaPicker } from './mediaPicker/fake';
 import { createFakeNotices } from './notices/fake';
+import { createFakeMediaPermissions } from './permissions/fake';
+import { createFakePhotoGallery } from './photoGallery/fake';
+import { createFakeScreenOrientation } from './screenOrientation/fake';
 import { createFakeSecureStore } from './secureStore/fake';
+import { createFakeShareSheet } from './shareSheet/fake';
 import { createFakeStore } from './store/fake';
 import { createFakeToasts } from './toast/fake';
 import type { Platform } from './types';
+import { FakeVideoPlayer } from './videoPlayer/fake';
+import { createFakeVideoThumbnails } from './videoThumbnail/fake';
 import { FakeWebView } from './webView/fake';
+import { FakeZoomablePhoto } from './zoomView/fake';
 
-export { deferred, json, networkFailure, status, timeout } from './http/fake';
+export { deferred, json, networkFailure, rawReply, status, timeout } from './http/fake';
 
 /** Every facility as a fake, each with its test helpers beside the `platform` record that holds them. */
 export function createFakePlatform() {
@@ -30,8 +39,20 @@ export function createFakePlatform() {
     backKey: createFakeBackKey(),
     notices: createFakeNotices(),
     brightness: createFakeBrightness(),
+    mediaPicker: createFakeMediaPicker(),
+    imageResizer: createFakeImageResizer(),
+    videoThumbnails: createFakeVideoThumbnails(),
+    photoGallery: createFakePhotoGallery(),
+    shareSheet: createFakeShareSheet(),
+    screenOrientation: createFakeScreenOrientation(),
+    mediaPermissions: createFakeMediaPermissions(),
   };
-  const platform: Platform = { ...fakes, WebView: FakeWebView };
+  const platform: Platform = {
+    ...fakes,
+    WebView: FakeWebView,
+    ZoomablePhoto: FakeZoomablePhoto,
+    VideoPlayer: FakeVideoPlayer,
+  };
   return { platform, ...fakes };
 }
 

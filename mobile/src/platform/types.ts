@@ -5,12 +5,21 @@ import type { Clock } from './clock/types';
 import type { Device } from './device/types';
 import type { FileTransfer } from './fileTransfer/types';
 import type { HttpClient } from './http/types';
+import type { ImageResizer } from './imageResizer/types';
 import type { Links } from './links/types';
+import type { MediaPicker } from './mediaPicker/types';
 import type { Notices } from './notices/types';
+import type { MediaPermissions } from './permissions/types';
+import type { PhotoGallery } from './photoGallery/types';
+import type { ScreenOrientation } from './screenOrientation/types';
 import type { SecureStore } from './secureStore/types';
+import type { ShareSheet } from './shareSheet/types';
 import type { KeyValueStore } from './store/types';
 import type { Toasts } from './toast/types';
+import type { VideoPlayerComponent } from './videoPlayer/types';
+import type { VideoThumbnails } from './videoThumbnail/types';
 import type { WebViewComponent } from './webView/types';
+import type { ZoomablePhotoComponent } from './zoomView/types';
 
 /** Every facility the pages use, handed to them by one provider. */
 export type Platform = {
@@ -27,4 +36,13 @@ export type Platform = {
   notices: Notices;
   brightness: Brightness;
   WebView: WebViewComponent;
+  mediaPicker: MediaPicker;
+  imageResizer: ImageResizer;
+  videoThumbnails: VideoThumbnails;
+  photoGallery: PhotoGallery;
+  shareSheet: ShareSheet;
+  screenOrientation: ScreenOrientation;
+  mediaPermissions: MediaPermissions;
+  ZoomablePhoto: ZoomablePhotoComponent;
+  VideoPlayer: VideoPlayerComponent;
 };

@@ -1,0 +1,130 @@
+// A JPEG laid out as a phone camera writes one: JFIF, then EXIF whose GPS block holds a position,
+// an XMP packet, tables, the frame and a scan. Its pixels are not decodable; only its layout matters.
+const segment = (marker: number, body: number[]) => [
+  0xff,
+  marker,
+  (body.length + 2) >> 8,
+  (body.length + 2) & 0xff,
+  ...body,
+];
+const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
+
+// TIFF header (little-endian), IFD0 with one entry pointing at the GPS IFD, which holds
+// GPSLatitudeRef "N" and GPSLatitude 25/1, 2/1, 0/1 (Taipei).
+const tiff = [
+  ...ascii('II'),
+  0x2a,
+  0,
+  8,
+  0,
+  0,
+  0,
+  1,
+  0,
+  0x25,
+  0x88,
+  4,
+  0,
+  1,
+  0,
+  0,
+  0,
+  26,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  2,
+  0,
+  1,
+  0,
+  2,
+  0,
+  2,
+  0,
+  0,
+  0,
+  ...ascii('N'),
+  0,
+  0,
+  0,
+  2,
+  0,
+  5,
+  0,
+  3,
+  0,
+  0,
+  0,
+  56,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  25,
+  0,
+  0,
+  0,
+  1,
+  0,
+  0,
+  0,
+  2,
+  0,
+  0,
+  0,
+  1,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  0,
+  1,
+  0,
+  0,
+  0,
+];
+
+export const PICTURE_SEGMENTS = [
+  ...segment(0xdb, [0, ...new Array<number>(64).fill(1)]),
+  ...segment(0xc0, [8, 0, 2, 0, 2, 1, 1, 0x11, 0]),
+  ...segment(0xda, [1, 1, 0, 0, 0x3f, 0]),
+  0x12,
+  0x34,
+  0xff,
+  0x00,
+  0x56,
+  0xff,
+  0xd9,
+];
+
+export const JFIF = segment(0xe0, [...ascii('JFIF'), 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]);
+
+export const photoWithLocation = () =>
+  new Uint8Array([
+    0xff,
+    0xd8,
+    ...JFIF,
+    ...segment(0xe1, [...ascii('Exif'), 0, 0, ...tiff]),
+    ...segment(0xe1, [
+      ...ascii('http://ns.adobe.com/xap/1.0/'),
+      0,
+      ...ascii('<exif:GPSLatitude>25,2N</exif:GPSLatitude>'),
+    ]),
+    ...segment(0xfe, ascii('Taipei')),
+    ...PICTURE_SEGMENTS,
+  ]);
+
+/** Whether the bytes hold an EXIF segment, where a camera writes the GPS position. */
+export function hasExifSegment(bytes: Uint8Array): boolean {
+  const header = [0xff, 0xe1, -1, -1, ...ascii('Exif'), 0, 0];
+  return bytes.some((_, at) => header.every((b, i) => b === -1 || bytes[at + i] === b));
+}

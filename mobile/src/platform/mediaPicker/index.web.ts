@@ -1,0 +1,42 @@
+import { chooseFile, pickedFromFile } from './chooseFile';
+import type { MediaPicker } from './types';
+
+// A video whose header the browser cannot read within this time goes on without its size.
+const METADATA_WAIT_MS = 5_000;
+
+function readVideoSize(
+  uri: string,
+): Promise<{ width: number; height: number; duration: number } | undefined> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const done = (size?: { width: number; height: number; duration: number }) => {
+      clearTimeout(timer);
+      video.removeAttribute('src');
+      video.load();
+      resolve(size);
+    };
+    const timer = setTimeout(() => done(), METADATA_WAIT_MS);
+    video.preload = 'metadata';
+    video.muted = true;
+    video.onloadedmetadata = () =>
+      done({ width: video.videoWidth, height: video.videoHeight, duration: video.duration });
+    video.onerror = () => done();
+    video.src = uri;
+  });
+}
+
+// The blob: addresses handed out; each keeps its file alive in the browser until it is revoked.
+const copies = new Set<string>();
+
+export const mediaPicker: MediaPicker = {
+  async pickOne() {
+    const file = await chooseFile(document);
+    const uri = URL.createObjectURL(file);
+    copies.add(uri);
+    return pickedFromFile(file, uri, readVideoSize);
+  },
+  async discardCopies() {
+    for (const uri of copies) URL.revokeObjectURL(uri);
+    copies.clear();
+  },
+};

@@ -1,0 +1,7 @@
+import type { MediaPermissions } from './types';
+
+/** A browser download needs no permission, and the file chooser asks for none. */
+export const mediaPermissions: MediaPermissions = {
+  storageGranted: async () => true,
+  requestAlbumAccess: async () => undefined,
+};
