@@ -1,45 +1,14 @@
 import { deferred, json, status } from '../http/fake';
 import type { FilePart } from '../http/fetchClient';
 import { HttpError, type MultipartPart } from '../http/types';
+import { createBlobDownloads } from './blobDownloads';
 import { createFakeFileTransfer } from './fake';
-import { STALL_TIMEOUT_MS } from './types';
+import { progressEvent, scriptedRequests } from './scriptedRequest';
+import { STALL_TIMEOUT_MS, type TransferProgress } from './types';
 import { createXhrTransfer } from './xhrTransfer';
 
 const NOTE_URL = 'https://school.example/app/reservation/findappservice?x=30&kidid=7&date=2024-05-06&pid=9';
 const PARTS: readonly MultipartPart[] = [{ kind: 'text', name: 'content', value: '今天會晚到' }];
-
-/** The part of XMLHttpRequest the transfer uses, driven by the test as the server would. */
-class ScriptedRequest {
-  method = '';
-  url = '';
-  form: FormData | null = null;
-  withCredentials = false;
-  status = 0;
-  responseText = '';
-  aborted = false;
-  readonly upload: { onprogress: (() => void) | null } = { onprogress: null };
-  onprogress: (() => void) | null = null;
-  onload: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  onabort: (() => void) | null = null;
-
-  open(method: string, url: string) {
-    this.method = method;
-    this.url = url;
-  }
-  send(form: FormData) {
-    this.form = form;
-  }
-  abort() {
-    this.aborted = true;
-    this.onabort?.();
-  }
-  answer(code: number, text: string) {
-    this.status = code;
-    this.responseText = text;
-    this.onload?.();
-  }
-}
 
 const PHOTO: FilePart = {
   kind: 'file',
@@ -51,18 +20,15 @@ const PHOTO: FilePart = {
 const UPLOAD_URL = 'https://school.example/app/Kids/AlbumUpload?filedir=parentsay%2F2024&tid=9';
 
 function transferWith() {
-  const requests: ScriptedRequest[] = [];
+  const { requests, newRequest } = scriptedRequests();
   const appended: string[] = [];
   const transfer = createXhrTransfer(
-    () => {
-      const request = new ScriptedRequest();
-      requests.push(request);
-      return request as unknown as XMLHttpRequest;
-    },
+    newRequest,
     async (form, part) => {
       appended.push(part.fileName);
       form.append(part.name, `bytes of ${part.fileName}`);
     },
+    createBlobDownloads(newRequest, { create: () => 'blob:unused', revoke: () => {} }),
   );
   /** The request once the form is built and sent. */
   const sent = async () => {
@@ -190,8 +156,8 @@ describe('the file transfer', () => {
     // Five minutes of a slow line: the upload moves, then the answer comes in pieces.
     for (let step = 0; step < 10; step += 1) {
       await jest.advanceTimersByTimeAsync(STALL_TIMEOUT_MS - 1);
-      if (step < 8) request.upload.onprogress?.();
-      else request.onprogress?.();
+      if (step < 8) request.upload.onprogress?.(progressEvent(step * 1_000, 10_000));
+      else request.onprogress?.(progressEvent(step));
     }
     expect(settled).not.toHaveBeenCalled();
     expect(request.aborted).toBe(false);
@@ -199,6 +165,28 @@ describe('the file transfer', () => {
     await jest.advanceTimersByTimeAsync(STALL_TIMEOUT_MS);
     await expect(upload).resolves.toBe('failed: timeout');
     expect(request.aborted).toBe(true);
+  });
+  it('reports the bytes sent at most every 250 ms, and the last figures before the answer', async () => {
+    jest.useFakeTimers();
+    const { transfer, sent } = transferWith();
+    const reports: Array<[number, TransferProgress]> = [];
+    const start = Date.now();
+    const upload = transfer.upload(UPLOAD_URL, [PHOTO], {
+      onProgress: (progress) => reports.push([Date.now() - start, progress]),
+    });
+    const request = await sent();
+    for (const sentBytes of [1_000, 2_000, 3_000]) {
+      request.upload.onprogress?.(progressEvent(sentBytes, 10_000));
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    request.upload.onprogress?.(progressEvent(10_000, 10_000));
+    request.answer(200, '[]');
+    await upload;
+    expect(reports).toEqual([
+      [0, { done: 1_000, total: 10_000 }],
+      [250, { done: 3_000, total: 10_000 }],
+      [300, { done: 10_000, total: 10_000 }],
+    ]);
   });
 });
 

@@ -1,5 +1,12 @@
 import { appendWebFile } from '../http/index.web';
+import { createBlobDownloads } from './blobDownloads';
 import { createXhrTransfer } from './xhrTransfer';
 
-/** File parts are read from their blob: or data: addresses into the browser's FormData. */
-export const createFileTransfer = () => createXhrTransfer(() => new XMLHttpRequest(), appendWebFile);
+/**
+ * File parts are the picker's blob: (or data:) addresses taken as Blobs into the browser's
+ * FormData, which sends them without copying them into the script; downloads become Blobs.
+ */
+export const createFileTransfer = () => {
+  const newRequest = () => new XMLHttpRequest();
+  return createXhrTransfer(newRequest, appendWebFile, createBlobDownloads(newRequest));
+};

@@ -1,6 +1,8 @@
 import { isAbsoluteUrl, type AppendFile } from '../http/fetchClient';
 import { HttpError, REQUEST_TIMEOUT_MS, type MultipartPart } from '../http/types';
-import { STALL_TIMEOUT_MS, type FileTransfer, type TransferTimeouts } from './types';
+import { superviseDownload, type DownloadStore } from './downloads';
+import { pacedProgress } from './pacedProgress';
+import { STALL_TIMEOUT_MS, type FileTransfer, type ProgressListener, type TransferTimeouts } from './types';
 
 type Response = { status: number; body: string };
 
@@ -24,14 +26,17 @@ function post(
   form: FormData,
   withFiles: boolean,
   timeouts: TransferTimeouts,
+  onProgress: ProgressListener | undefined,
 ): Promise<Response> {
   return new Promise((resolve, reject) => {
     let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const paced = pacedProgress(onProgress);
     const finish = (settle: () => void) => {
       if (done) return;
       done = true;
       clearTimeout(timer);
+      paced.stop();
       settle();
     };
     const waitFor = (ms: number) => {
@@ -42,20 +47,25 @@ function post(
       }, ms);
     };
 
-    xhr.onload = () =>
+    xhr.onload = () => {
+      if (xhr.status !== 0) paced.finish();
       finish(() =>
         // Status 0 on load is how a request refused before any answer (CORS, offline) ends up.
         xhr.status === 0
           ? reject(new HttpError('network'))
           : resolve({ status: xhr.status, body: xhr.responseText }),
       );
+    };
     xhr.onerror = () => finish(() => reject(new HttpError('network')));
     xhr.onabort = () => finish(() => reject(new HttpError('network')));
     if (withFiles) {
       const moved = () => {
         if (!done) waitFor(timeouts.stallMs);
       };
-      xhr.upload.onprogress = moved;
+      xhr.upload.onprogress = (event) => {
+        moved();
+        if (!done) paced.update({ done: event.loaded, total: event.lengthComputable ? event.total : -1 });
+      };
       xhr.onprogress = moved;
     }
 
@@ -69,29 +79,52 @@ function post(
 
 /**
  * Multipart POSTs on XMLHttpRequest, which, unlike fetch, reports upload progress on the phone
- * and in the browser alike; `appendFile` puts a file part into the form as the platform needs.
+ * and in the browser alike; `appendFile` puts a file part into the form as the platform needs,
+ * and `downloads` writes and keeps downloaded files where the platform can.
  */
-export function createXhrTransfer(newRequest: () => XMLHttpRequest, appendFile: AppendFile): FileTransfer {
+export function createXhrTransfer(
+  newRequest: () => XMLHttpRequest,
+  appendFile: AppendFile,
+  downloads: DownloadStore,
+): FileTransfer {
   let baseUrl = '';
   // As the HTTP client's: in force from creation, and set again at sign-in.
   let timeouts: TransferTimeouts = { requestMs: REQUEST_TIMEOUT_MS, stallMs: STALL_TIMEOUT_MS };
+  /** The full address; null for a path before sign-in, which names no school (a browser would ask the app's own origin). */
+  const addressOf = (url: string): string | null => {
+    if (isAbsoluteUrl(url)) return url;
+    return baseUrl === '' ? null : baseUrl + url;
+  };
   return {
     setDefaults(url, ms) {
       baseUrl = url;
       timeouts = ms;
     },
-    async upload(url, parts) {
-      const absolute = isAbsoluteUrl(url);
-      // Before sign-in a path names no school: a browser would post it to the app's own origin.
-      if (!absolute && baseUrl === '') throw new HttpError('network');
+    async upload(url, parts, options) {
+      const address = addressOf(url);
+      if (address === null) throw new HttpError('network');
       const form = await formOf(parts, appendFile);
       return post(
         newRequest(),
-        absolute ? url : baseUrl + url,
+        address,
         form,
         parts.some((part) => part.kind === 'file'),
         timeouts,
+        options?.onProgress,
       );
     },
+    download(url, { group, extension, onProgress }) {
+      const address = addressOf(url);
+      if (address === null) {
+        return { result: Promise.reject(new HttpError('network')), cancel: () => {} };
+      }
+      return superviseDownload(
+        (moved) => downloads.start(address, { group, extension }, moved),
+        timeouts.stallMs,
+        onProgress,
+      );
+    },
+    groupFiles: (group) => downloads.files(group),
+    discardGroup: (group) => downloads.discard(group),
   };
 }

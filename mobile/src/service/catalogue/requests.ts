@@ -1,5 +1,5 @@
 import type { HttpClient, MultipartPart, QueryParam } from '../../platform/http/types';
-import type { FileTransfer } from '../../platform/fileTransfer/types';
+import type { FileTransfer, UploadOptions } from '../../platform/fileTransfer/types';
 import { withQuery } from '../../platform/http/query';
 import { failureOf, readReply, request } from '../client/reply';
 import type { Reader, Reply } from '../client/reply';
@@ -83,10 +83,11 @@ export async function upload<T>(
   params: readonly QueryParam[],
   parts: readonly MultipartPart[],
   read: (response: UploadResponse) => Reply<T>,
+  options?: UploadOptions,
 ): Promise<Reply<T>> {
   let response: UploadResponse;
   try {
-    response = await transfer.upload(withQuery(path, params), parts);
+    response = await transfer.upload(withQuery(path, params), parts, options);
   } catch (error) {
     return { ok: false, failure: failureOf(error) };
   }
