@@ -113,3 +113,20 @@ jest.mock('expo-brightness', () => ({
   getBrightnessAsync: jest.fn(async () => 0.5),
   setBrightnessAsync: jest.fn(async () => undefined),
 }));
+
+// expo-video's player class extends a native shared object that does not exist under Jest.
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  };
+  return {
+    __esModule: true,
+    useVideoPlayer: jest.fn(() => player),
+    VideoView: (props: object) => createElement(View, props),
+  };
+});
