@@ -55,7 +55,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['mobile/**/*.native.{ts,tsx}'],
+    files: ['mobile/**/*.native.{ts,tsx}', 'mobile/**/*.native.test.{ts,tsx}'],
     languageOptions: { parserOptions: { project: './mobile/tsconfig.native.json' } },
   },
   {

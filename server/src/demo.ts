@@ -1,6 +1,7 @@
 // The demo school every data folder is seeded with. The start script, the browser journeys and the
 // benchmarks sign in with these values, so they are kept here once rather than copied.
 import type { SchoolHours } from './db/school-hours.ts';
+import type { MedicineSlot } from './db/medicine-slots.ts';
 import type { FeatureSettings } from './db/schools.ts';
 import type { VersionPolicyRow } from './db/version-policy.ts';
 
@@ -97,6 +98,19 @@ export const DEMO_CO_PARENTS: readonly DemoParent[] = [
 ];
 
 export const DEMO_SCHOOL_HOURS: SchoolHours = { gotoschoolstart: '08:00:00', gohomestart: '16:30:00' };
+
+/**
+ * The demo school's feeding slots. It gives no medicine before breakfast: the children have it at
+ * home, so that slot shows as one the school does not serve.
+ */
+export const DEMO_MEDICINE_SLOTS: readonly MedicineSlot[] = [
+  { slot: 1, served: 0, time: '07:30:00' },
+  { slot: 2, served: 1, time: '08:40:00' },
+  { slot: 3, served: 1, time: '11:30:00' },
+  { slot: 4, served: 1, time: '12:30:00' },
+  { slot: 5, served: 1, time: '15:00:00' },
+  { slot: 6, served: 1, time: '15:40:00' },
+];
 
 /** The app as the directory's version check knows it. */
 export const APP_NAME = 'lumoriaparents';

@@ -3,6 +3,7 @@ import { after, describe, it } from 'node:test';
 import type { SchoolService } from '../src/app.ts';
 import { addDays, zonedDateText, zonedMoment } from '../src/dates.ts';
 import { DEMO_PARENT_A, DEMO_PARENTS, DEMO_SCHOOL_CODE, DEMO_SCHOOL_TIME_ZONE } from '../src/demo.ts';
+import { DEMO_FEEDING, DEMO_LEAVE, DEMO_ORDER_SLOTS, demoOrder } from '../src/seed/leave-medicine.ts';
 import { demoService, fixtureDataDir, noteForm, operationUrl, queryText, sessionCookie } from './helpers.ts';
 import { demoServiceHooks } from './service-hooks.ts';
 
@@ -35,6 +36,19 @@ async function ask(app: SchoolService, params: Readonly<Record<string, string | 
   const reply = await app.inject({
     url: operationUrl(DEMO_SCHOOL_CODE, params),
     headers: { cookie: await cookieFor(app, pid) },
+  });
+  assert.equal(reply.statusCode, 200, reply.body);
+  return reply.json() as Reply[];
+}
+
+async function medicine(
+  app: SchoolService,
+  name: string,
+  params: Readonly<Record<string, string | number>>,
+): Promise<Reply[]> {
+  const reply = await app.inject({
+    url: `/schools/${DEMO_SCHOOL_CODE}/Feedmedicine/${name}?${queryText(params)}`,
+    headers: { cookie: await cookieFor(app, DEMO_PARENT_A.pid) },
   });
   assert.equal(reply.statusCode, 200, reply.body);
   return reply.json() as Reply[];
@@ -97,6 +111,25 @@ describe('demo week', () => {
     assert.ok(created[0]! > created[1]!);
     assert.equal(zonedDateText(new Date(created[0]!), DEMO_SCHOOL_TIME_ZONE), TODAY);
   });
+
+  it('has a leave in the week to come and an order of today with one dose given', async () => {
+    const leave = await ask(app(), { x: 62, kidid: FIRST_CHILD, date: addDays(TODAY, DEMO_LEAVE.daysAhead) });
+    assert.deepEqual(leave, {
+      state: 1,
+      status: String(DEMO_LEAVE.kind),
+      date: addDays(TODAY, DEMO_LEAVE.daysAhead),
+      leavestarttime: DEMO_LEAVE.startTime,
+      leaveendtime: DEMO_LEAVE.endTime,
+      remark: DEMO_LEAVE.remark,
+    });
+    const orders = await medicine(app(), 'ListMedicineTable', { kidid: FIRST_CHILD, date: TODAY });
+    assert.deepEqual(orders, [{ medicalid: demoOrder(TODAY).tableid, cancel: 2 }]);
+    const [order] = await medicine(app(), 'GetMedicineData', { tableid: String(demoOrder(TODAY).tableid) });
+    assert.deepEqual(order?.feedtime, DEMO_ORDER_SLOTS);
+    const fed = await ask(app(), { x: 65, number: 1, mid: String(demoOrder(TODAY).tableid) });
+    assert.deepEqual(fed, [DEMO_FEEDING]);
+    assert.equal(DEMO_ORDER_SLOTS[DEMO_FEEDING.feedtimes!], 1, 'the dose given is one ordered');
+  });
 });
 
 describe('demo week on a later day', () => {
@@ -118,6 +151,8 @@ describe('demo week on a later day', () => {
       payload: form.payload,
     });
     assert.deepEqual(await ask(app, { x: 32, kidid, date: addDays(TODAY, -1), pid }), { sign: 1 });
+    const ownLeave = { kidid, date: addDays(TODAY, 3), pid, time1: '08:00', time2: '12:00', content: '' };
+    assert.deepEqual(await ask(app, { x: 61, ...ownLeave, leavechecked: 3 }), { state: '1' });
     const albums = await ask(app, { x: 68, Uid: kidid });
     await app.close();
 
@@ -137,6 +172,20 @@ describe('demo week on a later day', () => {
       const notes = await ask(app, { x: 31, kidid, date: TODAY, pid });
       assert.ok(notes.some((note) => note.content === '家長自己寫的' && note.pointer === 1));
       assert.deepEqual(await ask(app, { x: 54, kidid, date: addDays(TODAY, -1), pid }), { sign: 1 });
+      const kept = (await ask(app, { x: 62, kidid, date: addDays(TODAY, 3) })) as unknown as Reply;
+      assert.equal(kept.status, '3', "the parent's own leave stays");
+      const seededLeave = (await ask(app, {
+        x: 62,
+        kidid,
+        date: addDays(later, DEMO_LEAVE.daysAhead),
+      })) as unknown as Reply;
+      assert.equal(seededLeave.status, String(DEMO_LEAVE.kind), 'the demo leave moved on');
+      assert.deepEqual(
+        await medicine(app, 'ListMedicineTable', { kidid, date: TODAY }),
+        [],
+        'the old order is gone',
+      );
+      assert.equal((await medicine(app, 'ListMedicineTable', { kidid, date: later })).length, 1);
 
       const rolled = await ask(app, { x: 68, Uid: kidid });
       assert.equal(rolled.length, albums.length);

@@ -89,3 +89,14 @@ export function isParentOf(db: Database, pid: number | null, kidid: number | nul
       .get(pid, kidid) !== undefined
   );
 }
+
+/** The parent's title for the child ("媽媽"), or the parent's own where they are not linked. */
+export function titleForChild(db: Database, pid: number, kidid: number): string {
+  const row = db
+    .prepare<[number, number, number], { title: string }>(
+      `SELECT coalesce((SELECT title FROM parent_child WHERE pid = ? AND kidid = ?), p.title) AS title
+       FROM parents p WHERE p.pid = ?`,
+    )
+    .get(pid, kidid, pid);
+  return row?.title ?? '';
+}

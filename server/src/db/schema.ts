@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Raised whenever a table changes shape, so that an older data folder is rebuilt instead of misread. */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 // Ids are integers because the school service sends them as numbers; the app passes them back as
 // query text, which SQLite compares with integer columns by value.
@@ -201,6 +201,59 @@ CREATE TABLE IF NOT EXISTS sessions (
   pid INTEGER NOT NULL REFERENCES parents (pid),
   last_used_ms INTEGER NOT NULL
 );
+
+-- One leave per child and day; a later request for the day replaces it, a withdrawal removes it.
+CREATE TABLE IF NOT EXISTS leaves (
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  date TEXT NOT NULL,
+  -- the parent who asked last
+  pid INTEGER NOT NULL REFERENCES parents (pid),
+  -- 3 sick, 4 personal, 5 other
+  kind INTEGER NOT NULL CHECK (kind IN (3, 4, 5)),
+  -- HH:MM:SS on the school's clocks
+  start_time TEXT NOT NULL,
+  end_time TEXT NOT NULL,
+  remark TEXT NOT NULL,
+  seeded INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (kidid, date)
+);
+
+-- The six feeding slots of a school's medicine service, slot 1 = before breakfast.
+CREATE TABLE IF NOT EXISTS medicine_slots (
+  school_code TEXT NOT NULL REFERENCES schools (code),
+  slot INTEGER NOT NULL CHECK (slot BETWEEN 1 AND 6),
+  served INTEGER NOT NULL CHECK (served IN (0, 1)),
+  -- HH:MM:SS, when the school gives that slot's medicine
+  time TEXT NOT NULL,
+  PRIMARY KEY (school_code, slot)
+);
+
+CREATE TABLE IF NOT EXISTS medicine_orders (
+  tableid TEXT PRIMARY KEY,
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  date TEXT NOT NULL,
+  creator_pid INTEGER NOT NULL REFERENCES parents (pid),
+  -- the order exactly as the parent's app wrote it (the FeedmedicineData JSON)
+  record TEXT NOT NULL,
+  created_ms INTEGER NOT NULL,
+  cancelled INTEGER NOT NULL DEFAULT 0,
+  seeded INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS medicine_orders_by_day ON medicine_orders (kidid, date);
+
+-- What the teachers gave of an order; written by the school, read by the parents.
+CREATE TABLE IF NOT EXISTS feeding_records (
+  id INTEGER PRIMARY KEY,
+  tableid TEXT NOT NULL REFERENCES medicine_orders (tableid) ON DELETE CASCADE,
+  -- HH:MM:SS the dose was given
+  time TEXT NOT NULL,
+  -- the planned time: the slot's time, or "" for a dose given when necessary
+  eattime TEXT NOT NULL,
+  -- slot code 0 to 5; null for a dose given when necessary
+  feedtimes INTEGER,
+  comment TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS feeding_records_by_order ON feeding_records (tableid);
 
 -- The day the demo week was last laid out for, per school.
 CREATE TABLE IF NOT EXISTS demo_seed (

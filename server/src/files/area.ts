@@ -4,7 +4,8 @@ import { isAbsolute, join, resolve, sep } from 'node:path';
 
 /**
  * Where the schools' files live: <root>/<school code>/images/ holds the photo folders answered
- * under static/images/, <root>/<school code>/docs/ the documents answered under static/docs/.
+ * under static/images/, <root>/<school code>/docs/ the documents answered under static/docs/,
+ * <root>/<school code>/incoming/ the uploads still arriving.
  */
 export type FileArea = { root: string };
 
@@ -23,6 +24,14 @@ export function imagesFolder(area: FileArea, schoolCode: string): string {
 
 export function docsFolder(area: FileArea, schoolCode: string): string {
   return join(area.root, schoolCode, 'docs');
+}
+
+/**
+ * Where uploads are written while they arrive: on the same disk as the photo folders, so a file
+ * received whole moves into its folder at once, and never served.
+ */
+export function incomingFolder(area: FileArea, schoolCode: string): string {
+  return join(area.root, schoolCode, 'incoming');
 }
 
 /**

@@ -33,3 +33,16 @@ export function requireId(params: QueryParams, name: string): number | null {
   const value = requireParam(params, name);
   return /^\d{1,15}$/.test(value) ? Number(value) : null;
 }
+
+/** An id written in JSON, as a number or as a text of digits; anything else names nobody. */
+export function idOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : null;
+}
+
+/** An id the rights layer has already found to be the session's parent or one of their children. */
+export function checkedId(params: QueryParams, name: string): number {
+  const id = requireId(params, name);
+  if (id === null) throw badRequest(`parameter ${name} is not an id`);
+  return id;
+}

@@ -28,12 +28,23 @@ export type Operation = (context: OperationContext) => Json | Promise<Json>;
 
 /**
  * Whose data an operation touches, by the names of its parameters: the parent parameter must be
- * the session's parent and the child parameter a child linked to that parent.
+ * the session's parent, the child parameter a child linked to that parent, and the order
+ * parameter a medicine order for such a child.
  */
-export type Rights = { parent?: string; child?: string };
+export type Rights = {
+  parent?: string;
+  child?: string;
+  order?: string;
+  /** A medicine order written as JSON in this multipart part (see checkOrderRecordRights). */
+  orderRecord?: string;
+};
 
 export type ServiceOperation = {
   run: Operation;
   /** 'open' for the one operation a client calls before it has a session. */
   rights: Rights | 'open';
+  /** The operation answers a plain word: its text is sent as it is, not as JSON. */
+  answersText?: boolean;
+  /** The largest text part its multipart body may carry, when more than a note's. */
+  maxPartBytes?: number;
 };

@@ -3,6 +3,8 @@ import { albums } from './albums.ts';
 import { calendars } from './calendars.ts';
 import { featureSettings } from './feature-settings.ts';
 import { dietRecord, healthRecord, learningRecord, toiletRecord } from './life-records.ts';
+import { askLeave, leaveOfDay } from './leave.ts';
+import { feedingRecord } from './medicine.ts';
 import { messageDays, messagesOfDay } from './messages.ts';
 import type { Operation, Rights, ServiceOperation } from './operation.ts';
 import { parentName, parentTitle } from './parent.ts';
@@ -36,6 +38,9 @@ export function serviceOperations(
     [31, childDay(parentNotes)],
     [32, childDay(signDay)],
     [54, childDay(signStateOfDay)],
+    [61, childDay(askLeave)],
+    [62, of(leaveOfDay, { child: 'kidid' })],
+    [65, of(feedingRecord, { order: 'mid' })],
     [68, of(albums, { child: 'Uid' })],
     [69, of(schoolHours)],
     [71, of(calendars, { child: 'Uid' })],

@@ -12,11 +12,12 @@ import type { QueryParams } from '../http/query.ts';
  */
 export async function readTextParts(
   request: Pick<FastifyRequest, 'isMultipart' | 'parts'>,
+  maxPartBytes?: number,
 ): Promise<QueryParams> {
   const fields: Record<string, string> = Object.create(null);
   if (!request.isMultipart()) return fields;
   try {
-    for await (const part of request.parts()) {
+    for await (const part of request.parts(maxPartBytes ? { limits: { fieldSize: maxPartBytes } } : {})) {
       if (part.type === 'file') {
         for await (const _chunk of part.file);
         continue;

@@ -1,11 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import { findSession, readCookie, SESSION_COOKIE } from '../auth/session.ts';
 import type { Session } from '../auth/session.ts';
+import { isDateText } from '../dates.ts';
 import type { Clock } from '../dates.ts';
+import { findMedicineOrder } from '../db/medicine-orders.ts';
 import { isParentOf } from '../db/parents.ts';
-import { forbidden, notSignedIn } from '../http/errors.ts';
-import { requireId } from '../http/params.ts';
+import { badRequest, forbidden, notSignedIn } from '../http/errors.ts';
+import { idOf, requireId, requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
+import { parseJsonObject } from '../json.ts';
 import type { Rights } from '../ops/operation.ts';
 
 /** The session the request's cookie opens at the school; 401 without one. */
@@ -20,15 +23,65 @@ export function requireSession(
   return session;
 }
 
+export type Scope = { db: Database; schoolCode: string; session: Session };
+
+function checkChild({ db, session }: Scope, name: string, kidid: number | null): void {
+  if (!isParentOf(db, session.pid, kidid)) throw forbidden(`${name} is not a child of the signed-in parent`);
+}
+
 /**
- * Refuses (403) a parent id that is not the session's and a child id that is not linked to the
- * session's parent, before the operation reads or writes anything; a missing parameter is a 400.
+ * Refuses (403) a parent id that is not the session's, a child id that is not linked to the
+ * session's parent and an order that is not for such a child (an unknown one included), before
+ * the operation reads or writes anything; a missing parameter is a 400.
  */
-export function checkRights(db: Database, session: Session, rights: Rights, params: QueryParams): void {
+export function checkRights(scope: Scope, rights: Rights, params: QueryParams): void {
+  const { db, schoolCode, session } = scope;
   if (rights.parent !== undefined && requireId(params, rights.parent) !== session.pid) {
     throw forbidden(`${rights.parent} is not the signed-in parent`);
   }
-  if (rights.child !== undefined && !isParentOf(db, session.pid, requireId(params, rights.child))) {
-    throw forbidden(`${rights.child} is not a child of the signed-in parent`);
+  if (rights.child !== undefined) checkChild(scope, rights.child, requireId(params, rights.child));
+  if (rights.order !== undefined) {
+    const order = findMedicineOrder(db, schoolCode, requireParam(params, rights.order));
+    checkChild(scope, rights.order, order?.kidid ?? null);
   }
+}
+
+/**
+ * The rights of a medicine order sent as a JSON record in a multipart part: its `kidid` must be
+ * the session's parent's child. A new `tableid` must name the session's parent as `creatorid`;
+ * an existing one must be an order for one of that parent's children and keep its creator, so
+ * that the child's other parent may change it but nobody can take over another family's order.
+ */
+export function checkOrderRecordRights(scope: Scope, part: string, fields: QueryParams): void {
+  const record = parseJsonObject(requireParam(fields, part), part);
+  const field = (name: string): unknown => {
+    if (!Object.hasOwn(record, name)) throw badRequest(`${part} has no ${name}`);
+    return record[name];
+  };
+  checkChild(scope, 'kidid', idOf(field('kidid')));
+  const tableid = field('tableid');
+  const creator = idOf(field('creatorid'));
+  const existing =
+    typeof tableid === 'string' ? findMedicineOrder(scope.db, scope.schoolCode, tableid) : undefined;
+  if (existing) checkChild(scope, 'tableid', existing.kidid);
+  if (creator !== (existing ? existing.creatorPid : scope.session.pid)) {
+    throw forbidden(
+      existing ? 'creatorid is not the creator of the order' : 'creatorid is not the signed-in parent',
+    );
+  }
+}
+
+// parentsay/<year>/<kidid>/<date>, the year being the date's own.
+const UPLOAD_FOLDER = /^parentsay\/(\d{4})\/(\d{1,15})\/((\d{4})-\d{2}-\d{2})$/;
+
+/**
+ * Refuses (403) any folder a parent may not write to: only the upload folder of one of the
+ * session's parent's children for one day is theirs; the school's albums are not.
+ */
+export function checkUploadFolderRights(scope: Scope, folder: string): void {
+  const match = UPLOAD_FOLDER.exec(folder);
+  if (!match || match[1] !== match[4] || !isDateText(match[3]!)) {
+    throw forbidden('only the upload folder of a child for one day takes files');
+  }
+  checkChild(scope, 'the folder', Number(match[2]));
 }

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, RawServerBase } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RawServerBase } from 'fastify';
 import { sessionCookie, startSession } from '../auth/session.ts';
 import { createCheckQueue, createSignInBackOff } from '../auth/sign-in-limits.ts';
 import type { Clock } from '../dates.ts';
@@ -9,12 +9,14 @@ import { notFound } from '../http/errors.ts';
 import { requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
 import type { Json } from '../json.ts';
+import type { School } from '../db/schools.ts';
+import { MEDICINE_OPERATIONS, MEDICINE_WRITE } from '../ops/medicine.ts';
 import { NOTICE_OPERATIONS } from '../ops/notices.ts';
 import type { ServiceOperation } from '../ops/operation.ts';
 import { serviceOperations } from '../ops/table.ts';
 import { readTextParts } from './multipart.ts';
 import { requireSchool } from './lookup.ts';
-import { checkRights, requireSession } from './rights.ts';
+import { checkOrderRecordRights, checkRights, requireSession } from './rights.ts';
 
 export const SCHOOL_SERVICE_PREFIX = '/schools/';
 
@@ -43,6 +45,47 @@ export function registerSchoolServiceRoutes<S extends RawServerBase>(
 ): void {
   const { db, files, now, publicOrigin, secureCookies } = deps;
 
+  async function serve(
+    request: FastifyRequest<SchoolRoute, S>,
+    reply: FastifyReply<SchoolRoute, S>,
+    school: School,
+    operation: ServiceOperation,
+  ): Promise<Json> {
+    const { rights } = operation;
+    const guard =
+      rights === 'open'
+        ? undefined
+        : {
+            rights,
+            scope: {
+              db,
+              schoolCode: school.code,
+              session: requireSession(db, school.code, request.headers.cookie, now),
+            },
+          };
+    if (guard) checkRights(guard.scope, guard.rights, request.query);
+    const fields = request.method === 'POST' ? await readTextParts(request, operation.maxPartBytes) : {};
+    if (guard?.rights.orderRecord !== undefined) {
+      checkOrderRecordRights(guard.scope, guard.rights.orderRecord, fields);
+    }
+    const answer = await operation.run({
+      db,
+      school,
+      params: request.query,
+      fields,
+      now,
+      files,
+      serviceBase: `${publicOrigin()}${schoolPath(school.code)}`,
+      clientAddress: request.ip,
+      startSession: (pid) => {
+        const token = startSession(db, school.code, pid, now().getTime());
+        reply.header('set-cookie', sessionCookie(token, schoolPath(school.code), secureCookies));
+      },
+    });
+    if (operation.answersText) reply.type('text/plain; charset=utf-8');
+    return answer;
+  }
+
   // An operation path answers a GET from its query, and a multipart POST (the parents' note)
   // from its query plus the text parts of the body. Every operation but the sign-in needs the
   // session the sign-in set, and its parent and child parameters must be the session's.
@@ -55,26 +98,18 @@ export function registerSchoolServiceRoutes<S extends RawServerBase>(
         const x = requireParam(request.query, 'x');
         const operation = /^\d+$/.test(x) ? table.get(Number(x)) : undefined;
         if (!operation) throw notFound(`no operation x=${x} on ${path}`);
-        if (operation.rights !== 'open') {
-          const session = requireSession(db, school.code, request.headers.cookie, now);
-          checkRights(db, session, operation.rights, request.query);
-        }
-        const fields = request.method === 'POST' ? await readTextParts(request) : {};
-        return operation.run({
-          db,
-          school,
-          params: request.query,
-          fields,
-          now,
-          files,
-          serviceBase: `${publicOrigin()}${schoolPath(school.code)}`,
-          clientAddress: request.ip,
-          startSession: (pid) => {
-            const token = startSession(db, school.code, pid, now().getTime());
-            reply.header('set-cookie', sessionCookie(token, schoolPath(school.code), secureCookies));
-          },
-        });
+        return serve(request, reply, school, operation);
       },
+    });
+  }
+
+  /** A path that is one operation of its own, without `x`. */
+  function namedPath(path: string, operation: ServiceOperation, method: 'GET' | 'POST' = 'GET'): void {
+    app.route<SchoolRoute>({
+      method,
+      url: `${SCHOOL_SERVICE_PREFIX}:code/${path}`,
+      handler: async (request, reply): Promise<Json> =>
+        serve(request, reply, requireSchool(db, request.params.code), operation),
     });
   }
 
@@ -83,5 +118,7 @@ export function registerSchoolServiceRoutes<S extends RawServerBase>(
     serviceOperations(createSignInBackOff(), createCheckQueue(PASSWORD_CHECKS)),
   );
   operationPath('Notice/findNotice', NOTICE_OPERATIONS);
+  for (const [path, operation] of MEDICINE_OPERATIONS) namedPath(path, operation);
+  namedPath('Feedmedicine/MedicineWrite', MEDICINE_WRITE, 'POST');
   registerFileRoutes(app, { db, files, now, prefix: SCHOOL_SERVICE_PREFIX });
 }

@@ -4,12 +4,14 @@ import type { Database } from 'better-sqlite3';
 import { addCalendar } from '../db/calendars.ts';
 import { addChild } from '../db/children.ts';
 import { addParent, linkChild } from '../db/parents.ts';
+import { setMedicineSlot } from '../db/medicine-slots.ts';
 import { setSchoolHours } from '../db/school-hours.ts';
 import { addSchool, findSchool } from '../db/schools.ts';
 import { setVersionPolicy } from '../db/version-policy.ts';
 import {
   DEMO_CO_PARENTS,
   DEMO_FEATURE_SETTINGS,
+  DEMO_MEDICINE_SLOTS,
   DEMO_PARENTS,
   DEMO_SCHOOL_CODE,
   DEMO_SCHOOL_HOURS,
@@ -31,6 +33,7 @@ export function seedDemoSchool(db: Database, files: FileArea): void {
     featureSettings: DEMO_FEATURE_SETTINGS,
   });
   setSchoolHours(db, DEMO_SCHOOL_CODE, DEMO_SCHOOL_HOURS);
+  for (const slot of DEMO_MEDICINE_SLOTS) setMedicineSlot(db, DEMO_SCHOOL_CODE, slot);
   for (const row of DEMO_VERSION_POLICY) setVersionPolicy(db, row);
   for (const parent of DEMO_PARENTS) {
     for (const child of parent.children) addChild(db, { ...child, schoolCode: DEMO_SCHOOL_CODE });

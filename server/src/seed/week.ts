@@ -29,6 +29,7 @@ import {
   WITHDRAWN_NOTE,
 } from './week-content.ts';
 import type { ChildWeek } from './week-content.ts';
+import { clearSeededLeaveAndMedicine, seedLeaveAndMedicine } from './leave-medicine.ts';
 
 const DAYS = 7;
 const pick = <T>(pool: readonly T[], n: number): T => pool[n % pool.length]!;
@@ -48,6 +49,7 @@ export function rollDemoWeek(db: Database, files: FileArea, now: Date): void {
   if (laidOut?.week_of === today) return;
 
   clearSeededWeek(db, files);
+  clearSeededLeaveAndMedicine(db);
   DEMO_WEEK.forEach((child, index) => seedChildWeek(db, child, index, today));
   addNotice(db, {
     ...WITHDRAWN_NOTE,
@@ -59,6 +61,7 @@ export function rollDemoWeek(db: Database, files: FileArea, now: Date): void {
   });
   seedQuestionnaires(db, today);
   seedAlbums(db, files, today, now);
+  seedLeaveAndMedicine(db, today);
   db.prepare(
     `INSERT INTO demo_seed (school_code, week_of) VALUES (?, ?)
      ON CONFLICT (school_code) DO UPDATE SET week_of = excluded.week_of`,
