@@ -9,6 +9,7 @@ import {
   type ChildRecord,
   type Questionnaire,
 } from '../../service/catalogue';
+import { albumFolder } from '../../service/albumMarker';
 import { isCode, type Reply } from '../../service/client';
 import {
   albumKey,
@@ -37,11 +38,6 @@ export function hasNewForm(list: readonly Questionnaire[], date: string): boolea
  */
 export function calendarListText(list: readonly CalendarDocument[]): string {
   return JSON.stringify(list);
-}
-
-/** An album's folder name: the last "/"-separated part of its server folder. */
-export function albumFolder(rootpath: string): string {
-  return rootpath.slice(rootpath.lastIndexOf('/') + 1);
 }
 
 type MarkerFields = { readonly [field: string]: unknown };
