@@ -1,4 +1,4 @@
-import type { FileTransfer } from '../../platform/fileTransfer/types';
+import type { FileTransfer, UploadOptions } from '../../platform/fileTransfer/types';
 import type { HttpClient, MultipartPart } from '../../platform/http/types';
 import type { Reply } from '../client/reply';
 import { arrayOf, ignored, objectWith, text } from './readers';
@@ -77,12 +77,14 @@ export type AlbumUploadParams = { readonly filedir: string; readonly tid: string
 /**
  * Kids/AlbumUpload by multipart POST through the file transfer, the folder and uploader in
  * the query and the files as the parts. The response comes back whatever its status: 200
- * means stored, any other status carries a body text to show.
+ * means stored, any other status carries a body text to show. `options.onProgress` hears of
+ * the bytes sent, for a page that shows them.
  */
 export function uploadAlbumFiles(
   transfer: FileTransfer,
   { filedir, tid }: AlbumUploadParams,
   parts: readonly MultipartPart[],
+  options?: UploadOptions,
 ): Promise<Reply<UploadResponse>> {
   return upload(
     transfer,
@@ -93,6 +95,7 @@ export function uploadAlbumFiles(
     ],
     parts,
     (response) => ({ ok: true, value: response, status: response.status }),
+    options,
   );
 }
 

@@ -1,5 +1,5 @@
 import { createFakeFileTransfer } from '../../../platform/fileTransfer/fake';
-import { answeringEvery, json, type SentRequest } from '../../../platform/http/fake';
+import { answeringEvery, deferred, json, type SentRequest } from '../../../platform/http/fake';
 import type { MultipartPart } from '../../../platform/http/types';
 import * as catalogue from '..';
 import type { MedicineOrderRecord } from '..';
@@ -332,6 +332,22 @@ describe('file addresses', () => {
 
   test("a day's parent upload folder", () => {
     expect(catalogue.parentUploadFolder('K1', '2024-03-05')).toBe('parentsay/2024/K1/2024-03-05');
+  });
+
+  test('a photo upload passes the bytes sent on to the page', async () => {
+    const transfer = createFakeFileTransfer();
+    const upload = deferred();
+    transfer.on('Kids/AlbumUpload', upload);
+    const sent: number[] = [];
+    const reply = catalogue.uploadAlbumFiles(transfer, { filedir: 'f', tid: 'P1' }, [photo], {
+      onProgress: ({ done }) => sent.push(done),
+    });
+    const [recorded] = transfer.uploads;
+    if (!recorded) throw new Error('nothing was uploaded');
+    transfer.reportUploadProgress(recorded, { done: 4_096, total: 8_192 });
+    upload.resolve('');
+    await reply;
+    expect(sent).toEqual([4_096]);
   });
 
   test.each([
