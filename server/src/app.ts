@@ -9,6 +9,7 @@ import type { Database } from 'better-sqlite3';
 import fastify from 'fastify';
 import type { FastifyInstance, RawServerBase } from 'fastify';
 import type { Clock } from './dates.ts';
+import { drawDemoAlbums } from './album/demo-media.ts';
 import { openDatabase } from './db/open.ts';
 import { DEV_PREFIX, registerDevRoutes } from './dev/routes.ts';
 import { registerDirectoryRoutes } from './directory/routes.ts';
@@ -90,6 +91,7 @@ async function configure<S extends RawServerBase>(
 ): Promise<void> {
   const files = openFileArea(options.dataDir);
   const db: Database = openDatabase(options.dataDir, files.area, now());
+  await drawDemoAlbums(db, files.area);
   const hub = createPushHub();
   // Open push streams would hold the server open; they are ended before it stops listening.
   app.addHook('preClose', async () => hub.closeAll());

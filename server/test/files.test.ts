@@ -10,7 +10,8 @@ import { fixtureDataDir, operationUrl, queryText, sessionCookie } from './helper
 import { demoServiceHooks } from './service-hooks.ts';
 
 const SERVICE = `/schools/${DEMO_SCHOOL_CODE}`;
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const JPEG_SIGNATURE = Buffer.from([0xff, 0xd8, 0xff]);
+const MP4_SIGNATURE = Buffer.from('ftyp');
 const KID = DEMO_PARENT_A.children[0]!.kidid;
 
 const { app } = demoServiceHooks({ publicOrigin: 'https://school.example' });
@@ -31,17 +32,20 @@ describe('folder listing (Kids/getdirfile) and the file area', () => {
     }[];
     assert.ok(album);
     const names = (await listing(album.rootpath)).json() as string[];
-    const photos = names.filter((name) => !name.startsWith('THUM'));
-    assert.ok(photos.length > 0);
+    const media = names.filter((name) => !name.startsWith('THUM'));
+    assert.ok(media.length > 0);
     assert.deepEqual(
-      names.filter((name) => name.startsWith('THUM')),
-      photos.map((name) => `THUM-${name}`),
+      names.filter((name) => name.startsWith('THUM')).sort(),
+      media.map((name) => `THUM-${name.replace('.mp4', '.jpg')}`).sort(),
     );
     for (const name of names) {
       const file: LightMyRequestResponse = await get(`${SERVICE}/static/images/${album.rootpath}/${name}`);
       assert.equal(file.statusCode, 200, name);
-      assert.equal(file.headers['content-type'], 'image/png');
-      assert.deepEqual(file.rawPayload.subarray(0, 8), PNG_SIGNATURE, name);
+      const [type, signature, at] = name.endsWith('.mp4')
+        ? ['video/mp4', MP4_SIGNATURE, 4]
+        : ['image/jpeg', JPEG_SIGNATURE, 0];
+      assert.equal(file.headers['content-type'], type, name);
+      assert.deepEqual(file.rawPayload.subarray(at, at + signature.length), signature, name);
     }
   });
 

@@ -32,3 +32,15 @@ export function listAlbums(db: Database, schoolCode: string, className: string):
     )
     .all(schoolCode, className);
 }
+
+export type SeededAlbum = { rootpath: string; albumname: string; createdMs: number };
+
+/** The albums the demo seed laid out, whose files it draws. */
+export function listSeededAlbums(db: Database, schoolCode: string): SeededAlbum[] {
+  return db
+    .prepare<[string], SeededAlbum>(
+      `SELECT rootpath, albumname, created_ms AS createdMs FROM albums
+       WHERE school_code = ? AND seeded = 1 ORDER BY created_ms`,
+    )
+    .all(schoolCode);
+}

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, RawServerBase } from 'fastify';
+import { registerAlbumRoutes } from '../album/routes.ts';
 import type { Clock } from '../dates.ts';
 import { isParentOf } from '../db/parents.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
@@ -9,7 +10,7 @@ import { requireSchool } from '../school/lookup.ts';
 import { requireSession } from '../school/rights.ts';
 import { docsFolder, imagesFolder, pathInside, realPathInside } from './area.ts';
 import type { FileArea } from './area.ts';
-import { DOCUMENT_TYPES, findFile, listFiles, MEDIA_TYPES } from './serve.ts';
+import { DOCUMENT_TYPES, findFile, listFiles, MEDIA_TYPES, sendFile } from './serve.ts';
 import type { MimeTable } from './serve.ts';
 
 /** Under a school's service base address: its photo folders and its documents. */
@@ -70,12 +71,17 @@ export function registerFileRoutes<S extends RawServerBase>(
       if (needsSession) requireReader(school.code, request.headers.cookie, relative);
       const real = realPathInside(base, candidate);
       const file = real === null ? undefined : findFile(real, types);
-      if (!file) throw notFound('no such file');
+      if (real === null || !file) throw notFound('no such file');
+      const sent = await sendFile(request.raw, real);
       return reply
+        .status(sent.statusCode)
+        .headers(sent.headers)
         .type(file.type)
-        .header('content-length', file.size)
         .header('x-content-type-options', 'nosniff')
-        .send(file.open());
+        .header('cache-control', needsSession ? 'private, no-cache' : 'no-cache')
+        .send(sent.stream);
     });
   }
+
+  registerAlbumRoutes(app, { db, files, now, prefix });
 }

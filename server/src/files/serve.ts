@@ -1,6 +1,10 @@
-import { createReadStream, readdirSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import type { Stats } from 'node:fs';
-import { extname } from 'node:path';
+import { basename, dirname, extname } from 'node:path';
+import type { Readable } from 'node:stream';
+import { send } from '@fastify/send';
+import type { SendResult } from '@fastify/send';
+import { HttpStatusError, notFound } from '../http/errors.ts';
 
 /** Content types by extension; a file whose type is not listed goes out as plain bytes. */
 export type MimeTable = Readonly<Record<string, string>>;
@@ -26,7 +30,7 @@ export const DOCUMENT_TYPES: MimeTable = {
   ...MEDIA_TYPES,
 };
 
-export type FoundFile = { size: number; type: string; open: () => NodeJS.ReadableStream };
+export type FoundFile = { type: string };
 
 function statOf(path: string): Stats | undefined {
   try {
@@ -40,11 +44,31 @@ function statOf(path: string): Stats | undefined {
 export function findFile(path: string, types: MimeTable): FoundFile | undefined {
   const stats = statOf(path);
   if (!stats?.isFile()) return undefined;
-  return {
-    size: stats.size,
-    type: types[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    open: () => createReadStream(path),
-  };
+  return { type: types[extname(path).toLowerCase()] ?? 'application/octet-stream' };
+}
+
+/**
+ * The answer for the file at the real `path`: the whole file, or the one byte range asked for
+ * (206, so that a video player can seek), or 304 for a copy the client still has. A range that
+ * lies outside the file is a 416 naming the file's length.
+ */
+export async function sendFile(request: Readable, path: string): Promise<SendResult> {
+  const sent = await send(request, `/${encodeURIComponent(basename(path))}`, {
+    root: dirname(path),
+    contentType: false,
+    cacheControl: false,
+    dotfiles: 'allow',
+    index: false,
+  });
+  if (sent.type !== 'error') return sent;
+  const { statusCode, headers } = sent;
+  if (statusCode === 416) {
+    throw new HttpStatusError(416, 'the range lies outside the file', {
+      'content-range': String(headers['Content-Range']),
+    });
+  }
+  if (statusCode === 412) throw new HttpStatusError(412, 'the file has changed');
+  throw notFound('no such file');
 }
 
 /** The names of the regular files in a folder, in plain text order; a missing folder holds none. */

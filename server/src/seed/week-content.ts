@@ -184,8 +184,8 @@ export type DemoAlbum = {
   authorityclass: string;
   /** Days before today it was created; today's album is created at the moment of seeding. */
   daysBefore: number;
-  /** The photos' names after the date they were taken (YYYYMMDD). */
-  photos: readonly string[];
+  /** The names of its photos and videos after the date they were taken (YYYYMMDD). */
+  media: readonly string[];
 };
 
 export const DEMO_ALBUMS: readonly DemoAlbum[] = [
@@ -195,7 +195,7 @@ export const DEMO_ALBUMS: readonly DemoAlbum[] = [
     authoritygrade: '中班',
     authorityclass: '蘋果班',
     daysBefore: 0,
-    photos: ['a.png', 'b.png', 'c.png'],
+    media: ['a.jpg', 'b.jpg', 'c.mp4', 'd.jpg'],
   },
   {
     albumname: '本月慶生會',
@@ -203,6 +203,6 @@ export const DEMO_ALBUMS: readonly DemoAlbum[] = [
     authoritygrade: '',
     authorityclass: '',
     daysBefore: 3,
-    photos: ['a.png', 'b.png'],
+    media: ['a.jpg', 'b.jpg', 'c.jpg'],
   },
 ];

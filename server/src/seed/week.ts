@@ -1,7 +1,6 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import type { Database } from 'better-sqlite3';
-import { addDays, compactDate, zonedDateText, zonedMoment } from '../dates.ts';
+import { addDays, zonedDateText, zonedMoment } from '../dates.ts';
 import { addAlbum, albumFolder } from '../db/albums.ts';
 import { LIFE_ITEMS, setLifeRecord } from '../db/life-records.ts';
 import type { LifeKind } from '../db/life-records.ts';
@@ -13,8 +12,6 @@ import { addTeacherNote } from '../db/teacher-notes.ts';
 import { DEMO_SCHOOL_CODE, DEMO_SCHOOL_TIME_ZONE } from '../demo.ts';
 import { imagesFolder, pathInside } from '../files/area.ts';
 import type { FileArea } from '../files/area.ts';
-import { demoPicture } from '../files/png.ts';
-import type { Colour } from '../files/png.ts';
 import {
   CARRY_ITEMS,
   DEMO_ALBUMS,
@@ -60,7 +57,7 @@ export function rollDemoWeek(db: Database, files: FileArea, now: Date): void {
     seeded: true,
   });
   seedQuestionnaires(db, today);
-  seedAlbums(db, files, today, now);
+  seedAlbums(db, today, now);
   seedLeaveAndMedicine(db, today);
   db.prepare(
     `INSERT INTO demo_seed (school_code, week_of) VALUES (?, ?)
@@ -143,39 +140,19 @@ function seedQuestionnaires(db: Database, today: string): void {
   }
 }
 
-const PALETTE: readonly (readonly [Colour, Colour])[] = [
-  [
-    [111, 168, 220],
-    [255, 210, 73],
-  ],
-  [
-    [147, 196, 125],
-    [255, 255, 255],
-  ],
-  [
-    [224, 102, 102],
-    [255, 229, 153],
-  ],
-  [
-    [142, 124, 195],
-    [182, 215, 168],
-  ],
-];
-
-function seedAlbums(db: Database, files: FileArea, today: string, now: Date): void {
-  DEMO_ALBUMS.forEach((album, albumIndex) => {
+function seedAlbums(db: Database, today: string, now: Date): void {
+  for (const album of DEMO_ALBUMS) {
     const date = addDays(today, -album.daysBefore);
     // Today's album was made a moment ago; an older one in the afternoon of its day.
     const createdMs = album.daysBefore === 0 ? now.getTime() : zonedMoment(date, '14:00:00', ZONE).getTime();
-    const rootpath = albumFolder(createdMs);
-    const folder = join(imagesFolder(files, DEMO_SCHOOL_CODE), rootpath);
-    mkdirSync(folder, { recursive: true });
-    album.photos.forEach((suffix, photoIndex) => {
-      const [background, disc] = pick(PALETTE, albumIndex + photoIndex);
-      const name = `${compactDate(date)}${suffix}`;
-      writeFileSync(join(folder, name), demoPicture(96, 72, background, disc));
-      writeFileSync(join(folder, `THUM-${name}`), demoPicture(24, 18, background, disc));
+    // Its photos and video are drawn once the service starts (drawDemoAlbums): pictures are
+    // made asynchronously, and this runs inside the seed's transaction.
+    addAlbum(db, {
+      ...album,
+      schoolCode: DEMO_SCHOOL_CODE,
+      rootpath: albumFolder(createdMs),
+      createdMs,
+      seeded: true,
     });
-    addAlbum(db, { ...album, schoolCode: DEMO_SCHOOL_CODE, rootpath, createdMs, seeded: true });
-  });
+  }
 }
