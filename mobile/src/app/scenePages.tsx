@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AddPicturePage } from '../allPage/album/AddPicturePage';
+import { AlbumListPage } from '../allPage/album/AlbumListPage';
+import { AlbumViewerPage } from '../allPage/album/AlbumViewerPage';
 import { AskLeaveMedPage } from '../allPage/askLeave/AskLeaveMedPage';
 import { AskLeavePage } from '../allPage/askLeave/AskLeavePage';
 import { LoginPage } from '../allPage/login/LoginPage';
@@ -35,6 +38,9 @@ const BUILT: Partial<Record<SceneKey, ComponentType>> = {
   medView: MedViewPage,
   askLeaveMed: AskLeaveMedPage,
   askLeave: AskLeavePage,
+  album: AlbumListPage,
+  albumViewer: AlbumViewerPage,
+  addPicture: AddPicturePage,
 };
 
 const placeholders = new Map<SceneKey, ComponentType>();

@@ -1,4 +1,5 @@
-import type { Album, ChildRecord } from '../service/catalogue';
+import type { AlbumRecord } from '../allPage/album/mediaItem';
+import type { ChildRecord } from '../service/catalogue';
 import type { HeldSettings } from '../service/featureSettings';
 import type { TabHostSceneProps } from './tabProps';
 
@@ -102,7 +103,8 @@ export type SceneParams = {
   addPicture: { pid: string; kidid: string; selectedDate: string };
   /** `pid` shows when there is no child record; `kidid` (from the today page) is not used. */
   album: { checkprop: readonly ChildRecord[]; pid?: string; kidid?: string };
-  albumViewer: { album: Album; albumindex: number };
+  /** The list page's own record, not a copy: marks and video sizes set in the viewer stay on it. */
+  albumViewer: { album: AlbumRecord; albumindex: number };
   formPage: { checkprop: readonly ChildRecord[]; pid?: string; kidid?: string };
   formViewer: Children & { id: string; kidid: string };
   search: Children;

@@ -1,0 +1,30 @@
+import { useSceneProps, useScenes } from '../../app/scenes';
+import type { SceneParams } from '../../app/sceneTable';
+import { MediaBrowser } from './media/MediaBrowser';
+import { UploadProgressRows } from './upload/UploadProgressRows';
+import { useUploadPage } from './upload/useUploadPage';
+
+const uploadPicture = require('./upload/imageArea/upload-picture.png');
+
+/** The scene `addPicture`. */
+export function AddPicturePage() {
+  return <AddPictureContent {...useSceneProps<'addPicture'>()} />;
+}
+
+/** What the parent uploaded for a child and a day, and the uploads of it still on their way. */
+export function AddPictureContent(props: SceneParams['addPicture']) {
+  const scenes = useScenes();
+  const page = useUploadPage(props);
+  return (
+    <MediaBrowser
+      page="upload"
+      title=""
+      description=""
+      items={page.state.images}
+      onClose={() => scenes.close()}
+      onPageAction={page.onPageAction}
+      addTile={page.addTile ? { onPress: () => void page.pick(), picture: uploadPicture } : undefined}
+      aboveGrid={<UploadProgressRows uploads={page.uploads} />}
+    />
+  );
+}

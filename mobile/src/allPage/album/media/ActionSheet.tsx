@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MenuEntry } from '../mediaPages';
+
+type Props = { entries: readonly MenuEntry[]; onEntry(entry: MenuEntry): void; onOutside(): void };
+
+/** The page's buttons from the bottom, over the page darkened to half black. */
+export function ActionSheet({ entries, onEntry, onOutside }: Props) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="關閉選單"
+        testID="media-sheet-outside"
+        onPress={onOutside}
+        style={styles.shade}
+      />
+      <View style={styles.sheet} accessibilityRole="menu" testID="media-sheet">
+        {entries.map((entry) => (
+          <Pressable
+            key={entry}
+            accessibilityRole="menuitem"
+            accessibilityLabel={entry}
+            testID={`media-sheet-${entry}`}
+            onPress={() => onEntry(entry)}
+            style={styles.entry}
+          >
+            <Text style={[styles.text, entry === '取消' && styles.cancel]}>{entry}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { backgroundColor: '#ffffff' },
+  entry: { paddingVertical: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
+  text: { fontSize: 17, textAlign: 'center', color: '#000000' },
+  cancel: { color: '#757575' },
+});

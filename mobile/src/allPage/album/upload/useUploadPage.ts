@@ -1,0 +1,117 @@
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+
+import { useFirstShow, useGeneration } from '../../../app/page';
+import type { SceneParams } from '../../../app/sceneTable';
+import { usePlatform } from '../../../platform/PlatformProvider';
+import { parentUploadFolder } from '../../../service/catalogue';
+import { loadSession } from '../../../service/session';
+import type { PageMenuEntry, MediaBrowserControls } from '../media/types';
+import {
+  askToDeleteMarked,
+  EMPTY_UPLOAD_PAGE,
+  requestParentFolder,
+  showsAddTile,
+  uploadPageReducer,
+} from '../parentUpload';
+import { pickAndPrepare } from '../prepareUpload';
+import { uploadPrepared } from '../uploadBatch';
+import { appUploads, uploadsFor } from '../uploadQueue';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The scene is opened without the school's address, which the listing's file addresses need;
+ * it is the one of the stored sign-in.
+ */
+function useSchoolAddress(): Promise<string> {
+  const { store, secureStore } = usePlatform();
+  const [address] = useState(() =>
+    loadSession(store, secureStore).then((session) => session?.serviceURL ?? ''),
+  );
+  return address;
+}
+
+/**
+ * The parent upload page of one child and day: the server's listing, the files picked here
+ * (faded until the next listing) and the uploads of this folder still running, also those
+ * started before the page was opened again.
+ */
+export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPicture']) {
+  const platform = usePlatform();
+  const { http, alerts, mediaPicker } = platform;
+  const [rootpath] = useState(() => parentUploadFolder(kidid, selectedDate));
+  const [state, dispatch] = useReducer(uploadPageReducer, EMPTY_UPLOAD_PAGE);
+  const schoolAddress = useSchoolAddress();
+  const loads = useGeneration();
+  // What was picked, stored or deleted counts for as long as the page is shown, across listings.
+  const shown = useGeneration();
+  const running = useSyncExternalStore(appUploads.subscribe, appUploads.snapshot);
+  // Menu actions run 300 ms after the press: they act on the items as they are by then.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+
+  const listFolder = async () => {
+    const token = loads.begin();
+    const baseUrl = await schoolAddress;
+    await requestParentFolder(
+      http,
+      // This page caches no thumbnails, so the cache folder is never written.
+      { baseUrl, folder: rootpath, cacheDir: '' },
+      { alerts, isCurrent: () => loads.isCurrent(token) },
+      (items) => dispatch({ type: 'listed', items }),
+    );
+  };
+
+  useFirstShow(() => void listFolder());
+
+  useEffect(
+    () => () => {
+      mediaPicker.discardCopies().catch((error: unknown) => alerts.alert(errorText(error)));
+    },
+    [mediaPicker, alerts],
+  );
+
+  // The transfer outlives the page; only the page's own count waits for it to be shown still.
+  const pick = async () => {
+    const token = shown.current();
+    const file = await pickAndPrepare(platform);
+    if (file === null) return;
+    if (shown.isCurrent(token)) dispatch({ type: 'added', item: file });
+    await uploadPrepared(platform, { folder: rootpath, pid }, [file], appUploads, () => {
+      if (shown.isCurrent(token)) dispatch({ type: 'stored' });
+    });
+  };
+
+  const deleteMarked = (controls: MediaBrowserControls) => {
+    const token = shown.current();
+    askToDeleteMarked({ http, alerts }, rootpath, latest.current.images, () => {
+      if (!shown.isCurrent(token)) return;
+      dispatch({ type: 'deletedMarked' });
+      controls.showGrid();
+    });
+  };
+
+  const onPageAction = (entry: PageMenuEntry, controls: MediaBrowserControls) => {
+    switch (entry) {
+      case '新增相片':
+        void pick();
+        return;
+      case '重新整理相簿':
+        void listFolder();
+        return;
+      case '刪除勾選相片':
+        deleteMarked(controls);
+        return;
+    }
+  };
+
+  return {
+    state,
+    uploads: uploadsFor(running, rootpath),
+    addTile: showsAddTile(state.allPic),
+    pick,
+    onPageAction,
+  };
+}
