@@ -59,6 +59,14 @@ function parseRecord(json: string | null): SessionRecord | null {
 }
 
 /**
+ * The stored record alone, for pages that need the school's address and must not touch the
+ * password: null when there is none or it cannot be read.
+ */
+export async function loadSessionRecord(store: KeyValueStore): Promise<SessionRecord | null> {
+  return parseRecord(await store.getItem(SESSION_KEY).catch(() => null));
+}
+
+/**
  * The stored session, or null when there is none or it cannot be read: a corrupt record
  * means the parent signs in by hand, never a crash at start.
  */

@@ -6,7 +6,7 @@ import { useSceneProps, useScenes } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { getCurrentDate } from '../../service/dates';
-import { loadSession } from '../../service/session';
+import { loadSessionRecord } from '../../service/session';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
 import { albumCaption, albumCover, requestAlbums } from './albumList';
@@ -33,7 +33,7 @@ export function AlbumListContent({ checkprop, pid = '' }: SceneParams['album']) 
 }
 
 function ChildAlbums({ child }: { child: ChildPage }) {
-  const { http, store, secureStore, alerts, clock, mediaPermissions, fileTransfer } = usePlatform();
+  const { http, store, alerts, clock, mediaPermissions, fileTransfer } = usePlatform();
   const scenes = useScenes();
   const shown = useGeneration();
   const [albums, setAlbums] = useState<AlbumRecord[]>([]);
@@ -45,7 +45,7 @@ function ChildAlbums({ child }: { child: ChildPage }) {
     const today = getCurrentDate(clock.now());
     void quietly(mediaPermissions.requestAlbumAccess());
     // A scene over the tab host has no session of its own: the file addresses need the school's.
-    void loadSession(store, secureStore).then((session) =>
+    void loadSessionRecord(store).then((session) =>
       requestAlbums(
         { http, store },
         // No thumbnail cache on this phone yet: an empty directory leaves each item its server copy.

@@ -4,7 +4,7 @@ import { useFirstShow, useGeneration } from '../../../app/page';
 import type { SceneParams } from '../../../app/sceneTable';
 import { usePlatform } from '../../../platform/PlatformProvider';
 import { parentUploadFolder } from '../../../service/catalogue';
-import { loadSession } from '../../../service/session';
+import { loadSessionRecord } from '../../../service/session';
 import type { PageMenuEntry, MediaBrowserControls } from '../media/types';
 import {
   askToDeleteMarked,
@@ -24,10 +24,8 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * it is the one of the stored sign-in.
  */
 function useSchoolAddress(): Promise<string> {
-  const { store, secureStore } = usePlatform();
-  const [address] = useState(() =>
-    loadSession(store, secureStore).then((session) => session?.serviceURL ?? ''),
-  );
+  const { store } = usePlatform();
+  const [address] = useState(() => loadSessionRecord(store).then((session) => session?.serviceURL ?? ''));
   return address;
 }
 
