@@ -337,13 +337,17 @@ describe('contact book against the reference service', () => {
         const [newest] = albums;
         assert.ok(newest);
         const names = valueOf(await listFolder(http, { fileDir: newest.rootpath }));
-        const { daysBefore, photos: suffixes } = ALBUMS_NEWEST_FIRST[0]!;
+        const { daysBefore, media: suffixes } = ALBUMS_NEWEST_FIRST[0]!;
         const stamp = daysBack(daysBefore).replaceAll('-', '');
-        const photos = suffixes.map((suffix) => `${stamp}${suffix}`);
-        assert.deepEqual(names, [...photos, ...photos.map((name) => `THUM-${name}`)].sort());
+        // The video is made only where ffmpeg is installed; the photos always are.
+        const media = suffixes.map((suffix) => `${stamp}${suffix}`).filter((name) => names.includes(name));
+        const photos = media.filter((name) => name.endsWith('.jpg'));
+        assert.equal(photos.length, suffixes.filter((suffix) => suffix.endsWith('.jpg')).length);
+        const thumbnails = media.map((name) => `THUM-${name.replace('.mp4', '.jpg')}`);
+        assert.deepEqual(names, [...media, ...thumbnails].sort());
         const response = await fetch(fileAddress(schoolBase, newest.rootpath, photos[0]!));
         assert.equal(response.status, 200);
-        assert.equal(response.headers.get('content-type'), 'image/png');
+        assert.equal(response.headers.get('content-type'), 'image/jpeg');
       },
     ),
     row(
@@ -438,6 +442,10 @@ describe('contact book against the reference service', () => {
   it("x=30 saves today's note through the file transfer, and x=31 reads it back unchanged", async () => {
     // The app's transfer runs on XMLHttpRequest, which Node lacks: the same form, sent by fetch to
     // the path joined to the school's address, as the app's transfer does after sign-in.
+    // Saving a note only uploads: any download it asked for would be a fault.
+    const downloadsNothing = (): never => {
+      throw new Error('saving a note downloads nothing');
+    };
     const transfer: FileTransfer = {
       setDefaults: () => undefined,
       async upload(path, parts) {
@@ -446,6 +454,9 @@ describe('contact book against the reference service', () => {
         const response = await fetch(schoolBase + path, { method: 'POST', body: form });
         return { status: response.status, body: await response.text() };
       },
+      download: downloadsNothing,
+      groupFiles: downloadsNothing,
+      discardGroup: downloadsNothing,
     };
     const save = (content: string, { kidid = KID, date = today, pid = PID } = {}) =>
       saveParentNote(transfer, { kidid, date, pid, content });

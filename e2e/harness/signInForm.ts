@@ -23,3 +23,16 @@ export async function dismissAlert(page: Page, button: string): Promise<void> {
   await page.getByRole('alertdialog').getByRole('button', { name: button }).click();
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 }
+
+/**
+ * Presses a button of the alert dialog on top and waits until that alert has gone: the dialog
+ * closed, or the next alert shows in its place (as a confirmation's answer often does at once).
+ */
+export async function pressAlertButton(page: Page, button: string): Promise<void> {
+  const shown = await alertText(page);
+  await page.getByRole('alertdialog').getByRole('button', { name: button }).click();
+  await page.waitForFunction((text) => {
+    const dialog = document.querySelector<HTMLElement>('[role="alertdialog"]');
+    return dialog === null || dialog.innerText.replace(/\s+/g, ' ').trim() !== text;
+  }, shown);
+}

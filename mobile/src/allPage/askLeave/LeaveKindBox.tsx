@@ -69,7 +69,8 @@ function KindButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: chosen }}
+      // The web renderer drops accessibilityState: only the aria prop tells a browser which is chosen.
+      aria-selected={chosen}
       testID={testID}
       onPress={onPress}
       style={[styles.kind, inRow && styles.inRow, chosen && styles.chosen]}
