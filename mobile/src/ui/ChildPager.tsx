@@ -167,7 +167,7 @@ function ChildrenPager({
               key={`${index}:${page.kidid}`}
               accessibilityRole="button"
               accessibilityLabel={`第 ${index + 1} 頁，共 ${count} 頁`}
-              accessibilityState={{ selected: index === current }}
+              aria-selected={index === current}
               testID={`child-pager-dot-${index}`}
               hitSlop={8}
               onPress={() => goTo(index)}

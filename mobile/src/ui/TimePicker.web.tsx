@@ -94,7 +94,7 @@ function Column({ choices, chosen, unit, testID, onChoose }: ColumnProps) {
           key={choice}
           accessibilityRole="button"
           accessibilityLabel={`${choice} ${unit}`}
-          accessibilityState={{ selected: choice === chosen }}
+          aria-selected={choice === chosen}
           testID={`${testID}-${choice}`}
           style={[styles.row, choice === chosen && styles.chosen]}
           onPress={() => onChoose(choice)}

@@ -15,7 +15,7 @@ export function TermsTick({ checked, onToggle, onOpenTerms }: Props) {
         style={styles.tick}
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={TICK_LABEL}
         testID="login-terms-tick"
       >

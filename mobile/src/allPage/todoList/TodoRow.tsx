@@ -14,7 +14,7 @@ export function TodoRow({ record, onDone, onOpen, onAlert }: Props) {
       <Pressable
         style={styles.side}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: check }}
+        aria-checked={check}
         accessibilityLabel={text}
         testID={`todo-done-${listID}`}
         onPress={onDone}
@@ -36,7 +36,7 @@ export function TodoRow({ record, onDone, onOpen, onAlert }: Props) {
       <Pressable
         style={styles.side}
         accessibilityRole="switch"
-        accessibilityState={{ checked: alert }}
+        aria-checked={alert}
         accessibilityLabel="提醒"
         testID={`todo-bell-${listID}`}
         onPress={onAlert}
