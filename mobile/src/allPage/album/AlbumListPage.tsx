@@ -81,12 +81,7 @@ function AlbumTile({ album, testID, onPress }: { album: AlbumRecord; testID: str
   const caption = albumCaption(album);
   return (
     <View style={[styles.tile, { width, height }]}>
-      <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={caption}
-        testID={testID}
-        onPress={onPress}
-      >
+      <Pressable accessibilityRole="button" accessibilityLabel={caption} testID={testID} onPress={onPress}>
         {cover === null ? (
           <DefaultAlbumPicture size={picture} />
         ) : (

@@ -56,7 +56,7 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
         ]}
       >
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={item.filename}
           testID={`media-grid-cell-${at}`}
           onPress={() => state.openPager(at)}
