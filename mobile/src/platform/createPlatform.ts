@@ -17,6 +17,7 @@ import { screenOrientation } from './screenOrientation';
 import { secureStore } from './secureStore';
 import { shareSheet } from './shareSheet';
 import { keyValueStore } from './store';
+import { thumbnailCache } from './thumbnailCache';
 import { toasts } from './toast';
 import type { Platform } from './types';
 import { VideoPlayer } from './videoPlayer';
@@ -48,6 +49,7 @@ export function createPlatform(): Platform {
     imageResizer,
     videoThumbnails,
     photoGallery,
+    thumbnailCache,
     shareSheet,
     screenOrientation,
     mediaPermissions,

@@ -15,6 +15,7 @@ import { createFakeScreenOrientation } from './screenOrientation/fake';
 import { createFakeSecureStore } from './secureStore/fake';
 import { createFakeShareSheet } from './shareSheet/fake';
 import { createFakeStore } from './store/fake';
+import { createFakeThumbnailCache } from './thumbnailCache/fake';
 import { createFakeToasts } from './toast/fake';
 import type { Platform } from './types';
 import { FakeVideoPlayer } from './videoPlayer/fake';
@@ -43,6 +44,7 @@ export function createFakePlatform() {
     imageResizer: createFakeImageResizer(),
     videoThumbnails: createFakeVideoThumbnails(),
     photoGallery: createFakePhotoGallery(),
+    thumbnailCache: createFakeThumbnailCache(),
     shareSheet: createFakeShareSheet(),
     screenOrientation: createFakeScreenOrientation(),
     mediaPermissions: createFakeMediaPermissions(),

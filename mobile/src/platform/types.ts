@@ -15,6 +15,7 @@ import type { ScreenOrientation } from './screenOrientation/types';
 import type { SecureStore } from './secureStore/types';
 import type { ShareSheet } from './shareSheet/types';
 import type { KeyValueStore } from './store/types';
+import type { ThumbnailCache } from './thumbnailCache/types';
 import type { Toasts } from './toast/types';
 import type { VideoPlayerComponent } from './videoPlayer/types';
 import type { VideoThumbnails } from './videoThumbnail/types';
@@ -40,6 +41,7 @@ export type Platform = {
   imageResizer: ImageResizer;
   videoThumbnails: VideoThumbnails;
   photoGallery: PhotoGallery;
+  thumbnailCache: ThumbnailCache;
   shareSheet: ShareSheet;
   screenOrientation: ScreenOrientation;
   mediaPermissions: MediaPermissions;

@@ -33,7 +33,7 @@ export function AlbumListContent({ checkprop, pid = '' }: SceneParams['album']) 
 }
 
 function ChildAlbums({ child }: { child: ChildPage }) {
-  const { http, store, alerts, clock, mediaPermissions, fileTransfer } = usePlatform();
+  const { http, store, alerts, clock, mediaPermissions, fileTransfer, thumbnailCache } = usePlatform();
   const scenes = useScenes();
   const shown = useGeneration();
   const [albums, setAlbums] = useState<AlbumRecord[]>([]);
@@ -48,8 +48,12 @@ function ChildAlbums({ child }: { child: ChildPage }) {
     void loadSessionRecord(store).then((session) =>
       requestAlbums(
         { http, store },
-        // No thumbnail cache on this phone yet: an empty directory leaves each item its server copy.
-        { kidid: child.kidid, baseUrl: session?.serviceURL ?? '', cacheDir: '', today },
+        {
+          kidid: child.kidid,
+          baseUrl: session?.serviceURL ?? '',
+          cacheDir: thumbnailCache.cacheDir(),
+          today,
+        },
         createFollowReply({ alerts, isCurrent: () => shown.isCurrent(token) }),
         setAlbums,
         () => setListed((turn) => turn + 1),

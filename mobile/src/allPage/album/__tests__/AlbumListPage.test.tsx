@@ -79,6 +79,11 @@ describe('the album list', () => {
       ['20240505a.jpg', undefined],
       ['20240506b.mp4', `${BASE}static/images/album/a/today/THUM-20240506b.jpg`],
     ]);
+    // The phone's thumbnail cache is where the viewer looks for kept copies.
+    expect(record.images.map((item) => item.path)).toEqual([
+      '/cache/lumoria_thumb/THUM-20240505a.jpg',
+      '/cache/lumoria_thumb/THUM-20240506b.jpg',
+    ]);
     // The viewer marks the list page's own records, so a second opening sees the marks.
     for (const item of record.images.slice(0, 1)) item.selected = true;
     await fireEvent.press(screen.getByTestId('album-tile-501-0'));

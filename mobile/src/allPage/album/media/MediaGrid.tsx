@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ACCENT } from '../../../ui/colors';
@@ -11,8 +12,6 @@ import type { MediaBrowserState } from './useMediaBrowser';
 
 type Cell = { kind: 'item'; item: MediaItem; at: number } | { kind: 'add' };
 
-const ROWS_BEYOND_SCREEN = 1;
-
 /**
  * The items in rows of three. Only the rows near the screen are mounted (a screen's worth on
  * each side), so an album of thousands opens as fast as one of a dozen.
@@ -23,7 +22,10 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
   const looks = MEDIA_PAGES[props.page];
   const cells: Cell[] = props.items.map((item, at) => ({ kind: 'item', item, at }));
   if (props.addTile) cells.push({ kind: 'add' });
-  const screenRows = Math.ceil(height / side) + ROWS_BEYOND_SCREEN;
+  // The list's own height once laid out, below the header and above the bar: the first rows it
+  // renders stay mounted for good, so they must be no more than the list shows.
+  const [listHeight, setListHeight] = useState(height);
+  const screenRows = Math.max(1, Math.ceil(listHeight / side));
 
   const renderCell = ({ item: cell }: { item: Cell }) => {
     if (cell.kind === 'add') {
@@ -114,6 +116,7 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
         initialNumToRender={screenRows}
         maxToRenderPerBatch={screenRows}
         windowSize={3}
+        onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
         removeClippedSubviews
         extraData={state}
         style={styles.list}

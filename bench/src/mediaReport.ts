@@ -1,0 +1,39 @@
+import { ALBUM_SIZE, type GridRun } from './albumGridBench.ts';
+import type { UploadFigures, UploadRun } from './uploadBench.ts';
+
+const LIMIT_MB = 50;
+const mb = (bytes: number) => (bytes / (1024 * 1024)).toFixed(1);
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
+
+function uploadLine(label: string, run: UploadRun): string {
+  return (
+    `  ${label}: JS heap +${mb(run.heapGrowth)} MB over ${mb(run.idleHeap)} ` +
+    `(${verdict(run.heapGrowth <= LIMIT_MB * 1024 * 1024)}), ` +
+    `service RSS +${mb(run.serviceGrowth)} MB over ${mb(run.idleService)} ` +
+    `(${verdict(run.serviceGrowth <= LIMIT_MB * 1024 * 1024)}), ` +
+    `app ${mb(run.appRate)} MB/s vs curl ${mb(run.curlRate)} MB/s (${((100 * run.appRate) / run.curlRate).toFixed(0)}%)`
+  );
+}
+
+export function printVideoUpload({ runs, median }: UploadFigures): void {
+  console.log(
+    `180 MB video upload through the parent upload page (growth over idle, limit ${LIMIT_MB} MB each):`,
+  );
+  runs.forEach((run, index) => console.log(uploadLine(`run ${index + 1}`, run)));
+  console.log(uploadLine(`median of ${runs.length}`, median));
+}
+
+export function printAlbumGrid({ runs, firstPaint }: { runs: GridRun[]; firstPaint: number }): void {
+  console.log(`album of ${ALBUM_SIZE} photos (limit: three screens' worth of cells):`);
+  runs.forEach((run, index) => {
+    const limit = 3 * run.screenCells;
+    console.log(
+      `  run ${index + 1}: first grid paint ${run.firstPaint.toFixed(0)} ms; cells mounted after opening ` +
+        `${run.openedCells} (${verdict(run.openedCells <= limit)}), at the end by wheel ${run.endCells} ` +
+        `(${verdict(run.endCells <= limit)}${run.reachedEnd ? '' : ', END NOT REACHED'}); ` +
+        `mounted at the end ${run.endMounted}; the grid's part of a screen holds ${run.screenCells} ` +
+        `(limit ${limit}), the whole window ${run.windowCells} (limit ${3 * run.windowCells})`,
+    );
+  });
+  console.log(`  first grid paint, median of ${runs.length}: ${firstPaint.toFixed(0)} ms`);
+}

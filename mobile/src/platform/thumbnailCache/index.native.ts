@@ -1,0 +1,39 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { ThumbnailCache } from './types';
+
+const FILE_SCHEME = 'file://';
+
+/** Android streams a download into its destination, so a failed one would pass for a cached copy. */
+const PARTIAL = '.part';
+
+const fileAt = (path: string) => new File(FILE_SCHEME + path);
+
+export const thumbnailCache: ThumbnailCache = {
+  cacheDir: () => Paths.cache.uri.replace(/^file:\/\//, '').replace(/\/$/, ''),
+  async exists(path) {
+    try {
+      return fileAt(path).exists;
+    } catch {
+      return false;
+    }
+  },
+  async store(url, path) {
+    const target = fileAt(path);
+    const partial = fileAt(path + PARTIAL);
+    try {
+      target.parentDirectory.create({ intermediates: true, idempotent: true });
+      await File.downloadFileAsync(url, partial, { idempotent: true });
+      // Another opening may have kept the same thumbnail meanwhile.
+      if (target.exists) target.delete();
+      partial.rename(target.name);
+    } catch {
+      // The next opening asks the cache again and downloads anew.
+      try {
+        if (partial.exists) partial.delete();
+      } catch {
+        // Nothing more can be done about a leftover that will be overwritten next time.
+      }
+    }
+  },
+};
