@@ -13,7 +13,7 @@ import type { MediaBrowserState } from './useMediaBrowser';
 type Cell = { kind: 'item'; item: MediaItem; at: number } | { kind: 'add' };
 
 /**
- * The items in rows of three. Only the rows near the screen are mounted (a screen's worth on
+ * The items in rows of three. Only the rows near the screen are mounted (half a screen's worth on
  * each side), so an album of thousands opens as fast as one of a dozen.
  */
 export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: MediaBrowserState }) {
@@ -115,7 +115,7 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
         getItemLayout={(_data, row) => ({ length: side, offset: side * row, index: row })}
         initialNumToRender={screenRows}
         maxToRenderPerBatch={screenRows}
-        windowSize={3}
+        windowSize={2}
         onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
         removeClippedSubviews
         extraData={state}
