@@ -1,5 +1,10 @@
 import type { SceneParams } from '../../app/sceneTable';
-import type { MedicineOrderRecord, MedicineSlots, OtherMedicine } from '../../service/catalogue';
+import type {
+  MedicineOrder,
+  MedicineOrderRecord,
+  MedicineSlots,
+  OtherMedicine,
+} from '../../service/catalogue';
 import type { Code } from '../../service/client/compare';
 import { isCode } from '../../service/client/compare';
 import { getCurrentDate } from '../../service/dates';
@@ -34,35 +39,16 @@ export type FormMode = 'new' | 'edit' | 'read';
 /** Edit and read wait for the order; nothing can be filled in or saved until it is `ready`. */
 export type LoadState = 'loading' | 'ready' | 'failed';
 
-export type MedForm = {
+/**
+ * The order, under the record's own names, as sent: values read back keep the form they were read
+ * in. The slot flags differ: the form holds the six flags by slot code, without the order type
+ * that leads them on the wire; and `others` holds one to five pairs, not always five.
+ */
+type OrderFields = Omit<MedicineOrder, 'feedtime'> & { readonly feedtime: readonly Code[] };
+
+export type MedForm = OrderFields & {
   readonly mode: FormMode;
   readonly loadState: LoadState;
-
-  // The order, under the record's own names. Values read back keep the form they were read in.
-  readonly tableid: string;
-  readonly creatorid: string | number;
-  readonly kidid: string | number;
-  readonly date: string;
-  /** The six slot flags by slot code (1 = give in that slot). */
-  readonly feedtime: readonly Code[];
-  /** Nine flags by symptom code. */
-  readonly symptom: readonly Code[];
-  readonly symText: string;
-  /** Four ticks by medicine kind. */
-  readonly method: readonly boolean[];
-  readonly powder: string | number;
-  readonly pill: string | number;
-  readonly liquid: string | number;
-  readonly ointment: string | number;
-  /** Carried from the order read back and sent back unchanged. */
-  readonly status1: string | number;
-  readonly status2: string | number;
-  readonly status3: string | number;
-  /** One pair at least, at most five. */
-  readonly others: readonly OtherMedicine[];
-  /** Three ticks by remark code. */
-  readonly ps: readonly boolean[];
-  readonly psText: string;
 
   // The wizard.
   readonly page: WizardPage;
