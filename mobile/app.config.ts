@@ -24,6 +24,8 @@ const config: ExpoConfig = {
     },
     predictiveBackGestureEnabled: false,
     softwareKeyboardLayoutMode: 'resize',
+    // The scan confirmation vibrates; without this the vibration call throws on Android.
+    permissions: ['android.permission.VIBRATE'],
     // Nothing draws over other apps, and the pickup card brightens its own window only.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_SETTINGS'],
   },
@@ -56,6 +58,11 @@ const config: ExpoConfig = {
     'expo-sharing',
     'expo-screen-orientation',
     'expo-video',
+    // Only short cues are played, in the foreground: no recording, no background playback service.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
     // The channel "lumoria" plays this sound; the tray icon is a white glyph tinted in the accent
     // colour, and FCM notices shown while the app is in the background go to the same channel.
     [

@@ -16,10 +16,12 @@ import { photoGallery } from './photoGallery';
 import { screenOrientation } from './screenOrientation';
 import { secureStore } from './secureStore';
 import { shareSheet } from './shareSheet';
+import { soundPlayer } from './soundPlayer';
 import { keyValueStore } from './store';
 import { thumbnailCache } from './thumbnailCache';
 import { toasts } from './toast';
 import type { Platform } from './types';
+import { vibration } from './vibration';
 import { VideoPlayer } from './videoPlayer';
 import { videoThumbnails } from './videoThumbnail';
 import { WebView } from './webView';
@@ -53,6 +55,8 @@ export function createPlatform(): Platform {
     shareSheet,
     screenOrientation,
     mediaPermissions,
+    sounds: soundPlayer,
+    vibration,
     ZoomablePhoto,
     VideoPlayer,
   };

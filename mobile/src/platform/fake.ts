@@ -14,10 +14,12 @@ import { createFakePhotoGallery } from './photoGallery/fake';
 import { createFakeScreenOrientation } from './screenOrientation/fake';
 import { createFakeSecureStore } from './secureStore/fake';
 import { createFakeShareSheet } from './shareSheet/fake';
+import { createFakeSoundPlayer } from './soundPlayer/fake';
 import { createFakeStore } from './store/fake';
 import { createFakeThumbnailCache } from './thumbnailCache/fake';
 import { createFakeToasts } from './toast/fake';
 import type { Platform } from './types';
+import { createFakeVibration } from './vibration/fake';
 import { FakeVideoPlayer } from './videoPlayer/fake';
 import { createFakeVideoThumbnails } from './videoThumbnail/fake';
 import { FakeWebView } from './webView/fake';
@@ -48,6 +50,8 @@ export function createFakePlatform() {
     shareSheet: createFakeShareSheet(),
     screenOrientation: createFakeScreenOrientation(),
     mediaPermissions: createFakeMediaPermissions(),
+    sounds: createFakeSoundPlayer(),
+    vibration: createFakeVibration(),
   };
   const platform: Platform = {
     ...fakes,
