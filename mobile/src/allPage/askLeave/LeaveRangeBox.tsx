@@ -19,38 +19,58 @@ export function LeaveRangeBox({ state, onPick }: Props) {
   return (
     <View style={leaveStyles.box}>
       <Text style={leaveStyles.boxTitle}> 時間</Text>
-      <View style={styles.line}>
-        <Text style={styles.lineLabel}>起</Text>
-        <DatePicker
-          value={state.selectedStartDate}
-          minDate={limits.startDate.min}
-          onChange={(date) => onPick('selectedStartDate', date)}
-          testID="leave-start-date"
-          accessibilityLabel="起：日期"
-        />
-        <TimePicker
-          value={toHourMinute(state.time1)}
-          onChange={(time) => onPick('time1', time)}
-          testID="leave-start-time"
-          accessibilityLabel="起：時間"
-        />
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.lineLabel}>訖</Text>
-        <DatePicker
-          value={state.selectedEndDate}
-          minDate={limits.endDate.min}
-          onChange={(date) => onPick('selectedEndDate', date)}
-          testID="leave-end-date"
-          accessibilityLabel="訖：日期"
-        />
-        <TimePicker
-          value={toHourMinute(state.time2)}
-          onChange={(time) => onPick('time2', time)}
-          testID="leave-end-time"
-          accessibilityLabel="訖：時間"
-        />
-      </View>
+      <RangeLine
+        label="起"
+        date={state.selectedStartDate}
+        minDate={limits.startDate.min}
+        time={state.time1}
+        dateField="selectedStartDate"
+        timeField="time1"
+        testPrefix="leave-start"
+        onPick={onPick}
+      />
+      <RangeLine
+        label="訖"
+        date={state.selectedEndDate}
+        minDate={limits.endDate.min}
+        time={state.time2}
+        dateField="selectedEndDate"
+        timeField="time2"
+        testPrefix="leave-end"
+        onPick={onPick}
+      />
+    </View>
+  );
+}
+
+type RangeLineProps = {
+  label: '起' | '訖';
+  date: string;
+  minDate: string;
+  time: string;
+  dateField: PickedField;
+  timeField: PickedField;
+  testPrefix: string;
+  onPick: Props['onPick'];
+};
+
+function RangeLine({ label, date, minDate, time, dateField, timeField, testPrefix, onPick }: RangeLineProps) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      <DatePicker
+        value={date}
+        minDate={minDate}
+        onChange={(picked) => onPick(dateField, picked)}
+        testID={`${testPrefix}-date`}
+        accessibilityLabel={`${label}：日期`}
+      />
+      <TimePicker
+        value={toHourMinute(time)}
+        onChange={(picked) => onPick(timeField, picked)}
+        testID={`${testPrefix}-time`}
+        accessibilityLabel={`${label}：時間`}
+      />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import type { SceneParams } from '../../app/sceneTable';
+import { ORDER_KEYS } from '../../service/catalogue';
 import type {
   MedicineOrder,
   MedicineOrderRecord,
@@ -76,28 +77,7 @@ export type FormStep = { readonly form: MedForm; readonly alert: FormAlert | nul
 
 const EMPTY_PAIR: OtherMedicine = { name: '', method: '' };
 
-const ENTRIES = [
-  'tableid',
-  'creatorid',
-  'kidid',
-  'date',
-  'feedtime',
-  'symptom',
-  'symText',
-  'method',
-  'powder',
-  'pill',
-  'liquid',
-  'ointment',
-  'status1',
-  'status2',
-  'status3',
-  'others',
-  'ps',
-  'psText',
-  'medicalType',
-  'prnType',
-] as const satisfies readonly (keyof MedForm)[];
+const ENTRIES = [...ORDER_KEYS, 'medicalType', 'prnType'] as const satisfies readonly (keyof MedForm)[];
 
 const entriesOf = (form: MedForm): string => JSON.stringify(ENTRIES.map((key) => form[key]));
 

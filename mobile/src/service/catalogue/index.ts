@@ -68,6 +68,7 @@ export {
   fetchMedicineList,
   fetchMedicineOrder,
   medicineOrderJson,
+  ORDER_KEYS,
   writeMedicineOrder,
   deleteMedicineOrder,
   cancelMedicineOrder,

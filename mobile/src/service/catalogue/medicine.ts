@@ -169,7 +169,7 @@ export function fetchMedicineOrder(
 }
 
 /** The keys the server reads from an order, in its order. */
-const ORDER_KEYS = [
+export const ORDER_KEYS = [
   'tableid',
   'creatorid',
   'kidid',
