@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** Raised whenever a table changes shape, so that an older data folder is rebuilt instead of misread. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 // Ids are integers because the school service sends them as numbers; the app passes them back as
 // query text, which SQLite compares with integer columns by value.
