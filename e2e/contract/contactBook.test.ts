@@ -304,10 +304,10 @@ describe('contact book against the reference service', () => {
           docs.map((doc) => doc.calname),
           DEMO_DOCUMENTS.map((doc) => doc.calname),
         );
-        for (const doc of docs) {
+        for (const [index, doc] of docs.entries()) {
           const response = await fetch(doc.calpath);
           assert.equal(response.status, 200, doc.calpath);
-          assert.match(response.headers.get('content-type') ?? '', /^text\/html/);
+          assert.equal(response.headers.get('content-type'), DEMO_DOCUMENTS[index]!.type, doc.calpath);
         }
       },
     ),

@@ -11,6 +11,7 @@ import type { FastifyInstance, RawServerBase } from 'fastify';
 import type { Clock } from './dates.ts';
 import { drawDemoAlbums } from './album/demo-media.ts';
 import { openDatabase } from './db/open.ts';
+import { registerCalendarDevRoutes } from './dev/calendars.ts';
 import { DEV_PREFIX, registerDevRoutes } from './dev/routes.ts';
 import { registerDirectoryRoutes } from './directory/routes.ts';
 import { openFileArea } from './files/area.ts';
@@ -134,7 +135,10 @@ async function configure<S extends RawServerBase>(
   });
   registerPushRoutes(app, hub);
   // They have no access control of their own: only a service that nobody else can reach has them.
-  if (options.dev && isLoopback(options.host)) registerDevRoutes(app, db, hub);
+  if (options.dev && isLoopback(options.host)) {
+    registerDevRoutes(app, db, hub);
+    registerCalendarDevRoutes(app, db, files.area);
+  }
   registerPageRoutes(app);
 
   if (options.webDir !== undefined) {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import type { LightMyRequestResponse } from 'fastify';
 import { DEMO_PARENT_A, DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../src/demo.ts';
+import { DEMO_DOCUMENTS } from '../src/seed/documents.ts';
 import { fixtureDataDir, operationUrl, queryText, sessionCookie } from './helpers.ts';
 import { demoServiceHooks } from './service-hooks.ts';
 
@@ -53,13 +54,13 @@ describe('folder listing (Kids/getdirfile) and the file area', () => {
     const documents = (await get(operationUrl(DEMO_SCHOOL_CODE, { x: 71, Uid: KID }))).json() as {
       calpath: string;
     }[];
-    assert.equal(documents.length, 2);
-    for (const { calpath } of documents) {
+    assert.equal(documents.length, DEMO_DOCUMENTS.length);
+    for (const [index, { calpath }] of documents.entries()) {
       const url = new URL(calpath);
       assert.equal(url.origin, 'https://school.example');
       const page = await app().inject({ url: url.pathname });
       assert.equal(page.statusCode, 200, calpath);
-      assert.match(String(page.headers['content-type']), /^text\/html/);
+      assert.equal(page.headers['content-type'], DEMO_DOCUMENTS[index]!.type, calpath);
     }
   });
 

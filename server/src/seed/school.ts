@@ -46,8 +46,8 @@ export function seedDemoSchool(db: Database, files: FileArea): void {
   }
   const docs = docsFolder(files, DEMO_SCHOOL_CODE);
   mkdirSync(docs, { recursive: true });
-  for (const { calname, file, html } of DEMO_DOCUMENTS) {
-    writeFileSync(join(docs, file), html);
+  for (const { calname, file, content } of DEMO_DOCUMENTS) {
+    writeFileSync(join(docs, file), content);
     addCalendar(db, DEMO_SCHOOL_CODE, { calname, file });
   }
 }

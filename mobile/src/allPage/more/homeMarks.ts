@@ -5,11 +5,11 @@ import {
   fetchAlbums,
   fetchQuestionnaires,
   fetchSchoolCalendars,
-  type CalendarDocument,
   type ChildRecord,
   type Questionnaire,
 } from '../../service/catalogue';
 import { albumFolder } from '../../service/albumMarker';
+import { calendarListText } from '../../service/calendarMarks';
 import { isCode, type Reply } from '../../service/client';
 import {
   albumKey,
@@ -30,14 +30,6 @@ type Kids = readonly Pick<ChildRecord, 'kidid'>[];
 /** A questionnaire that starts on the given day and is still unanswered. */
 export function hasNewForm(list: readonly Questionnaire[], date: string): boolean {
   return list.some((form) => form.startdate === date && isCode(form.AnswerOrNot, 0));
-}
-
-/**
- * The text kept under LM_CALS_<kidid>: the compact JSON of the calendar list as the catalogue
- * reads it. The calendar page stores the same text, so an unchanged list compares equal.
- */
-export function calendarListText(list: readonly CalendarDocument[]): string {
-  return JSON.stringify(list);
 }
 
 type MarkerFields = { readonly [field: string]: unknown };

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { createFollowReply, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
+import { useSceneProps } from '../../app/scenes';
+import type { SceneParams } from '../../app/sceneTable';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { AccentBanner } from '../../ui/AccentBanner';
+import { ChildPager, type ChildPage } from '../../ui/ChildPager';
+import { requestCalendars, type CalendarRow } from './calendarMarks';
+import { openDocument } from './calendarOpening';
+import { CalendarNewMark, CalendarNoMark } from './imageArea/CalendarNewMark';
+
+/** The scene `calendar`. */
+export function CalendarPage() {
+  return <CalendarContent {...useSceneProps<'calendar'>()} />;
+}
+
+/** One page of the school's documents per child. */
+export function CalendarContent({ checkprop, pid }: SceneParams['calendar']) {
+  return (
+    <ChildPager
+      checkprop={checkprop}
+      pid={pid}
+      pidTestID="calendar-pid"
+      renderPage={(child) => <ChildCalendars child={child} />}
+    />
+  );
+}
+
+function ChildCalendars({ child }: { child: ChildPage }) {
+  const { http, store, alerts, links } = usePlatform();
+  const shown = useGeneration();
+  const opening = useOneAtATime();
+  const [rows, setRows] = useState<CalendarRow[]>([]);
+
+  useFirstShow(() => {
+    const token = shown.begin();
+    void requestCalendars(
+      { http, store },
+      child.kidid,
+      createFollowReply({ alerts, isCurrent: () => shown.isCurrent(token) }),
+      setRows,
+    );
+  });
+
+  const open = (row: CalendarRow) =>
+    opening.run(() =>
+      openDocument({ links, alerts }, row.calpath, () =>
+        // The row's own mark: a reload of the list could have replaced the rows meanwhile.
+        setRows((now) => now.map((each) => (each === row ? { ...each, isUpdated: false } : each))),
+      ),
+    );
+
+  return (
+    <View style={styles.page}>
+      <AccentBanner text={child.kidname} testID={`calendar-kidname-${child.kidid}`} />
+      {rows.length === 0 ? (
+        <Text style={styles.empty} testID={`calendar-empty-${child.kidid}`}>
+          無園務行政資料
+        </Text>
+      ) : (
+        <ScrollView>
+          {rows.map((row, index) => (
+            <DocumentRow
+              key={`${index}:${row.calpath}`}
+              row={row}
+              testID={`calendar-doc-${child.kidid}-${index}`}
+              onPress={() => void open(row)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function DocumentRow({ row, testID, onPress }: { row: CalendarRow; testID: string; onPress(): void }) {
+  return (
+    <Pressable
+      style={styles.row}
+      accessibilityRole="link"
+      accessibilityLabel={row.calname}
+      accessibilityHint={row.isUpdated ? '新文件' : undefined}
+      testID={testID}
+      onPress={onPress}
+    >
+      {row.isUpdated ? <CalendarNewMark testID={`${testID}-new`} /> : <CalendarNoMark />}
+      <Text style={styles.title}>{row.calname}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  empty: { padding: 24, fontSize: 16, color: '#757575', textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#bdbdbd',
+  },
+  title: { flex: 1, marginLeft: 12, fontSize: 17, color: '#000000' },
+});
