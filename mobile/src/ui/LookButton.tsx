@@ -4,15 +4,26 @@ import { ACCENT, CONTENT_PURPLE, EMPTY_GREY } from './colors';
 
 /**
  * accent: highlighted, black text; grey: nothing to show behind it, white text, still pressable;
- * purple: there is content behind it (the medicine and today pages), white text.
+ * purple: there is content behind it (the medicine and today pages), white text; plain: the choice
+ * not taken of a pair (the ride booking), white with grey text.
  */
-export type ButtonLook = 'accent' | 'grey' | 'purple';
+export type ButtonLook = 'accent' | 'grey' | 'purple' | 'plain';
 
 /** A highlighted button when there is something behind it, a grey one otherwise. */
 export const highlight = (on: boolean): ButtonLook => (on ? 'accent' : 'grey');
 
-const FILL: Record<ButtonLook, string> = { accent: ACCENT, grey: EMPTY_GREY, purple: CONTENT_PURPLE };
-const INK: Record<ButtonLook, string> = { accent: '#000000', grey: '#ffffff', purple: '#ffffff' };
+const FILL: Record<ButtonLook, string> = {
+  accent: ACCENT,
+  grey: EMPTY_GREY,
+  purple: CONTENT_PURPLE,
+  plain: '#ffffff',
+};
+const INK: Record<ButtonLook, string> = {
+  accent: '#000000',
+  grey: '#ffffff',
+  purple: '#ffffff',
+  plain: '#9e9e9e',
+};
 
 type Props = {
   label: string;

@@ -8,6 +8,7 @@ describe('LookButton', () => {
     ['accent', '#ffd249', '#000000'],
     ['grey', '#cccccc', '#ffffff'],
     ['purple', '#6a1b9a', '#ffffff'],
+    ['plain', '#ffffff', '#9e9e9e'],
   ])('%s: %s fill with %s text, named by its label', async (look, fill, ink) => {
     await render(<LookButton label="查看更多" look={look} testID="more" onPress={() => undefined} />);
     const button = screen.getByRole('button', { name: '查看更多' });

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { createFollowReply, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
+import { useSceneProps } from '../../app/scenes';
+import type { SceneParams } from '../../app/sceneTable';
+import { usePlatform } from '../../platform/PlatformProvider';
+import type { RideDay } from '../../service/catalogue';
+import { AccentBanner } from '../../ui/AccentBanner';
+import { LookButton } from '../../ui/LookButton';
+import { askRideChange, requestRideDays, rideButtons, type RideChange } from './busBooking';
+
+/** The scene `busList`. */
+export function BusListPage() {
+  return <BusListContent {...useSceneProps<'busList'>()} />;
+}
+
+/** The ride days of one direction, each booked or cancelled on its own row. */
+export function BusListContent({ kidid, kidname, pid, status }: SceneParams['busList']) {
+  const { http, alerts } = usePlatform();
+  const loads = useGeneration();
+  // A change answers for as long as the page is shown, also after a reload in between.
+  const shown = useGeneration();
+  const changing = useOneAtATime();
+  const [days, setDays] = useState<readonly RideDay[]>([]);
+
+  const loadDays = () => {
+    const token = loads.begin();
+    void requestRideDays(
+      { http, alerts, kidid, pid, status },
+      createFollowReply({ alerts, isCurrent: () => loads.isCurrent(token) }),
+      setDays,
+    );
+  };
+
+  useFirstShow(loadDays);
+
+  const change = (what: RideChange, day: RideDay) => {
+    const token = shown.current();
+    askRideChange(
+      { http, alerts, kidid, pid, guard: changing, reload: loadDays },
+      createFollowReply({ alerts, isCurrent: () => shown.isCurrent(token) }),
+      what,
+      day,
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <AccentBanner text={kidname} testID="busList-kidname" />
+      <Text style={styles.direction} testID="busList-status">
+        {status}
+      </Text>
+      <ScrollView contentContainerStyle={styles.content} testID="busList-days">
+        {days.length === 0 ? (
+          <Text style={styles.empty} testID="busList-empty">
+            無搭車資訊
+          </Text>
+        ) : (
+          days.map((day, index) => {
+            const { book, cancel } = rideButtons(day);
+            return (
+              <View key={`${index}:${day.id}`} style={styles.row} testID={`busList-row-${index}`}>
+                <Text style={styles.date} testID={`busList-row-${index}-date`}>
+                  {day.date}
+                </Text>
+                <LookButton
+                  label="搭乘"
+                  look={book.look}
+                  size="compact"
+                  disabled={!book.enabled}
+                  onPress={() => change('book', day)}
+                  style={styles.button}
+                  testID={`busList-row-${index}-book`}
+                />
+                <LookButton
+                  label="取消"
+                  look={cancel.look}
+                  size="compact"
+                  disabled={!cancel.enabled}
+                  onPress={() => change('cancel', day)}
+                  style={styles.button}
+                  testID={`busList-row-${index}-cancel`}
+                />
+              </View>
+            );
+          })
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  direction: {
+    backgroundColor: '#fff3c4',
+    color: '#212121',
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingVertical: 6,
+  },
+  content: { paddingHorizontal: 16, paddingVertical: 8 },
+  empty: { fontSize: 16, color: '#757575', paddingVertical: 24, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  date: { flex: 1, fontSize: 22, color: '#212121' },
+  // The plain look is white on white: its edge shows where it is.
+  button: { minWidth: 64, minHeight: 40, borderWidth: 1, borderColor: '#d0d0d0' },
+});
