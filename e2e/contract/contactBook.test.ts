@@ -87,6 +87,19 @@ function markedDays(counts: Week): string[] {
     .sort();
 }
 
+/**
+ * The days of this month's range whose list holds an item in force: the week's by its counts, and
+ * the days before the week (the notice pages' month) as the day's own list says.
+ */
+async function noticeDays(http: HttpClient, fetchDay: typeof fetchCarryItems, week: Week): Promise<string[]> {
+  const earlier: string[] = [];
+  for (let date = month.first; date < daysBack(week.length - 1); date = addDate(date, 1)) {
+    const items = valueOf(await fetchDay(http, { date, sendid: KID }));
+    if (items.some((item) => isCode(item.status, 0))) earlier.push(date);
+  }
+  return [...earlier, ...markedDays(week)];
+}
+
 function valueOf<T>(reply: Reply<T>): T {
   assert.ok(reply.ok, reply.ok ? '' : `reply failed: ${reply.failure.kind} (HTTP ${reply.failure.status})`);
   return reply.value;
@@ -383,12 +396,12 @@ describe('contact book against the reference service', () => {
     row(
       'Notice x=17 marks the days with items to bring',
       () => fetchCarryDays(http, { sendid: KID, date: month.first, EndDate: month.end }),
-      (days) => assert.deepEqual(days, markedDays(WEEK.carry)),
+      async (days) => assert.deepEqual(days, await noticeDays(http, fetchCarryItems, WEEK.carry)),
     ),
     row(
       'Notice x=18 marks the days with notes in force',
       () => fetchNoteDays(http, { sendid: KID, date: month.first, EndDate: month.end }),
-      (days) => assert.deepEqual(days, markedDays(WEEK.notes)),
+      async (days) => assert.deepEqual(days, await noticeDays(http, fetchNotes, WEEK.notes)),
     ),
 
     // A child that is not the signed-in parent's, unknown or of another family, is refused.
