@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { createFollowReply, useFirstShow, useGeneration } from '../../app/page';
+import { useSceneProps, useScenes } from '../../app/scenes';
+import type { SceneParams } from '../../app/sceneTable';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { fetchQuestionnaires, type ChildRecord } from '../../service/catalogue';
+import { getCurrentDate } from '../../service/dates';
+import { AccentBanner } from '../../ui/AccentBanner';
+import { ChildPager, type ChildPage } from '../../ui/ChildPager';
+import { NewQuestionnaireMark } from './imageArea/NewQuestionnaireMark';
+import { listedQuestionnaires, type ListedQuestionnaire } from './questionnaireList';
+
+/** The scene `formPage`. */
+export function FormListPage() {
+  return <FormListContent {...useSceneProps<'formPage'>()} />;
+}
+
+/** One page of questionnaires per child, from the first child; `kidid` from the today page is not used. */
+export function FormListContent({ checkprop, pid = '' }: SceneParams['formPage']) {
+  return (
+    <ChildPager
+      checkprop={checkprop}
+      pid={pid}
+      pidTestID="form-pid"
+      testID="form-pager"
+      renderPage={(child) => <ChildQuestionnaires key={child.kidid} child={child} checkprop={checkprop} />}
+    />
+  );
+}
+
+type ChildProps = { child: ChildPage; checkprop: readonly ChildRecord[] };
+
+function ChildQuestionnaires({ child, checkprop }: ChildProps) {
+  const { http, alerts, clock } = usePlatform();
+  const scenes = useScenes();
+  const shown = useGeneration();
+  // The page's today, taken when it is created.
+  const [today] = useState(() => getCurrentDate(clock.now()));
+  const [listed, setListed] = useState<ListedQuestionnaire[] | null>(null);
+
+  useFirstShow(() => {
+    const token = shown.begin();
+    void createFollowReply({ alerts, isCurrent: () => shown.isCurrent(token) })(
+      fetchQuestionnaires(http, { Uid: child.kidid }),
+      (questionnaires) => setListed(listedQuestionnaires(questionnaires, today)),
+      'standard',
+    );
+  });
+
+  const testID = `form-list-${child.kidid}`;
+  return (
+    <View style={styles.page} testID={testID}>
+      <AccentBanner text={child.kidname} testID={`${testID}-kidname`} />
+      <ScrollView>
+        {listed?.length === 0 ? (
+          <Text style={styles.empty} testID={`${testID}-empty`}>
+            無問卷資料
+          </Text>
+        ) : null}
+        {listed?.map((questionnaire, index) => (
+          <Pressable
+            key={`${index}:${questionnaire.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={questionnaire.questiondescription}
+            testID={`${testID}-${index}`}
+            style={styles.entry}
+            onPress={() =>
+              scenes.open('formViewer', {
+                id: questionnaire.id,
+                kidid: child.kidid,
+                pid: child.pid,
+                checkprop,
+              })
+            }
+          >
+            {questionnaire.isNew ? <NewQuestionnaireMark testID={`${testID}-${index}-new`} /> : null}
+            <Text style={styles.title} numberOfLines={2}>
+              {questionnaire.questiondescription}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  empty: { padding: 24, fontSize: 16, color: '#757575', textAlign: 'center' },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  title: { flex: 1, fontSize: 16, color: '#000000' },
+});

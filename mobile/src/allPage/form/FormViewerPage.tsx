@@ -1,0 +1,88 @@
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useSceneProps } from '../../app/scenes';
+import { LinkText } from '../../ui/LinkText';
+import { LookButton } from '../../ui/LookButton';
+import { NOTE_LIMIT, shownOptions } from './answerForm';
+import type { AnswerIds } from './formRequests';
+import { OptionRow } from './OptionRow';
+import { useAnswerForm } from './useAnswerForm';
+
+/** The scene `formViewer`: one questionnaire, with the parent's earlier answer if there is one. */
+export function FormViewerPage() {
+  const { id, kidid, pid } = useSceneProps<'formViewer'>();
+  return <AnswerFormView qid={id} kidid={kidid} pid={pid} />;
+}
+
+export function AnswerFormView(ids: AnswerIds) {
+  const { form, dispatch, answerForm, thinkAgain } = useAnswerForm(ids);
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>回覆截止日</Text>
+        <View style={styles.deadline}>
+          <Text style={styles.value} testID="form-end-date">
+            {form.endDate}
+          </Text>
+          <Text style={styles.value} testID="form-end-time">
+            {form.endTime}
+          </Text>
+        </View>
+        <Text style={styles.label}>問卷問題</Text>
+        <LinkText text={form.ques} style={styles.question} testID="form-question" />
+        {shownOptions(form).map(({ option, text, ticked }) => (
+          <OptionRow
+            key={option}
+            text={text}
+            ticked={ticked}
+            onToggle={() => dispatch({ type: 'tick', option })}
+            testID={`form-option-${option}`}
+          />
+        ))}
+        <TextInput
+          style={styles.note}
+          value={form.text}
+          onChangeText={(text) => dispatch({ type: 'text', text })}
+          placeholder="備註..."
+          placeholderTextColor="#999999"
+          maxLength={NOTE_LIMIT}
+          multiline
+          numberOfLines={4}
+          textAlignVertical="top"
+          accessibilityLabel="備註"
+          testID="form-note"
+        />
+      </ScrollView>
+      <View style={styles.buttons}>
+        <LookButton
+          label="讓我再想想"
+          look="grey"
+          onPress={thinkAgain}
+          style={styles.button}
+          testID="form-later"
+        />
+        <LookButton label="確定" onPress={answerForm} style={styles.button} testID="form-submit" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 16, paddingBottom: 24 },
+  label: { fontSize: 15, fontWeight: 'bold', color: '#666666', marginTop: 8 },
+  deadline: { flexDirection: 'row', gap: 12, marginTop: 4, marginBottom: 8 },
+  value: { fontSize: 16, color: '#000000' },
+  question: { fontSize: 17, color: '#000000', marginTop: 4, marginBottom: 8 },
+  note: {
+    marginTop: 12,
+    minHeight: 96,
+    padding: 10,
+    fontSize: 16,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cccccc',
+  },
+  buttons: { flexDirection: 'row', gap: 1 },
+  button: { flex: 1, borderRadius: 0 },
+});
