@@ -26,11 +26,20 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'resize',
     // The scan confirmation vibrates; without this the vibration call throws on Android.
     permissions: ['android.permission.VIBRATE'],
-    // Nothing draws over other apps, and the pickup card brightens its own window only.
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_SETTINGS'],
+    // Nothing draws over other apps, and the pickup card brightens its own window only. The bus map
+    // shows where the bus is, never the phone: the map library's location permissions go too.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
+    // The installed web app's bars and splash (web/finishExport.mjs writes them into its manifest).
+    themeColor: '#ffd249',
+    backgroundColor: '#ffffff',
     output: 'single',
     bundler: 'metro',
   },
@@ -58,6 +67,15 @@ const config: ExpoConfig = {
     'expo-sharing',
     'expo-screen-orientation',
     'expo-video',
+    // The arrival and departure scan reads QR codes with the camera; it records nothing.
+    [
+      'expo-camera',
+      {
+        cameraPermission: '到離校掃描功能需要啟動相機來掃描 QR Code',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     // Only short cues are played, in the foreground: no recording, no background playback service.
     [
       'expo-audio',
@@ -76,6 +94,8 @@ const config: ExpoConfig = {
     ],
     ['./plugins/withCleartextTraffic.js', { allowed: allowCleartext }],
     './plugins/withMainComponentName.js',
+    // The bus map: raster tiles from EXPO_PUBLIC_MAP_TILES, no vendor key.
+    '@maplibre/maplibre-react-native',
   ],
 };
 

@@ -130,3 +130,11 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => createElement(View, props),
   };
 });
+
+// The map's native views reach for TurboModules; plain Views keep their props for queries.
+jest.mock('@maplibre/maplibre-react-native', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const Stand = (props: object) => createElement(View, props);
+  return { __esModule: true, Map: Stand, Camera: Stand, ViewAnnotation: Stand };
+});

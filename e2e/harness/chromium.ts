@@ -27,6 +27,11 @@ const QUIET_ARGS = [
   '--disable-sync',
 ];
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: QUIET_ARGS });
+/** `extraArgs`: switches a journey needs besides, e.g. a fake camera fed from a file. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...QUIET_ARGS, ...extraArgs],
+  });
 }

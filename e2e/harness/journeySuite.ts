@@ -2,6 +2,7 @@ import { after, afterEach, before } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { checkAccessibility } from './accessibility.ts';
 import { openApp, type AppPage } from './browser.ts';
 import { launchChromium } from './chromium.ts';
 import { startJourneyService, type RunningService } from './journeyService.ts';
@@ -17,19 +18,28 @@ function started<T>(value: T | undefined, what: string): T {
   return value;
 }
 
-/** Starts the journey service and Chromium before the enclosing suite's tests and stops them after. */
-export function journeySuite(): JourneySuite {
+/**
+ * Starts the journey service and Chromium before the enclosing suite's tests and stops them after;
+ * `chromiumArgs` are added to the browser's switches.
+ */
+export function journeySuite({ chromiumArgs = [] }: { chromiumArgs?: readonly string[] } = {}): JourneySuite {
   let service: RunningService | undefined;
   let browser: Browser | undefined;
   let app: AppPage | undefined;
 
   before(async () => {
     service = await startJourneyService();
-    browser = await launchChromium();
+    browser = await launchChromium(chromiumArgs);
   });
   afterEach(async () => {
-    await app?.close();
+    const shown = app;
     app = undefined;
+    try {
+      // The screen a journey ends on is tapped no more, so it is checked here.
+      if (shown && !shown.page.isClosed()) await checkAccessibility(shown.page);
+    } finally {
+      await shown?.close();
+    }
   });
   after(async () => {
     await browser?.close();

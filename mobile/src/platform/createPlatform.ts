@@ -9,10 +9,12 @@ import { createFileTransfer } from './fileTransfer';
 import { createHttpClient } from './http';
 import { imageResizer } from './imageResizer';
 import { links } from './links';
+import { MapView } from './mapView';
 import { mediaPicker } from './mediaPicker';
 import { createNotices } from './notices';
 import { mediaPermissions } from './permissions';
 import { photoGallery } from './photoGallery';
+import { QrScanner } from './qrScanner';
 import { screenOrientation } from './screenOrientation';
 import { secureStore } from './secureStore';
 import { shareSheet } from './shareSheet';
@@ -59,5 +61,7 @@ export function createPlatform(): Platform {
     vibration,
     ZoomablePhoto,
     VideoPlayer,
+    QrScanner,
+    MapView,
   };
 }

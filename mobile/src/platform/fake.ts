@@ -7,10 +7,12 @@ import { createFakeFileTransfer } from './fileTransfer/fake';
 import { createFakeHttp } from './http/fake';
 import { createFakeImageResizer } from './imageResizer/fake';
 import { createFakeLinks } from './links/fake';
+import { createFakeMapView } from './mapView/fake';
 import { createFakeMediaPicker } from './mediaPicker/fake';
 import { createFakeNotices } from './notices/fake';
 import { createFakeMediaPermissions } from './permissions/fake';
 import { createFakePhotoGallery } from './photoGallery/fake';
+import { createFakeQrScanner } from './qrScanner/fake';
 import { createFakeScreenOrientation } from './screenOrientation/fake';
 import { createFakeSecureStore } from './secureStore/fake';
 import { createFakeShareSheet } from './shareSheet/fake';
@@ -52,12 +54,16 @@ export function createFakePlatform() {
     mediaPermissions: createFakeMediaPermissions(),
     sounds: createFakeSoundPlayer(),
     vibration: createFakeVibration(),
+    qrScanner: createFakeQrScanner(),
+    mapView: createFakeMapView(),
   };
   const platform: Platform = {
     ...fakes,
     WebView: FakeWebView,
     ZoomablePhoto: FakeZoomablePhoto,
     VideoPlayer: FakeVideoPlayer,
+    QrScanner: fakes.qrScanner.View,
+    MapView: fakes.mapView.MapView,
   };
   return { platform, ...fakes };
 }

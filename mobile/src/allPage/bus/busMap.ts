@@ -1,12 +1,7 @@
+import type { MapRegion } from '../../platform/mapView/types';
 import type { BusPosition, BusTrip, TripDirection } from '../../service/catalogue/transport';
 
-/** Centre and spans in degrees. */
-export type MapRegion = {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly latitudeDelta: number;
-  readonly longitudeDelta: number;
-};
+export type { MapRegion };
 
 export const DEFAULT_REGION: MapRegion = {
   latitude: 25.024727,

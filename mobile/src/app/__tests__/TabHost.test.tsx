@@ -243,10 +243,10 @@ describe('push set-up', () => {
     await act(async () => settings.resolve([{ leaveschoolscan: 1, life: 0 }]));
     await act(async () => fake.notices.deliver({ ...early, local_notification: true }));
     expect(screen.getByTestId('tab-more')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-search')).toBeNull();
+    expect(screen.queryByTestId('rollcall-pager')).toBeNull();
 
     await act(async () => fake.notices.deliver({ type: 'query', id: 'L2', local_notification: true }));
-    expect(screen.getByTestId('placeholder-search')).toBeTruthy();
+    expect(screen.getByTestId('rollcall-pager')).toBeTruthy();
   });
 
   it('shows a push message as a notice; its tap shows the 關閉 alert and selects 訊息, once', async () => {

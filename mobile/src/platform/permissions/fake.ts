@@ -1,4 +1,4 @@
-import type { MediaPermissions } from './types';
+import type { MediaPermissions, PermissionRationale } from './types';
 
 export type FakeMediaPermissions = MediaPermissions & {
   /** Whether saving to the gallery is granted; granted unless a test says otherwise. */
@@ -7,6 +7,10 @@ export type FakeMediaPermissions = MediaPermissions & {
   requests: number;
   /** How many times the storage answer was read. */
   checks: number;
+  /** Whether the camera is granted when asked; granted unless a test says otherwise. */
+  camera: boolean;
+  /** What each camera request told the parent. */
+  cameraRequests: PermissionRationale[];
 };
 
 export function createFakeMediaPermissions(): FakeMediaPermissions {
@@ -20,6 +24,12 @@ export function createFakeMediaPermissions(): FakeMediaPermissions {
     },
     async requestAlbumAccess() {
       fake.requests += 1;
+    },
+    camera: true,
+    cameraRequests: [],
+    async requestCamera(rationale) {
+      fake.cameraRequests.push(rationale);
+      return fake.camera;
     },
   };
   return fake;

@@ -4,4 +4,6 @@ import type { MediaPermissions } from './types';
 export const mediaPermissions: MediaPermissions = {
   storageGranted: async () => true,
   requestAlbumAccess: async () => undefined,
+  // The browser asks by itself when the scanner opens the camera.
+  requestCamera: async () => true,
 };

@@ -1,3 +1,6 @@
+/** Why the app asks, shown by the system before its own question when the parent refused once. */
+export type PermissionRationale = { title: string; message: string };
+
 export type MediaPermissions = {
   /** Whether files may be saved into the gallery (external storage), without asking. */
   storageGranted(): Promise<boolean>;
@@ -7,4 +10,6 @@ export type MediaPermissions = {
    * failed request resolves all the same.
    */
   requestAlbumAccess(): Promise<void>;
+  /** Asks for the camera; true when granted. A failed request is a refusal. */
+  requestCamera(rationale: PermissionRationale): Promise<boolean>;
 };

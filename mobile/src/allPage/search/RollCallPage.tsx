@@ -1,0 +1,69 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSceneProps } from '../../app/scenes';
+import type { ChildRecord } from '../../service/catalogue';
+import { AccentBanner } from '../../ui/AccentBanner';
+import { ChildPager } from '../../ui/ChildPager';
+import { DateBar } from '../../ui/DateBar';
+import { kindOf } from './rollCallDay';
+import { RollCallEntryBox } from './RollCallEntryBox';
+import { useRollCallDay } from './useRollCallDay';
+
+/** The scene `search`, opened by the home page tile 查詢 and by a "query" push notice. */
+export function RollCallPage() {
+  const { pid, checkprop } = useSceneProps<'search'>();
+  return <RollCallContent pid={pid} checkprop={checkprop} />;
+}
+
+type Props = { pid: string; checkprop: readonly ChildRecord[] | undefined };
+
+/** One page per child, each with its own day. */
+export function RollCallContent({ pid, checkprop }: Props) {
+  return (
+    <View style={styles.page}>
+      <ChildPager
+        checkprop={checkprop}
+        pid={pid}
+        pidTestID="rollcall-pid"
+        testID="rollcall-pager"
+        renderPage={(page, index) => (
+          <RollCallChildView
+            key={`${page.kidid}:${page.pid}`}
+            kidid={page.kidid}
+            kidname={page.kidname}
+            testID={`rollcall-page-${index}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+type ChildProps = { kidid: string; kidname: string; testID: string };
+
+function RollCallChildView({ kidid, kidname, testID }: ChildProps) {
+  const { day, today, searchDate } = useRollCallDay(kidid);
+  const { entries } = day;
+  return (
+    <View style={styles.page} testID={testID}>
+      <AccentBanner text={kidname} testID={`${testID}-kidname`} />
+      <DateBar selectedDate={day.selectedDate} today={today} variant="lookBack" onChange={searchDate} />
+      <ScrollView contentContainerStyle={styles.list} testID={`${testID}-entries`}>
+        {entries?.length === 0 ? <Text style={styles.none}>無點名資訊</Text> : null}
+        {entries?.map((entry, index) => {
+          const kind = kindOf(entry);
+          return kind ? (
+            // Entries carry no id; a day's list is replaced whole.
+            <RollCallEntryBox key={index} entry={entry} kind={kind} testID={`${testID}-entry-${index}`} />
+          ) : null;
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fafafa' },
+  list: { paddingBottom: 16 },
+  none: { marginTop: 32, textAlign: 'center', fontSize: 16, color: '#888888' },
+});

@@ -1,0 +1,31 @@
+import { useReducer } from 'react';
+
+import { createFollowReply, useFirstShow, useGeneration } from '../../app/page';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { fetchRollCall } from '../../service/catalogue/attendance';
+import { getCurrentDate } from '../../service/dates';
+import { rollCallReducer } from './rollCallDay';
+
+/** One child's record, a day at a time; a failed request shows nothing (the record is a look-up). */
+export function useRollCallDay(kidid: string) {
+  const { http, alerts, clock } = usePlatform();
+  const generation = useGeneration();
+  const [day, dispatch] = useReducer(rollCallReducer, null, () => ({
+    selectedDate: getCurrentDate(clock.now()),
+    entries: null,
+  }));
+
+  function searchDate(date: string) {
+    const token = generation.begin();
+    dispatch({ type: 'load', date });
+    void createFollowReply({ alerts, isCurrent: () => generation.isCurrent(token) })(
+      fetchRollCall(http, { kidid, date }),
+      (entries) => dispatch({ type: 'entries', entries }),
+      'silent',
+    );
+  }
+
+  useFirstShow(() => searchDate(day.selectedDate));
+
+  return { day, today: getCurrentDate(clock.now()), searchDate };
+}

@@ -1,0 +1,36 @@
+import { CameraView } from 'expo-camera';
+import { useEffect, useRef } from 'react';
+
+import { failureOfMountError } from './mountFailure';
+import type { QrScannerProps } from './types';
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+export function QrScanner({ onBarcodeFound, onFailure, style, testID, accessibilityLabel }: QrScannerProps) {
+  const camera = useRef<CameraView>(null);
+
+  // The preview runs while the page is shown and is paused as it closes, so the camera is free
+  // for the next app at once.
+  useEffect(() => {
+    const view = camera.current;
+    void view?.resumePreview().catch(() => undefined);
+    return () => void view?.pausePreview().catch(() => undefined);
+  }, []);
+
+  return (
+    <CameraView
+      ref={camera}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      facing="back"
+      barcodeScannerSettings={QR_ONLY}
+      // 'off' is the continuous focus; a ratio makes the preview fit rather than fill the view.
+      autofocus="off"
+      enableTorch={false}
+      ratio="4:3"
+      onBarcodeScanned={({ data, type }) => onBarcodeFound(data, type)}
+      onMountError={({ message }) => onFailure(failureOfMountError(message))}
+    />
+  );
+}
