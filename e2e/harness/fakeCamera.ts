@@ -1,8 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import QRCode from 'qrcode';
+
+import { ARTIFACTS_DIR } from './paths.ts';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -39,7 +40,9 @@ export function writeQrVideo(text: string): string {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 0x80);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), qrLuma(text), chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  const path = join(mkdtempSync(join(tmpdir(), 'fake-camera-')), 'qr.y4m');
+  // One file per run's artifacts folder, written over each time rather than left behind in /tmp.
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const path = join(ARTIFACTS_DIR, 'fake-camera-qr.y4m');
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
   return path;
 }
