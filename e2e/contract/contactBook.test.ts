@@ -16,6 +16,8 @@ import {
   fetchDietRecord,
   fetchHealthRecord,
   fetchLearningRecord,
+  fetchLifeRecordDays,
+  fetchMeasurements,
   fetchMessageDays,
   fetchMessagesOfDay,
   fetchNoteDays,
@@ -285,6 +287,29 @@ describe('contact book against the reference service', () => {
         () => fetchRecord(http, { kidid: KID, date: daysBack(WEEK.dayWithoutLifeRecords), pid: PID }),
         (record) => assert.ok(isCode(record.state, 0)),
       ),
+    ),
+    row(
+      "x=29 yesterday's measurements, readings and times at the same positions",
+      () => fetchMeasurements(http, { kidid: KID, date: yesterday }),
+      (measured) => {
+        assert.ok(isCode(measured.state, 1));
+        assert.ok(measured.temperature.length > 0 && !isCode(measured.number, -1));
+        assert.equal(measured.time.length, measured.temperature.length);
+        assert.ok(Number(measured.height) > 0 && Number(measured.weight) > 0);
+      },
+    ),
+    row(
+      'x=146 marks the days of the month with life records',
+      () => fetchLifeRecordDays(http, { kidid: KID, date: month.first, EndDate: month.end }),
+      (days) =>
+        assert.deepEqual(
+          days,
+          WEEK.messages
+            .map((_count, back) => daysBack(back))
+            .filter((_date, back) => back !== WEEK.dayWithoutLifeRecords)
+            .filter((date) => date >= month.first && date <= month.end)
+            .sort(),
+        ),
     ),
 
     row(

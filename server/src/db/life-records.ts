@@ -50,3 +50,13 @@ export function findLifeRecord(
   const items: Record<string, number> = JSON.parse(row.items);
   return { items, teachersay: row.teachersay };
 }
+
+/** The days from `from` to `to`, both included, on which the child has a record of any kind. */
+export function listLifeRecordDays(db: Database, kidid: number, from: string, to: string): string[] {
+  return db
+    .prepare<[number, string, string], { date: string }>(
+      'SELECT DISTINCT date FROM life_records WHERE kidid = ? AND date BETWEEN ? AND ? ORDER BY date',
+    )
+    .all(kidid, from, to)
+    .map((row) => row.date);
+}

@@ -40,13 +40,95 @@ export type NewAnswer = {
   content: string;
 };
 
-/** A seeded answer never replaces the parent's own. */
+/**
+ * A seeded answer never replaces one the family gave: a child holds one answer per
+ * questionnaire, whichever of its parents gave it.
+ */
 export function seedAnswer(db: Database, answer: NewAnswer): void {
   const [t1 = '', t2 = '', t3 = '', t4 = '', t5 = ''] = answer.ticks;
   db.prepare(
-    `INSERT OR IGNORE INTO questionnaire_answers (qid, kidid, pid, answer1, answer2, answer3, answer4, answer5, content)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(answer.qid, answer.kidid, answer.pid, t1, t2, t3, t4, t5, answer.content);
+    `INSERT INTO questionnaire_answers (qid, kidid, pid, answer1, answer2, answer3, answer4, answer5, content)
+     SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?
+     WHERE NOT EXISTS (SELECT 1 FROM questionnaire_answers WHERE qid = ? AND kidid = ?)`,
+  ).run(answer.qid, answer.kidid, answer.pid, t1, t2, t3, t4, t5, answer.content, answer.qid, answer.kidid);
+}
+
+/** The questionnaire of this school with that id; one of another school is unknown here. */
+export function findQuestionnaire(
+  db: Database,
+  schoolCode: string,
+  qid: number | null,
+): Questionnaire | undefined {
+  if (qid === null) return undefined;
+  const row = db
+    .prepare<[number, string], Omit<Questionnaire, 'options'> & Record<`answer${1 | 2 | 3 | 4 | 5}`, string>>(
+      `SELECT id, school_code AS schoolCode, questiondescription, startdate, enddate, endtime,
+         answer1, answer2, answer3, answer4, answer5
+       FROM questionnaires WHERE id = ? AND school_code = ?`,
+    )
+    .get(qid, schoolCode);
+  if (!row) return undefined;
+  const { answer1, answer2, answer3, answer4, answer5, ...questionnaire } = row;
+  return { ...questionnaire, options: [answer1, answer2, answer3, answer4, answer5] };
+}
+
+export function isAskedOf(db: Database, qid: number, kidid: number): boolean {
+  return (
+    db.prepare('SELECT 1 FROM questionnaire_children WHERE qid = ? AND kidid = ?').get(qid, kidid) !==
+    undefined
+  );
+}
+
+/** Whether the questionnaire went to one of the parent's children. */
+export function isAskedOfParent(db: Database, qid: number, pid: number): boolean {
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM questionnaire_children qc JOIN parent_child pc ON pc.kidid = qc.kidid
+         WHERE qc.qid = ? AND pc.pid = ?`,
+      )
+      .get(qid, pid) !== undefined
+  );
+}
+
+export type StoredAnswer = {
+  id: number;
+  pid: number;
+  answer1: string;
+  answer2: string;
+  answer3: string;
+  answer4: string;
+  answer5: string;
+  content: string;
+};
+
+/** The child's answer to the questionnaire, whichever parent gave it. */
+export function findChildAnswer(db: Database, qid: number, kidid: number): StoredAnswer | undefined {
+  return db
+    .prepare<[number, number], StoredAnswer>(
+      `SELECT id, pid, answer1, answer2, answer3, answer4, answer5, content
+       FROM questionnaire_answers WHERE qid = ? AND kidid = ? ORDER BY id DESC LIMIT 1`,
+    )
+    .get(qid, kidid);
+}
+
+/** Records the child's answer; answering again replaces the earlier one and keeps its id. */
+export function saveChildAnswer(db: Database, answer: NewAnswer): void {
+  const [t1 = '', t2 = '', t3 = '', t4 = '', t5 = ''] = answer.ticks;
+  db.transaction(() => {
+    const earlier = findChildAnswer(db, answer.qid, answer.kidid);
+    if (earlier) {
+      db.prepare(
+        `UPDATE questionnaire_answers SET pid = ?, answer1 = ?, answer2 = ?, answer3 = ?, answer4 = ?,
+           answer5 = ?, content = ? WHERE id = ?`,
+      ).run(answer.pid, t1, t2, t3, t4, t5, answer.content, earlier.id);
+    } else {
+      db.prepare(
+        `INSERT INTO questionnaire_answers (qid, kidid, pid, answer1, answer2, answer3, answer4, answer5, content)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(answer.qid, answer.kidid, answer.pid, t1, t2, t3, t4, t5, answer.content);
+    }
+  })();
 }
 
 export type QuestionnaireEntry = {

@@ -117,6 +117,19 @@ CREATE TABLE IF NOT EXISTS life_records (
   PRIMARY KEY (kidid, date, kind)
 );
 
+-- A child's temperature readings, height and weight of a day.
+CREATE TABLE IF NOT EXISTS health_measurements (
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  date TEXT NOT NULL,
+  -- JSON array of {"temperature": "36.5", "time": "09:30"}, in the order taken
+  readings TEXT NOT NULL,
+  -- cm and kg; 0 = not measured
+  height REAL NOT NULL DEFAULT 0,
+  weight REAL NOT NULL DEFAULT 0,
+  seeded INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (kidid, date)
+);
+
 -- One note per parent, child and day: a new save replaces the parent's own note.
 CREATE TABLE IF NOT EXISTS parent_notes (
   kidid INTEGER NOT NULL REFERENCES children (kidid),
@@ -254,6 +267,82 @@ CREATE TABLE IF NOT EXISTS feeding_records (
   comment TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS feeding_records_by_order ON feeding_records (tableid);
+
+-- The school's record of each child's day: roll calls, and arrivals and departures (scanned or
+-- entered by a teacher).
+CREATE TABLE IF NOT EXISTS attendance (
+  id INTEGER PRIMARY KEY,
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  -- YYYY-MM-DD and HH:MM:SS on the school's clocks
+  date TEXT NOT NULL,
+  time TEXT NOT NULL,
+  -- 1 roll call, 2 arrival, 3 departure
+  type INTEGER NOT NULL CHECK (type IN (1, 2, 3)),
+  grade TEXT NOT NULL,
+  name TEXT NOT NULL,
+  teacher_name TEXT NOT NULL,
+  pickname TEXT NOT NULL,
+  seeded INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS attendance_by_day ON attendance (kidid, date);
+
+-- The places where a school shows its scan code "LM*<code>*<tid>", tid upper case.
+CREATE TABLE IF NOT EXISTS scan_points (
+  school_code TEXT NOT NULL REFERENCES schools (code),
+  tid TEXT NOT NULL,
+  place TEXT NOT NULL,
+  -- the teacher on duty there, who the scanned arrivals and departures are recorded by
+  teacher_name TEXT NOT NULL,
+  PRIMARY KEY (school_code, tid)
+);
+
+-- The days the school's bus runs for a child, per direction; the parent books or cancels each.
+CREATE TABLE IF NOT EXISTS ride_days (
+  id INTEGER PRIMARY KEY,
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  date TEXT NOT NULL,
+  -- 1 = to school, 2 = home
+  direction INTEGER NOT NULL CHECK (direction IN (1, 2)),
+  booked INTEGER NOT NULL DEFAULT 0 CHECK (booked IN (0, 1)),
+  -- the parent who booked or cancelled last; null while nobody has
+  pid INTEGER REFERENCES parents (pid),
+  UNIQUE (kidid, date, direction)
+);
+
+-- The latest departure notice of a child's day: a parent set out to fetch the child.
+CREATE TABLE IF NOT EXISTS departure_notices (
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  date TEXT NOT NULL,
+  pid INTEGER NOT NULL REFERENCES parents (pid),
+  -- HH:MM:SS on the school's clocks
+  time TEXT NOT NULL,
+  PRIMARY KEY (kidid, date)
+);
+
+-- One run of a school bus on a day: to school (0) or home (1), along its route.
+CREATE TABLE IF NOT EXISTS bus_runs (
+  scheduleid INTEGER PRIMARY KEY,
+  school_code TEXT NOT NULL REFERENCES schools (code),
+  date TEXT NOT NULL,
+  direction INTEGER NOT NULL CHECK (direction IN (0, 1)),
+  -- JSON [[lat, lng], ...]: the bus goes round these points, one lap every lap_seconds
+  route TEXT NOT NULL,
+  lap_seconds INTEGER NOT NULL CHECK (lap_seconds > 0),
+  seeded INTEGER NOT NULL DEFAULT 0
+);
+
+-- A child on a run, with the times the bus's teacher recorded them getting on and off.
+CREATE TABLE IF NOT EXISTS bus_riders (
+  scheduleid INTEGER NOT NULL REFERENCES bus_runs (scheduleid) ON DELETE CASCADE,
+  kidid INTEGER NOT NULL REFERENCES children (kidid),
+  -- HH:MM:SS on the school's clocks; null = not yet
+  getontime TEXT,
+  getofftime TEXT,
+  -- the person recorded with the child on this run, and their title as parents see it
+  pid INTEGER,
+  ptitle TEXT,
+  PRIMARY KEY (scheduleid, kidid)
+);
 
 -- The day the demo week was last laid out for, per school.
 CREATE TABLE IF NOT EXISTS demo_seed (

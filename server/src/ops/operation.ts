@@ -35,8 +35,17 @@ export type Rights = {
   parent?: string;
   child?: string;
   order?: string;
+  /** A questionnaire that must have gone to one of the parent's children (an unknown one is the operation's). */
+  questionnaire?: string;
   /** A medicine order written as JSON in this multipart part (see checkOrderRecordRights). */
   orderRecord?: string;
+  /**
+   * A parent's identity text "LM*<school>*<kidid>*<pid>" in this parameter: its parent must be
+   * the session's and its child theirs. A text that is no identity is left to the operation.
+   */
+  identity?: string;
+  /** A bus run one of the parent's children rides (an unknown one included). */
+  busRun?: string;
 };
 
 export type ServiceOperation = {

@@ -3,13 +3,16 @@ import { findSession, readCookie, SESSION_COOKIE } from '../auth/session.ts';
 import type { Session } from '../auth/session.ts';
 import { isDateText } from '../dates.ts';
 import type { Clock } from '../dates.ts';
+import { ridesWithParent } from '../db/bus-runs.ts';
 import { findMedicineOrder } from '../db/medicine-orders.ts';
 import { isParentOf } from '../db/parents.ts';
+import { findQuestionnaire, isAskedOfParent } from '../db/questionnaires.ts';
 import { badRequest, forbidden, notSignedIn } from '../http/errors.ts';
 import { idOf, requireId, requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
 import { parseJsonObject } from '../json.ts';
 import type { Rights } from '../ops/operation.ts';
+import { parseScanIdentity } from '../ops/scan-identity.ts';
 
 /** The session the request's cookie opens at the school; 401 without one. */
 export function requireSession(
@@ -31,7 +34,8 @@ function checkChild({ db, session }: Scope, name: string, kidid: number | null):
 
 /**
  * Refuses (403) a parent id that is not the session's, a child id that is not linked to the
- * session's parent and an order that is not for such a child (an unknown one included), before
+ * session's parent, an order that is not for such a child (an unknown one included) and a
+ * questionnaire of the school that went to none of the parent's children, before
  * the operation reads or writes anything; a missing parameter is a 400.
  */
 export function checkRights(scope: Scope, rights: Rights, params: QueryParams): void {
@@ -40,9 +44,25 @@ export function checkRights(scope: Scope, rights: Rights, params: QueryParams): 
     throw forbidden(`${rights.parent} is not the signed-in parent`);
   }
   if (rights.child !== undefined) checkChild(scope, rights.child, requireId(params, rights.child));
+  if (rights.identity !== undefined) {
+    const identity = parseScanIdentity(requireParam(params, rights.identity));
+    if (identity !== null) {
+      if (identity.pid !== session.pid) throw forbidden(`${rights.identity} is not the signed-in parent`);
+      checkChild(scope, rights.identity, identity.kidid);
+    }
+  }
+  if (rights.busRun !== undefined && !ridesWithParent(db, requireId(params, rights.busRun), session.pid)) {
+    throw forbidden(`${rights.busRun} is not a bus run of the signed-in parent's children`);
+  }
   if (rights.order !== undefined) {
     const order = findMedicineOrder(db, schoolCode, requireParam(params, rights.order));
     checkChild(scope, rights.order, order?.kidid ?? null);
+  }
+  if (rights.questionnaire !== undefined) {
+    const found = findQuestionnaire(db, schoolCode, requireId(params, rights.questionnaire));
+    if (found && !isAskedOfParent(db, found.id, session.pid)) {
+      throw forbidden(`${rights.questionnaire} is not a questionnaire of the signed-in parent's children`);
+    }
   }
 }
 

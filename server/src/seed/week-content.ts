@@ -132,6 +132,39 @@ export const LIFE_REMARKS = {
 /** The day and kind whose record noted nothing at all: every item neutral and an empty remark. */
 export const QUIET_RECORD = { kidid: 2001, daysBefore: 1, kind: 'health' } as const;
 
+/** How many options the app offers for each item: a seeded code is never above its item's count. */
+export const LIFE_OPTION_COUNTS: Readonly<Record<string, number>> = {
+  eat: 2,
+  drink: 2,
+  little: 3,
+  big: 4,
+  diaper: 2,
+  activity: 3,
+  movement: 3,
+  allergy: 3,
+  reaction: 2,
+  curious: 2,
+};
+
+/** Each child's height (cm) and weight (kg) when measured. */
+export const DEMO_GROWTH: Readonly<Record<number, { height: number; weight: number }>> = {
+  2001: { height: 104.5, weight: 17.2 },
+  2002: { height: 98, weight: 15.4 },
+  2003: { height: 110.2, weight: 19 },
+};
+
+/** The times of a day's temperature readings, in turn: one before noon, one at noon, three. */
+export const TEMPERATURE_TIMES: readonly (readonly string[])[] = [
+  ['09:10', '13:40'],
+  ['08:50'],
+  ['09:30', '12:00', '15:20'],
+];
+
+export const TEMPERATURES: readonly string[] = ['36.5', '36.8', '37.1', '36.6', '36.9'];
+
+/** The day of the week (days before today) on which the teachers took no temperature. */
+export const DAY_WITHOUT_READINGS = 2;
+
 export type DemoQuestionnaire = {
   id: number;
   questiondescription: string;

@@ -2,8 +2,6 @@ import { rmSync } from 'node:fs';
 import type { Database } from 'better-sqlite3';
 import { addDays, zonedDateText, zonedMoment } from '../dates.ts';
 import { addAlbum, albumFolder } from '../db/albums.ts';
-import { LIFE_ITEMS, setLifeRecord } from '../db/life-records.ts';
-import type { LifeKind } from '../db/life-records.ts';
 import { addMessage } from '../db/messages.ts';
 import { addNotice } from '../db/notices.ts';
 import { seedParentNote } from '../db/parent-notes.ts';
@@ -17,16 +15,19 @@ import {
   DEMO_ALBUMS,
   DEMO_QUESTIONNAIRES,
   DEMO_WEEK,
-  LIFE_REMARKS,
   MESSAGE_TIMES,
   MESSAGES,
   NOTES,
-  QUIET_RECORD,
   TEACHER_NOTES,
   WITHDRAWN_NOTE,
 } from './week-content.ts';
 import type { ChildWeek } from './week-content.ts';
+import { seedAttendance } from './attendance.ts';
+import { seedBusRuns } from './bus.ts';
 import { clearSeededLeaveAndMedicine, seedLeaveAndMedicine } from './leave-medicine.ts';
+import { seedLifeDay } from './life-records.ts';
+import { seedNoticeMonth } from './notices.ts';
+import { seedRideDays } from './rides.ts';
 
 const DAYS = 7;
 const pick = <T>(pool: readonly T[], n: number): T => pool[n % pool.length]!;
@@ -48,6 +49,7 @@ export function rollDemoWeek(db: Database, files: FileArea, now: Date): void {
   clearSeededWeek(db, files);
   clearSeededLeaveAndMedicine(db);
   DEMO_WEEK.forEach((child, index) => seedChildWeek(db, child, index, today));
+  seedNoticeMonth(db, today);
   addNotice(db, {
     ...WITHDRAWN_NOTE,
     kind: 9,
@@ -59,6 +61,9 @@ export function rollDemoWeek(db: Database, files: FileArea, now: Date): void {
   seedQuestionnaires(db, today);
   seedAlbums(db, today, now);
   seedLeaveAndMedicine(db, today);
+  seedAttendance(db, today);
+  seedRideDays(db, today);
+  seedBusRuns(db, today);
   db.prepare(
     `INSERT INTO demo_seed (school_code, week_of) VALUES (?, ?)
      ON CONFLICT (school_code) DO UPDATE SET week_of = excluded.week_of`,
@@ -67,7 +72,14 @@ export function rollDemoWeek(db: Database, files: FileArea, now: Date): void {
 
 function clearSeededWeek(db: Database, files: FileArea): void {
   const ofDemoChildren = 'seeded = 1 AND kidid IN (SELECT kidid FROM children WHERE school_code = ?)';
-  for (const table of ['messages', 'teacher_notes', 'notices', 'life_records', 'parent_notes']) {
+  for (const table of [
+    'messages',
+    'teacher_notes',
+    'notices',
+    'life_records',
+    'health_measurements',
+    'parent_notes',
+  ]) {
     db.prepare(`DELETE FROM ${table} WHERE ${ofDemoChildren}`).run(DEMO_SCHOOL_CODE);
   }
   const albums = db
@@ -102,26 +114,13 @@ function seedChildWeek(db: Database, week: ChildWeek, childIndex: number, today:
       const content = pick(NOTES, childIndex * 2 + day + i);
       addNotice(db, { kidid, kind: 9, date, time: `16:${30 + i * 10}`, content, status: 0, seeded: true });
     }
-    if (day !== week.dayWithoutLifeRecords) seedLifeRecords(db, kidid, childIndex, day, date);
+    if (day !== week.dayWithoutLifeRecords) seedLifeDay(db, kidid, childIndex, day, date);
   }
   for (const { daysBefore, pid, content } of week.otherParentNotes) {
     const date = addDays(today, -daysBefore);
     const writtenAt = zonedMoment(date, '07:30:00', ZONE).getTime();
     seedParentNote(db, { kidid, date, pid, content, writtenAt });
   }
-}
-
-function seedLifeRecords(db: Database, kidid: number, childIndex: number, day: number, date: string): void {
-  (Object.keys(LIFE_ITEMS) as LifeKind[]).forEach((kind, kindIndex) => {
-    const quiet =
-      QUIET_RECORD.kidid === kidid && QUIET_RECORD.daysBefore === day && QUIET_RECORD.kind === kind;
-    // Consecutive items never are both 0, so only the quiet record notes nothing.
-    const items = Object.fromEntries(
-      LIFE_ITEMS[kind].map((name, i) => [name, quiet ? 0 : (day + childIndex + i + kindIndex) % 4]),
-    );
-    const teachersay = quiet ? '' : pick<string | null>(LIFE_REMARKS[kind], day + childIndex);
-    setLifeRecord(db, { kidid, date, kind, items, teachersay, seeded: true });
-  });
 }
 
 function seedQuestionnaires(db: Database, today: string): void {

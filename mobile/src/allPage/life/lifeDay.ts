@@ -1,0 +1,134 @@
+import type { FollowReply } from '../../app/page';
+import type { HttpClient } from '../../platform/http/types';
+import {
+  fetchDietRecord,
+  fetchFeatureSettings,
+  fetchHealthRecord,
+  fetchLearningRecord,
+  fetchMeasurements,
+  fetchTeacherNotes,
+  fetchToiletRecord,
+  type ChildDayParams,
+  type HealthMeasurements,
+  type TeacherNote,
+} from '../../service/catalogue';
+import { isCode, type Reply } from '../../service/client';
+import {
+  cardLook,
+  LIFE_CARDS,
+  resetLook,
+  shownNotes,
+  type CardLook,
+  type LifeKind,
+  type LifeRecordReply,
+} from './lifeCards';
+
+/** One child's life page for one day. */
+export type LifeDay = {
+  selectedDate: string;
+  notes: readonly TeacherNote[];
+  cards: Readonly<Record<LifeKind, CardLook>>;
+  /** The day's measurements when the school's record of them is valid. */
+  measurements: HealthMeasurements | null;
+  /** The school keeps life records (`life` 1) and health measurements (`grows` 1). */
+  lifeOn: boolean;
+  growsOn: boolean;
+};
+
+export type LifeAction =
+  | { type: 'load'; date: string }
+  | { type: 'settings'; lifeOn: boolean; growsOn: boolean }
+  | { type: 'notes'; notes: readonly TeacherNote[] }
+  | { type: 'card'; kind: LifeKind; look: CardLook }
+  | { type: 'measurements'; measurements: HealthMeasurements };
+
+const resetCards = (): Record<LifeKind, CardLook> => ({
+  diet: resetLook(LIFE_CARDS[0]!),
+  toilet: resetLook(LIFE_CARDS[1]!),
+  health: resetLook(LIFE_CARDS[2]!),
+  learning: resetLook(LIFE_CARDS[3]!),
+});
+
+/** Before the school's settings answer, neither kind of card is offered. */
+export function initialLifeDay(date: string): LifeDay {
+  return {
+    selectedDate: date,
+    notes: [],
+    cards: resetCards(),
+    measurements: null,
+    lifeOn: false,
+    growsOn: false,
+  };
+}
+
+export function lifeDayReducer(day: LifeDay, action: LifeAction): LifeDay {
+  switch (action.type) {
+    case 'load':
+      // The settings stay until the new ones answer: the cards do not vanish and come back.
+      return { ...initialLifeDay(action.date), lifeOn: day.lifeOn, growsOn: day.growsOn };
+    case 'settings':
+      return { ...day, lifeOn: action.lifeOn, growsOn: action.growsOn };
+    case 'notes':
+      return { ...day, notes: action.notes };
+    case 'card':
+      return { ...day, cards: { ...day.cards, [action.kind]: action.look } };
+    case 'measurements':
+      return { ...day, measurements: action.measurements };
+  }
+}
+
+const FETCH_RECORD: Record<
+  LifeKind,
+  (http: HttpClient, params: ChildDayParams) => Promise<Reply<LifeRecordReply>>
+> = {
+  diet: fetchDietRecord,
+  toilet: fetchToiletRecord,
+  health: fetchHealthRecord,
+  learning: fetchLearningRecord,
+};
+
+export type LifeDayDeps = { http: HttpClient; kidid: string; pid: string };
+
+/**
+ * Issues a day's requests: the settings decide which records are asked for, once they answered.
+ * Only the settings' failure is told; a record that fails leaves its card as it was reset.
+ */
+export function requestLifeDay(
+  { http, kidid, pid }: LifeDayDeps,
+  date: string,
+  followReply: FollowReply,
+  show: (action: LifeAction) => void,
+): void {
+  void followReply(
+    fetchFeatureSettings(http),
+    (setting) => {
+      const lifeOn = isCode(setting?.life, 1);
+      const growsOn = isCode(setting?.grows, 1);
+      show({ type: 'settings', lifeOn, growsOn });
+      if (lifeOn) {
+        for (const card of LIFE_CARDS) {
+          void followReply(
+            FETCH_RECORD[card.kind](http, { kidid, date, pid }),
+            (record) => show({ type: 'card', kind: card.kind, look: cardLook(card, record) }),
+            'silent',
+          );
+        }
+      }
+      if (growsOn) {
+        void followReply(
+          fetchMeasurements(http, { kidid, date }),
+          (measurements) => {
+            if (isCode(measurements.state, 1)) show({ type: 'measurements', measurements });
+          },
+          'silent',
+        );
+      }
+    },
+    'standard',
+  );
+  void followReply(
+    fetchTeacherNotes(http, { kidid, date, pid }),
+    (notes) => show({ type: 'notes', notes: shownNotes(notes) }),
+    'silent',
+  );
+}
