@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../platform/http/types';
-import { isCode, type Reply } from '../../service/client';
+import type { Reply } from '../../service/client';
 import {
   fetchCarryDays,
   fetchCarryItems,
@@ -39,11 +39,6 @@ export const NOTICE_KINDS: { readonly [K in NoticeKindKey]: NoticeKind } = {
     fetchMonth: fetchNoteDays,
   },
 };
-
-/** The items of a day's reply that are in force; withdrawn ones are never listed. */
-export function inForce(items: readonly NoticeItem[]): readonly NoticeItem[] {
-  return items.filter((item) => isCode(item.status, 0));
-}
 
 /**
  * The month request for the month of `date`: day 1 up to day 31 by calendar arithmetic, so a

@@ -1,8 +1,8 @@
 import { createFollowReply, createGeneration, type Generation } from '../../app/page';
 import type { Alerts } from '../../platform/alerts/types';
 import type { HttpClient } from '../../platform/http/types';
-import type { NoticeItem } from '../../service/catalogue';
-import { inForce, noticeMonth, type NoticeKind } from './noticeLists';
+import { inForce, type NoticeItem } from '../../service/catalogue';
+import { noticeMonth, type NoticeKind } from './noticeLists';
 
 /** What one child's carry list or notes page shows. */
 export type NoticeListView = {

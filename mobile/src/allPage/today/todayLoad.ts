@@ -15,6 +15,7 @@ import {
   fetchSignState,
   fetchTeacherNotes,
   fetchToiletRecord,
+  inForce,
   listFolder,
   parentUploadFolder,
   type ParentNote,
@@ -24,7 +25,7 @@ import { getCurrentDate } from '../../service/dates';
 import { LM_NEWTEACHERSAY } from '../../service/storeKeys';
 import { todosOfDate } from '../../service/todo/todoStore';
 import type { DayPatch } from './dayState';
-import { albumCreatedOn, hasParentUpload, inForce, ownNoteText, signCodeOf, withContent } from './todayRules';
+import { albumCreatedOn, hasParentUpload, ownNoteText, signCodeOf, withContent } from './todayRules';
 
 function parentNotesPatch(notes: readonly ParentNote[]): DayPatch {
   if (!isCode(notes[0]?.state, 1)) return {};

@@ -1,4 +1,4 @@
-import type { Album, NoticeItem, ParentNote, TeacherNote } from '../../service/catalogue';
+import type { Album, ParentNote, TeacherNote } from '../../service/catalogue';
 import type { Code } from '../../service/client/compare';
 import { isCode } from '../../service/client/compare';
 import { localDateOf } from '../../service/dates';
@@ -6,11 +6,6 @@ import { localDateOf } from '../../service/dates';
 /** Notes whose text is empty are placeholders of the school's form, not notes. */
 export function withContent<T extends TeacherNote | ParentNote>(notes: readonly T[]): T[] {
   return notes.filter((note) => note.content !== '');
-}
-
-/** Items to bring and notes in force; withdrawn ones are not shown. */
-export function inForce(items: readonly NoticeItem[]): NoticeItem[] {
-  return items.filter((item) => isCode(item.status, 0));
 }
 
 /** A day's upload folder counts as holding photos when any file is not a server thumbnail. */

@@ -49,7 +49,7 @@ export type {
 } from './lifeRecords';
 export { saveParentNote, fetchParentNotes, signDay, fetchSignState } from './parentNote';
 export type { SaveState, ParentNote, ParentNoteParams, SignState } from './parentNote';
-export { fetchCarryItems, fetchNotes, fetchCarryDays, fetchNoteDays } from './notices';
+export { fetchCarryItems, fetchNotes, fetchCarryDays, fetchNoteDays, inForce } from './notices';
 export type { NoticeItem, NoticeDayParams, NoticeMonthParams } from './notices';
 export { fetchQuestionnaires, fetchQuestionnaire, fetchEarlierAnswer, saveAnswer } from './forms';
 export type {

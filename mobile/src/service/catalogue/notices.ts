@@ -1,5 +1,6 @@
 import type { HttpClient } from '../../platform/http/types';
 import type { Code } from '../client/compare';
+import { isCode } from '../client/compare';
 import type { Reader, Reply } from '../client/reply';
 import { arrayOf, code, dateList, objectWith, text } from './readers';
 import { getPath } from './requests';
@@ -13,6 +14,11 @@ export type NoticeItem = {
   /** 0 = in force; other items are not shown. */
   readonly status: Code | null;
 };
+
+/** The items of a day's reply that are in force; withdrawn ones are never shown. */
+export function inForce(items: readonly NoticeItem[]): NoticeItem[] {
+  return items.filter((item) => isCode(item.status, 0));
+}
 
 const readNoticeItems: Reader<readonly NoticeItem[]> = arrayOf(
   objectWith({ content: text, time: text, status: code }),
