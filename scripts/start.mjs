@@ -60,6 +60,11 @@ if (build) {
     { cwd: path.join(root, 'mobile'), env: { ...process.env, ...settings } },
   );
   if (status !== 0 || stopping) process.exit(stopping ? 0 : status);
+  // The web manifest, the icons and the service worker with the build's file list.
+  const finished = await run(process.execPath, ['web/finishExport.mjs', webDir], {
+    cwd: path.join(root, 'mobile'),
+  });
+  if (finished !== 0 || stopping) process.exit(stopping ? 0 : finished);
 }
 
 // Node with the TypeScript loader, not a wrapper that would have to pass signals on.

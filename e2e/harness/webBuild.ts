@@ -31,5 +31,11 @@ export function buildWeb(name: string, origin: string): string {
     },
   );
   if (result.status !== 0) throw new Error(`web export for ${origin} failed`);
+  // The web manifest, the icons and the service worker with the build's file list.
+  const finish = spawnSync(process.execPath, ['web/finishExport.mjs', outDir], {
+    cwd: MOBILE_DIR,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (finish.status !== 0) throw new Error(`finishing the web export for ${origin} failed`);
   return outDir;
 }

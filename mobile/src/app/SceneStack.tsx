@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { usePlatform } from '../platform/PlatformProvider';
 import { endsApp, handleBackKey } from './backKeyRule';
+import { withSceneBoundary } from './sceneBoundary/SceneBoundary';
 import { pageOf } from './scenePages';
 import { createSceneNavigationRef, createScenes, ScenesProvider, type SceneParamList } from './scenes';
 import { SCENES } from './sceneTable';
@@ -14,7 +15,7 @@ const screens = SCENES.map((scene) => (
   <Stack.Screen
     key={scene.key}
     name={scene.key}
-    component={pageOf(scene.key)}
+    component={withSceneBoundary(pageOf(scene.key))}
     options={{
       headerShown: scene.titleBar,
       title: scene.title ?? '',
@@ -54,6 +55,8 @@ export function SceneStack() {
       <NavigationContainer
         ref={navigation}
         linking={NO_ADDRESSES}
+        // A browser tab and a screen reader name the page by the scene, the sign-in by the app.
+        documentTitle={{ formatter: (options) => options?.title || 'LUMORIA 家長' }}
         onReady={followStack}
         onStateChange={followStack}
       >
