@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_SCHOOL_TIME_ZONE } from '../../server/src/demo.ts';
+import { watchAccessibility } from './accessibility.ts';
 
 // The journeys' own date arithmetic runs on the clocks of the browser's phone (see openApp).
 process.env.TZ = DEMO_SCHOOL_TIME_ZONE;
@@ -35,6 +36,7 @@ export async function openApp(browser: Browser, url: string, options: Options = 
       hasTouch: options.touch ?? false,
     }));
   const page = await context.newPage();
+  watchAccessibility(page);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() !== 'error') return;

@@ -161,18 +161,19 @@ function ChildrenPager({
         style={styles.list}
       />
       {count > 1 ? (
-        <View style={styles.dots}>
+        <View style={styles.dots} accessibilityRole="tablist">
           {pages.map((page, index) => (
             <Pressable
               key={`${index}:${page.kidid}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`第 ${index + 1} 頁，共 ${count} 頁`}
               aria-selected={index === current}
               testID={`child-pager-dot-${index}`}
-              hitSlop={8}
               onPress={() => goTo(index)}
-              style={[styles.dot, index === current && styles.currentDot]}
-            />
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, index === current && styles.currentDot]} />
+            </Pressable>
           ))}
         </View>
       ) : null}
@@ -183,7 +184,9 @@ function ChildrenPager({
 const styles = StyleSheet.create({
   pager: { flex: 1 },
   list: { flex: 1 },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8, gap: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  // A finger needs 48 dp whatever the dot's size.
+  dotTarget: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#d0d0d0' },
   currentDot: { backgroundColor: ACCENT },
 });

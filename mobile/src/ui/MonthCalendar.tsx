@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-// The calendar alone: the package's index also loads its agenda and timeline views.
-import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { formatDate, parseDate } from '../service/dates';
 import { CALENDAR_MONTH_FORMAT } from '../service/dateLocale';
 import { ACCENT } from './colors';
 import { CalendarPicture } from './imageArea/CalendarPicture';
+import { LazyCalendar } from './LazyCalendar';
+import { MonthHeader } from './MonthHeader';
 
 type Props = {
   visible: boolean;
@@ -88,7 +88,7 @@ export function MonthCard({
 
   return (
     <View style={styles.card}>
-      <Calendar
+      <LazyCalendar
         testID={testID}
         current={shown}
         monthFormat={CALENDAR_MONTH_FORMAT}
@@ -99,6 +99,7 @@ export function MonthCard({
         disableArrowLeft={minDate !== undefined && shown <= firstDayOf(minDate)}
         disableArrowRight={maxDate !== undefined && shown >= firstDayOf(maxDate)}
         markedDates={marks}
+        customHeader={MonthHeader}
         onMonthChange={({ year, month: monthNumber }: DateData) => {
           const firstDay = formatDate({ year, month: monthNumber, day: 1 });
           setShown(firstDay);

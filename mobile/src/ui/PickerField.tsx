@@ -24,7 +24,8 @@ export function PickerField({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // What the field shows is part of its name, so a voice command saying it finds the field.
+      accessibilityLabel={`${accessibilityLabel} ${value || placeholder}`}
       accessibilityState={{ disabled }}
       disabled={disabled}
       testID={testID}

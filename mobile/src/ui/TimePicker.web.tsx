@@ -88,13 +88,19 @@ function Column({ choices, chosen, unit, testID, onChoose }: ColumnProps) {
   // Opens with the chosen row near the top, so it is in sight without scrolling.
   const [start] = useState(() => Math.max(0, choices.indexOf(chosen) - 1) * ROW_HEIGHT);
   return (
-    <ScrollView style={styles.column} contentOffset={{ x: 0, y: start }} testID={testID}>
+    <ScrollView
+      style={styles.column}
+      contentOffset={{ x: 0, y: start }}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={unit}
+      testID={testID}
+    >
       {choices.map((choice) => (
         <Pressable
           key={choice}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${choice} ${unit}`}
-          aria-selected={choice === chosen}
+          aria-checked={choice === chosen}
           testID={`${testID}-${choice}`}
           style={[styles.row, choice === chosen && styles.chosen]}
           onPress={() => onChoose(choice)}

@@ -21,7 +21,7 @@ type Props = {
 /** 假別: the three kinds in a row, the chosen one yellow, and the no-leave button under them. */
 export function LeaveKindBox({ leave, noLeave, onKind, onNoLeave }: Props) {
   return (
-    <View style={leaveStyles.box}>
+    <View style={leaveStyles.box} accessibilityRole="radiogroup" accessibilityLabel="假別">
       <Text style={leaveStyles.boxTitle}>假別</Text>
       <View style={styles.kinds}>
         {KINDS.map(({ kind, label }) => (
@@ -67,10 +67,10 @@ function KindButton({
 }: KindButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel}
       // The web renderer drops accessibilityState: only the aria prop tells a browser which is chosen.
-      aria-selected={chosen}
+      aria-checked={chosen}
       testID={testID}
       onPress={onPress}
       style={[styles.kind, inRow && styles.inRow, chosen && styles.chosen]}
@@ -83,7 +83,7 @@ function KindButton({
 const styles = StyleSheet.create({
   kinds: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   kind: {
-    minHeight: 40,
+    minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 6,

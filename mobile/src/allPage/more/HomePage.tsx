@@ -81,7 +81,6 @@ export function HomePage({ schoolname, setting }: HomePageProps) {
           accessibilityRole="button"
           accessibilityLabel="設定"
           testID="home-settings"
-          hitSlop={8}
           onPress={() => scenes.open('setting', { pid })}
         >
           <SettingsGear size={28} color="#555" />
@@ -113,6 +112,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  settings: { padding: 6 },
+  settings: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 12 },
 });

@@ -12,7 +12,8 @@ export function HomeTile({ tile, n, isNew, onPress }: Props) {
     <Pressable
       style={styles.tile}
       accessibilityRole="button"
-      accessibilityLabel={tile.title}
+      // Read as it is seen: the badge over the picture, then the caption.
+      accessibilityLabel={isNew ? `NEW ${tile.title}` : tile.title}
       testID={`home-tile-${n}`}
       onPress={onPress}
     >

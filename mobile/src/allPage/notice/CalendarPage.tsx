@@ -85,7 +85,10 @@ function DocumentRow({ row, testID, onPress }: { row: CalendarRow; testID: strin
       testID={testID}
       onPress={onPress}
     >
-      {row.isUpdated ? <CalendarNewMark testID={`${testID}-new`} /> : <CalendarNoMark />}
+      {/* The hint says what the mark shows. */}
+      <View aria-hidden>
+        {row.isUpdated ? <CalendarNewMark testID={`${testID}-new`} /> : <CalendarNoMark />}
+      </View>
       <Text style={styles.title}>{row.calname}</Text>
     </Pressable>
   );

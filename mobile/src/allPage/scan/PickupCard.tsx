@@ -22,7 +22,7 @@ export function PickupCard({ kidid, kidname, title, payload, onToggleBrightness,
       <Pressable
         style={styles.tapArea}
         accessibilityRole="button"
-        accessibilityLabel="點擊可調整螢幕亮度"
+        accessibilityLabel={`${kidname} ${title} 點擊可調整螢幕亮度`}
         testID={`qr-brightness-${kidid}`}
         onPress={onToggleBrightness}
       >

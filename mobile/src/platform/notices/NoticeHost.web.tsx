@@ -37,7 +37,7 @@ function Banner({ banner, banners }: { banner: NoticeBanner; banners: BannerList
     <View role="status" aria-live="polite" style={styles.banner}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={`${title} ${body}`}
         testID={`notice-banner-${id}`}
         style={styles.press}
         onPress={() => {

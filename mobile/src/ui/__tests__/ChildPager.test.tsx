@@ -27,7 +27,10 @@ const dots = () => screen.queryAllByTestId(/^child-pager-dot-/);
 /** The dots in the accent colour, by index: exactly the current page's. */
 const accentDots = () =>
   dots().flatMap((dot, index) => {
-    const style = Object.assign({}, ...[dot.props.style].flat(Infinity).filter(Boolean));
+    // The dot is drawn inside its larger touch target.
+    const [drawn] = dot.children;
+    const drawnStyle = typeof drawn === 'object' ? drawn.props.style : undefined;
+    const style = Object.assign({}, ...[drawnStyle].flat(Infinity).filter(Boolean));
     return style.backgroundColor === ACCENT ? [index] : [];
   });
 
@@ -97,7 +100,7 @@ describe('ChildPager', () => {
 
   it('moves to the page of a pressed dot', async () => {
     await render(<ChildPager checkprop={twins} pid="P9" renderPage={renderPage} />);
-    await fireEvent.press(screen.getByRole('button', { name: '第 2 頁，共 2 頁' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '第 2 頁，共 2 頁' }));
     expect(accentDots()).toEqual([1]);
   });
 

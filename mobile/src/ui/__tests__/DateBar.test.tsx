@@ -79,7 +79,7 @@ describe('DateBar', () => {
   ])('limits the %s picker from 2017-01-01 to %s', async (variant, _end, last) => {
     const onChange = await showBar(variant, '2024-03-05');
     expect(screen.getByTestId('date-bar-picker')).toHaveTextContent('2024-03-05');
-    await fireEvent.press(screen.getByLabelText('選擇日期'));
+    await fireEvent.press(screen.getByLabelText(/^選擇日期 /));
 
     const dialog = screen.getByTestId('date-dialog');
     const day = (date: Date | undefined) => date?.toDateString();

@@ -34,7 +34,7 @@ describe('native DatePicker', () => {
   it('shows the placeholder while empty and opens a date dialog with 確認 and 取消', async () => {
     await showPicker();
     expect(screen.getByTestId('leave-start')).toHaveTextContent('select date');
-    await fireEvent.press(screen.getByLabelText('開始日期'));
+    await fireEvent.press(screen.getByLabelText(/^開始日期 /));
     expect(dialog()?.props).toMatchObject({
       mode: 'date',
       positiveButton: { label: '確認' },
@@ -44,7 +44,7 @@ describe('native DatePicker', () => {
 
   it('passes the picked day as a local date text and closes', async () => {
     const onChange = await showPicker({ value: '2024-12-30' });
-    await fireEvent.press(screen.getByLabelText('開始日期'));
+    await fireEvent.press(screen.getByLabelText(/^開始日期 /));
     expect(dialog()?.props.value.toDateString()).toBe(new Date(2024, 11, 30).toDateString());
 
     await fireEvent(dialog()!, 'valueChange', {}, new Date(2025, 0, 1, 0, 5));
@@ -54,13 +54,13 @@ describe('native DatePicker', () => {
 
   it('opens an empty field on a day inside the range', async () => {
     await showPicker({ minDate: '2099-02-01' });
-    await fireEvent.press(screen.getByLabelText('開始日期'));
+    await fireEvent.press(screen.getByLabelText(/^開始日期 /));
     expect(dialog()?.props.value.toDateString()).toBe(new Date(2099, 1, 1).toDateString());
   });
 
   it('closes without a change when dismissed', async () => {
     const onChange = await showPicker({ value: '2024-05-01' });
-    await fireEvent.press(screen.getByLabelText('開始日期'));
+    await fireEvent.press(screen.getByLabelText(/^開始日期 /));
     await fireEvent(dialog()!, 'dismiss');
     expect(dialog()).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
@@ -68,7 +68,7 @@ describe('native DatePicker', () => {
 
   it('does not open while disabled', async () => {
     await showPicker({ value: '2024-05-01', disabled: true });
-    await fireEvent.press(screen.getByLabelText('開始日期'));
+    await fireEvent.press(screen.getByLabelText(/^開始日期 /));
     expect(dialog()).toBeNull();
   });
 });

@@ -21,7 +21,7 @@ async function showPicker({ value = '2024-05-10', disabled = false } = {}) {
   return onChange;
 }
 
-const field = () => screen.getByLabelText('選擇日期');
+const field = () => screen.getByLabelText(/^選擇日期 /);
 const day = (date: string) => screen.getByTestId(`${ID}-calendar.day_${date}`);
 const picked = () => screen.getByTestId(`${ID}-dialog-picked`);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

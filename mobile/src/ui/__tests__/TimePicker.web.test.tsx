@@ -18,7 +18,7 @@ async function showPicker(value: string, disabled = false) {
   return onChange;
 }
 
-const field = () => screen.getByLabelText('提醒設定');
+const field = () => screen.getByLabelText(/^提醒設定 /);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('web TimePicker', () => {
@@ -27,7 +27,7 @@ describe('web TimePicker', () => {
     expect(field()).toHaveTextContent('20:00');
     await fireEvent.press(field());
     expect(screen.getByTestId(`${ID}-dialog-picked`)).toHaveTextContent('20:00');
-    expect(screen.getByLabelText('20 時')).toBeSelected();
+    expect(screen.getByLabelText('20 時')).toBeChecked();
 
     await press(`${ID}-hour-07`);
     await press(`${ID}-minute-05`);

@@ -77,7 +77,7 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={`勾選 ${item.filename}`}
-          accessibilityState={{ checked: item.selected === true }}
+          aria-checked={item.selected === true}
           testID={`media-grid-select-${at}`}
           onPress={() => state.toggle(item)}
           style={styles.select}

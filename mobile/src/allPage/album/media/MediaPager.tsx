@@ -73,7 +73,7 @@ export function MediaPager({ props, state }: { props: MediaBrowserProps; state: 
           />
         ) : (
           <>
-            <ActivityIndicator size="large" style={StyleSheet.absoluteFill} />
+            <ActivityIndicator size="large" style={StyleSheet.absoluteFill} accessibilityLabel="載入中" />
             <ZoomablePhoto
               uri={item.uri}
               accessibilityLabel={item.filename}
@@ -85,7 +85,7 @@ export function MediaPager({ props, state }: { props: MediaBrowserProps; state: 
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={`勾選 ${item.filename}`}
-          accessibilityState={{ checked: item.selected === true }}
+          aria-checked={item.selected === true}
           testID={`media-pager-select-${index}`}
           onPress={() => state.toggle(item)}
           style={styles.select}

@@ -56,7 +56,7 @@ const page = () => within(screen.getByTestId('leave-page-0'));
 
 /** Opens the picker labelled `label` and picks a local date and time in its system dialog. */
 async function pick(label: string, year: number, month: number, day: number, hour = 12, minute = 0) {
-  await fireEvent.press(page().getByLabelText(label));
+  await fireEvent.press(page().getByLabelText(new RegExp(`^${label} `)));
   await fireEvent(
     screen.getByTestId('system-dialog'),
     'valueChange',
@@ -91,7 +91,7 @@ it('asks for three days of leave, and tells of success only with the last day’
   await pick('訖：日期', 2024, 6, 2);
   await pick('起：時間', 2024, 5, 6, 9, 0);
   await pick('訖：時間', 2024, 5, 6, 11, 0);
-  await fireEvent.press(page().getByRole('button', { name: '病假' }));
+  await fireEvent.press(page().getByRole('radio', { name: '病假' }));
   await fireEvent.changeText(page().getByLabelText('備註'), '發燒');
   const answers = ['2024-05-31', '2024-06-01', '2024-06-02'].map((date) => {
     const answer = deferred();
@@ -151,7 +151,7 @@ it.each<[string, [string, number, number, number, number?, number?][], string]>(
 ])('refuses %s with its alert and sends nothing', async (_, picks, alert) => {
   const { fake } = await showLeave();
   for (const [label, ...when] of picks) await pick(label, ...when);
-  await fireEvent.press(page().getByRole('button', { name: '事假' }));
+  await fireEvent.press(page().getByRole('radio', { name: '事假' }));
   await fireEvent.press(page().getByTestId('leave-submit'));
   await settle();
   expect(shown(fake)).toEqual([[alert, undefined]]);
@@ -160,12 +160,12 @@ it.each<[string, [string, number, number, number, number?, number?][], string]>(
 
 it('withdraws the day’s leave with 取消請假', async () => {
   const { fake, log } = await showLeave(personalLeave);
-  expect(page().getByRole('button', { name: '事假' })).toBeSelected();
+  expect(page().getByRole('radio', { name: '事假' })).toBeChecked();
   expect(page().getByTestId('leave-remark').props.value).toBe('家庭旅遊');
   expect(page().getByTestId('leave-submit')).toHaveTextContent('確定送出');
 
-  await fireEvent.press(page().getByRole('button', { name: '取消請假' }));
-  expect(page().getByTestId('leave-no-leave')).toBeSelected();
+  await fireEvent.press(page().getByRole('radio', { name: '取消請假' }));
+  expect(page().getByTestId('leave-no-leave')).toBeChecked();
   fake.http.on(SEND, json({ state: 1 }));
   await fireEvent.press(page().getByTestId('leave-submit'));
   expect(shown(fake)).toEqual([['取消請假', '確定送出？']]);
@@ -191,7 +191,7 @@ it('sends once when submit and 確定 are pressed again while the day travels', 
   const { fake } = await showLeave();
   const answer = deferred();
   fake.http.on(SEND, answer);
-  await fireEvent.press(page().getByRole('button', { name: '其他' }));
+  await fireEvent.press(page().getByRole('radio', { name: '其他' }));
   for (let press = 0; press < 2; press += 1) {
     await fireEvent.press(page().getByTestId('leave-submit'));
     await act(async () => fake.alerts.press('確定'));

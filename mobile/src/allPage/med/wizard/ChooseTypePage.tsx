@@ -29,6 +29,7 @@ export function ChooseTypePage({ form, change }: WizardPageProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="必要時用藥"
+        accessibilityHint="例：退燒藥、止吐、止瀉"
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => change((current) => chooseOrderType(current, 'whenNecessary'))}
@@ -36,7 +37,10 @@ export function ChooseTypePage({ form, change }: WizardPageProps) {
         style={[styles.choice, styles.whenNecessary, disabled && styles.disabled]}
       >
         <Text style={styles.caption}>必要時用藥</Text>
-        <Text style={styles.example}>例：退燒藥、止吐、止瀉</Text>
+        {/* Read out as the button's hint, after its name. */}
+        <Text style={styles.example} aria-hidden>
+          例：退燒藥、止吐、止瀉
+        </Text>
       </Pressable>
     </ScrollView>
   );

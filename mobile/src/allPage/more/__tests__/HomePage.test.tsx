@@ -68,7 +68,7 @@ test('the calendar and album marks light from the checks and go off when their t
   expect([hasMark(0), hasMark(4), hasMark(5)]).toEqual([true, true, false]);
   expect(fake.http.requestsTo(ALBUMS)).toEqual([]);
 
-  await fireEvent.press(screen.getByLabelText('影音相簿'));
+  await fireEvent.press(screen.getByLabelText('NEW 影音相簿'));
   expect(opened).toEqual([{ key: 'album', props: { pid: '77', checkprop: KIDS } }]);
   expect([hasMark(0), hasMark(4)]).toEqual([true, false]);
   // Off on screen only: the album page resets the stored marker.

@@ -47,7 +47,7 @@ test('the switch starts from the stored reminder and turns it on and off', async
   fake.store.data.set('LM_NOTIFY', '{"alert":false,"time":"20:00","timeAlert":"20:00"}');
   await showSettings(fake);
   expect(reminderSwitch().props.value).toBe(false);
-  expect(screen.getByLabelText('提醒設定')).toHaveTextContent('20:00');
+  expect(screen.getByLabelText(/^提醒設定 /)).toHaveTextContent('20:00');
 
   await flip(true);
   expect(reminderSwitch().props.value).toBe(true);

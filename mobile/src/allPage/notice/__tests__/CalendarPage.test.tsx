@@ -12,7 +12,7 @@ const TERM = { calname: '本學期行事曆', calpath: 'https://school.example/d
 const MENU = { calname: '午餐菜單', calpath: 'https://school.example/docs/menu.pdf' };
 
 const isMarked = (kidid: string, index: number) =>
-  screen.queryByTestId(`calendar-doc-${kidid}-${index}-new`) !== null;
+  screen.queryByTestId(`calendar-doc-${kidid}-${index}-new`, { includeHiddenElements: true }) !== null;
 const title = (kidid: string, index: number) => screen.getByTestId(`calendar-doc-${kidid}-${index}`);
 
 describe('the school calendar list', () => {

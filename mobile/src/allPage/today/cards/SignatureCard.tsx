@@ -12,7 +12,8 @@ export function SignatureCard({ signed, disabled, onPress }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="家長簽名"
-        accessibilityState={{ disabled, checked: signed }}
+        // A button holds no ticked state on the web: pressed stands for signed.
+        aria-pressed={signed}
         disabled={disabled}
         onPress={onPress}
         testID="today-sign"

@@ -26,7 +26,7 @@ export function TodoCard({ todos, onTick, onOpen, onMore }: Props) {
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={`完成 ${todo.text}`}
-                accessibilityState={{ checked: todo.check }}
+                aria-checked={todo.check}
                 onPress={() => onTick(todo)}
                 testID={`today-todo-tick-${i}`}
                 hitSlop={6}

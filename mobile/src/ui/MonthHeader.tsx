@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { twCalendarLocale } from '../service/dateLocale';
+
+/** What the month calendar hands its header: the month shown and the way to turn it. */
+export type MonthHeaderProps = {
+  month?: { toString(format: string): string };
+  monthFormat?: string;
+  addMonth?: (count: number) => void;
+  disableArrowLeft?: boolean;
+  disableArrowRight?: boolean;
+  testID?: string;
+};
+
+/**
+ * The month calendar's header as two arrow buttons and a heading: the library's own header is one
+ * slider without a value around parts it hides, which a screen reader can neither name nor work.
+ */
+export function MonthHeader({
+  month,
+  monthFormat = '',
+  addMonth,
+  disableArrowLeft = false,
+  disableArrowRight = false,
+  testID = 'month-header',
+}: MonthHeaderProps) {
+  return (
+    <View testID={testID}>
+      <View style={styles.row}>
+        <Arrow
+          label="上個月"
+          glyph="‹"
+          disabled={disableArrowLeft}
+          testID={`${testID}.leftArrow`}
+          onPress={() => addMonth?.(-1)}
+        />
+        <Text style={styles.title} role="heading" testID={`${testID}.title`}>
+          {month?.toString(monthFormat)}
+        </Text>
+        <Arrow
+          label="下個月"
+          glyph="›"
+          disabled={disableArrowRight}
+          testID={`${testID}.rightArrow`}
+          onPress={() => addMonth?.(1)}
+        />
+      </View>
+      {/* Each day says its own weekday: the row of names is for the eye. */}
+      <View style={styles.dayNames} aria-hidden testID={`${testID}.dayNames`}>
+        {twCalendarLocale.dayNamesShort.map((name) => (
+          <Text key={name} style={styles.dayName} testID={`${testID}.dayName_${name}`}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type ArrowProps = { label: string; glyph: string; disabled: boolean; testID: string; onPress: () => void };
+
+function Arrow({ label, glyph, disabled, testID, onPress }: ArrowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      testID={testID}
+      style={styles.arrow}
+      onPress={onPress}
+    >
+      <Text style={[styles.glyph, disabled && styles.disabledGlyph]} aria-hidden>
+        {glyph}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  arrow: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 28, color: '#333333' },
+  disabledGlyph: { color: '#cccccc' },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: '300', color: '#2d4150', textAlign: 'center' },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2 },
+  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: '#b6c1cd' },
+});
