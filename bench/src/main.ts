@@ -1,18 +1,20 @@
 // Benchmarks of the web build against the reference service. `npm run bench -- upload album`
-// runs only the named ones (signin, today, todo, upload, album); no name runs them all.
+// runs only the named ones (start, today, todo, upload, album); no name runs them all.
 import { launchChromium } from '../../e2e/harness/chromium.ts';
 import { benchAlbumGrid } from './albumGridBench.ts';
+import { startBenchService } from './benchService.ts';
+import { printAlbumGrid, printVideoUpload } from './mediaReport.ts';
 import { startServiceProcess } from './serviceProcess.ts';
-import { benchSignIn } from './signInBench.ts';
+import { printStartFiles, printStartUp, printTodayLoad } from './startUpReport.ts';
+import { benchStartUp } from './startUpBench.ts';
 import { benchTodayLoad } from './todayBench.ts';
 import { benchTodoList } from './todoListBench.ts';
-import { printAlbumGrid, printVideoUpload } from './mediaReport.ts';
 import { benchVideoUpload } from './uploadBench.ts';
 
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 300);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ALBUM_RUNS = Number(process.env.BENCH_ALBUM_RUNS ?? 3);
-const BENCHES = ['signin', 'today', 'todo', 'upload', 'album'] as const;
+const BENCHES = ['start', 'today', 'todo', 'upload', 'album'] as const;
 
 const named = process.argv.slice(2);
 const unknown = named.filter((name) => !(BENCHES as readonly string[]).includes(name));
@@ -21,26 +23,33 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 const wanted = (name: (typeof BENCHES)[number]) => named.length === 0 || named.includes(name);
+// Each latency figure at the injected latency and without any: the second is the app's own time.
+const latencies = LATENCY_MS > 0 ? [LATENCY_MS, 0] : [0];
 
 const browser = await launchChromium();
 try {
-  if (wanted('signin')) {
-    const signIn = await benchSignIn(browser, LATENCY_MS, RUNS);
-    console.log(
-      `sign-in, "登入" to the tab host: ${signIn.toFixed(2)} × L (L = ${LATENCY_MS} ms, median of ${RUNS}; floor 2)`,
-    );
+  if (wanted('start')) {
+    for (const latencyMs of latencies) {
+      const service = await startBenchService({ port: 18480, latencyMs, https: false });
+      try {
+        const start = await benchStartUp(browser, service, RUNS);
+        if (latencyMs === latencies[0]) printStartFiles(start.files);
+        printStartUp(start.runs, latencyMs);
+      } finally {
+        await service.close();
+      }
+    }
   }
   if (wanted('today')) {
-    for (const https of [true, false]) {
-      const today = await benchTodayLoad(browser, {
-        latencyMs: LATENCY_MS,
-        runs: RUNS,
-        https,
-        port: https ? 18481 : 18482,
-      });
-      console.log(
-        `today page, day load (${today.requests} requests) over ${https ? 'HTTP/2' : 'HTTP/1.1'}: ${today.ratio.toFixed(2)} × L (floor ${https ? 1 : 3})`,
-      );
+    for (const latencyMs of latencies) {
+      for (const https of [true, false]) {
+        const service = await startBenchService({ port: https ? 18481 : 18482, latencyMs, https });
+        try {
+          printTodayLoad(await benchTodayLoad(browser, service, RUNS), latencyMs, https);
+        } finally {
+          await service.close();
+        }
+      }
     }
   }
   if (wanted('todo')) {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { REPO_DIR } from '../../e2e/harness/paths.ts';
-import { buildWeb } from '../../e2e/harness/webBuild.ts';
+import { webBuildFor } from './sharedWebBuild.ts';
 
 export type ServiceProcess = {
   origin: string;
@@ -20,7 +20,7 @@ export type ServiceProcess = {
  */
 export async function startServiceProcess(port: number): Promise<ServiceProcess> {
   const origin = `http://127.0.0.1:${port}`;
-  const webDir = buildWeb(`bench-${port}`, origin);
+  const webDir = webBuildFor(origin);
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'lumoria-bench-'));
   const child = spawn(
     process.execPath,

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScenes } from '../../app/scenes';
@@ -6,17 +7,11 @@ import type { ChildRecord } from '../../service/catalogue';
 import { eventBus } from '../../service/eventBus';
 import { isFeatureOn, type HeldSettings } from '../../service/featureSettings';
 import { AccentBanner } from '../../ui/AccentBanner';
-import { DateBar } from '../../ui/DateBar';
 import { LookButton } from '../../ui/LookButton';
 import { cardStyles } from './cards/Card';
-import { AlbumCard, FormCard } from './cards/EntryCards';
-import { ItemsCard } from './cards/ItemsCard';
-import { LifeCard } from './cards/LifeCard';
-import { MessageCard } from './cards/MessageCard';
-import { ParentNoteCard } from './cards/ParentNoteCard';
-import { SignatureCard } from './cards/SignatureCard';
-import { TeacherCard } from './cards/TeacherCard';
-import { TodoCard } from './cards/TodoCard';
+import type { LifeRecords } from './cards/LifeCard';
+import { Steady } from './cards/steadyCards';
+import { useSteadyHandler } from './steadyHandler';
 import { useTodayPage } from './useTodayPage';
 
 export type TodayPageProps = {
@@ -37,27 +32,72 @@ export function TodayPage(props: TodayPageProps) {
   const scenes = useScenes();
   const page = useTodayPage({ kidid, pid });
   const { day } = page;
-  const { selectedDate } = day;
-  const newTodo = (time: string, msg: string) =>
-    scenes.open('newToDoList', { date: selectedDate, time, msg });
+  const { selectedDate, diet, toilet, health, learning } = day;
+  const lifeRecords = useMemo<LifeRecords>(
+    () => ({ diet, toilet, health, learning }),
+    [diet, toilet, health, learning],
+  );
+  const on = {
+    changeDate: useSteadyHandler(page.searchDate),
+    touchNote: useSteadyHandler(page.touchBox),
+    focusNote: useSteadyHandler(page.focusBox),
+    typeNote: useSteadyHandler(page.type),
+    saveNote: useSteadyHandler(page.save),
+    addTodo: useSteadyHandler((item: { time: string; content: string }) =>
+      scenes.open('newToDoList', { date: selectedDate, time: item.time, msg: item.content }),
+    ),
+    addMessageTodo: useSteadyHandler((message: { time: string; subject: string; content: string }) =>
+      scenes.open('newToDoList', {
+        date: selectedDate,
+        time: message.time,
+        msg: `${message.subject}\n${message.content}`,
+      }),
+    ),
+    moreMessages: useSteadyHandler(() => {
+      eventBus.trigger('reloadmessage', { date: selectedDate });
+      changeTab('message', index());
+    }),
+    tickTodo: useSteadyHandler(page.tick),
+    openTodo: useSteadyHandler((todo: { listID: string }) =>
+      scenes.open('readToDoList', { listID: todo.listID }),
+    ),
+    moreTodos: useSteadyHandler(() => changeTab('todoList')),
+    openLife: useSteadyHandler((position: number) =>
+      scenes.open('life', {
+        checkprop,
+        kidid,
+        index: index(),
+        date: selectedDate,
+        ...(position === 0 ? { kidname } : {}),
+      }),
+    ),
+    answerForm: useSteadyHandler(() => scenes.open('formPage', { checkprop, kidid })),
+    moreAlbums: useSteadyHandler(() => scenes.open('album', { checkprop, kidid })),
+    sign: useSteadyHandler(page.sign),
+  };
 
   return (
     <View style={styles.page} testID={testID}>
       <AccentBanner text={kidname} testID="today-kidname" />
-      <DateBar selectedDate={selectedDate} today={day.today} variant="lookBack" onChange={page.searchDate} />
+      <Steady.DateBar
+        selectedDate={selectedDate}
+        today={day.today}
+        variant="lookBack"
+        onChange={on.changeDate}
+      />
       {/* Taps reach 確定 while the keyboard is open, instead of only closing it. */}
       <ScrollView contentContainerStyle={styles.cards} keyboardShouldPersistTaps="handled">
-        <TeacherCard notes={day.teacherNotes} total={day.teacherTotal} />
-        <ParentNoteCard
+        <Steady.TeacherCard notes={day.teacherNotes} total={day.teacherTotal} />
+        <Steady.ParentNoteCard
           notes={day.parentNotes}
           text={day.noteText}
           changed={day.noteChanged}
           editable={day.noteEditable}
           inputRef={page.inputRef}
-          onTouch={page.touchBox}
-          onFocus={page.focusBox}
-          onChange={page.type}
-          onSave={page.save}
+          onTouch={on.touchNote}
+          onFocus={on.focusNote}
+          onChange={on.typeNote}
+          onSave={on.saveNote}
         />
         {isFeatureOn(setting, 'parentupload') && (
           <View style={styles.upload}>
@@ -71,54 +111,30 @@ export function TodayPage(props: TodayPageProps) {
             />
           </View>
         )}
-        <ItemsCard
+        <Steady.ItemsCard
           title="明日攜帶物品"
           emptyText="無明日攜帶"
           items={day.itemsToBring}
-          onAddTodo={(item) => newTodo(item.time, item.content)}
+          onAddTodo={on.addTodo}
           testID="today-carry"
         />
-        <ItemsCard
+        <Steady.ItemsCard
           title="注意事項"
           emptyText="無注意事項"
           items={day.notesToHeed}
-          onAddTodo={(item) => newTodo(item.time, item.content)}
+          onAddTodo={on.addTodo}
           testID="today-notice"
         />
-        <MessageCard
-          messages={day.messages}
-          onAddTodo={(message) => newTodo(message.time, `${message.subject}\n${message.content}`)}
-          onMore={() => {
-            eventBus.trigger('reloadmessage', { date: selectedDate });
-            changeTab('message', index());
-          }}
+        <Steady.MessageCard messages={day.messages} onAddTodo={on.addMessageTodo} onMore={on.moreMessages} />
+        <Steady.TodoCard todos={day.todos} onTick={on.tickTodo} onOpen={on.openTodo} onMore={on.moreTodos} />
+        {day.lifeRecordsOn && <Steady.LifeCard records={lifeRecords} onOpen={on.openLife} />}
+        <Steady.FormCard hasQuestionnaire={day.hasQuestionnaire} onAnswer={on.answerForm} />
+        <Steady.AlbumCard hasNewAlbum={day.hasNewAlbum} onMore={on.moreAlbums} />
+        <Steady.SignatureCard
+          signed={day.signState === 1}
+          disabled={day.signatureDisabled}
+          onPress={on.sign}
         />
-        <TodoCard
-          todos={day.todos}
-          onTick={page.tick}
-          onOpen={(todo) => scenes.open('readToDoList', { listID: todo.listID })}
-          onMore={() => changeTab('todoList')}
-        />
-        {day.lifeRecordsOn && (
-          <LifeCard
-            records={day}
-            onOpen={(position) =>
-              scenes.open('life', {
-                checkprop,
-                kidid,
-                index: index(),
-                date: selectedDate,
-                ...(position === 0 ? { kidname } : {}),
-              })
-            }
-          />
-        )}
-        <FormCard
-          hasQuestionnaire={day.hasQuestionnaire}
-          onAnswer={() => scenes.open('formPage', { checkprop, kidid })}
-        />
-        <AlbumCard hasNewAlbum={day.hasNewAlbum} onMore={() => scenes.open('album', { checkprop, kidid })} />
-        <SignatureCard signed={day.signState === 1} disabled={day.signatureDisabled} onPress={page.sign} />
       </ScrollView>
     </View>
   );
