@@ -4,11 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createPlatform } from '../platform/createPlatform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { Platform } from '../platform/types';
-import { installCalendarLocale } from '../ui/calendarLocale';
 import { SceneStack } from './SceneStack';
-
-// The month calendars speak Chinese from the first one shown.
-installCalendarLocale();
 
 /** The root with the given facilities; tests and browser builds hand in their own. */
 export function AppRoot({ platform }: { platform: Platform }) {

@@ -1,75 +1,58 @@
 import type { ComponentType } from 'react';
 
-import { AddPicturePage } from '../allPage/album/AddPicturePage';
-import { AlbumListPage } from '../allPage/album/AlbumListPage';
-import { AlbumViewerPage } from '../allPage/album/AlbumViewerPage';
-import { AskLeaveMedPage } from '../allPage/askLeave/AskLeaveMedPage';
-import { AskLeavePage } from '../allPage/askLeave/AskLeavePage';
-import { FormListPage } from '../allPage/form/FormListPage';
-import { FormViewerPage } from '../allPage/form/FormViewerPage';
-import { BusListPage } from '../allPage/bus/BusListPage';
-import { BusPage } from '../allPage/bus/BusPage';
-import { BusViewPage } from '../allPage/bus/BusViewPage';
-import { ReserveSchoolPage } from '../allPage/bus/ReserveSchoolPage';
-import { LifePage } from '../allPage/life/LifePage';
 import { LoginPage } from '../allPage/login/LoginPage';
-import { MedTablePage } from '../allPage/med/MedTablePage';
-import { MedListPage } from '../allPage/med/MedListPage';
-import { MedPage } from '../allPage/med/MedPage';
-import { MedViewPage } from '../allPage/med/MedViewPage';
-import { MessageScene } from '../allPage/message/MessageTab';
-import { CalendarPage } from '../allPage/notice/CalendarPage';
-import { CalendarViewerPage } from '../allPage/notice/CalendarViewerPage';
-import { CarryPage, NoticepsPage } from '../allPage/notice/NoticeListScenes';
-import { NoticePage } from '../allPage/notice/NoticePage';
-import { SettingsPage } from '../allPage/more/SettingsPage';
-import { SystemInfoPage } from '../allPage/more/SystemInfoPage';
-import { TermsPage } from '../allPage/more/TermsPage';
-import { ArrivalMenuPage } from '../allPage/scan/ArrivalMenuPage';
-import { ScanQrcodePage } from '../allPage/scan/ScanQrcodePage';
-import { RollCallPage } from '../allPage/search/RollCallPage';
-import { NewToDoPage } from '../allPage/todoList/NewToDoPage';
-import { ReadToDoPage } from '../allPage/todoList/ReadToDoPage';
-import { TodoListPage } from '../allPage/todoList/TodoListPage';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { lazyScene } from './lazyScene/lazyScene';
+import { loadTabHost, tabHostScenes } from './lazyScene/loadTabHost';
 import type { SceneKey } from './sceneTable';
-import { TabHost } from './TabHost';
 
-/** The page each scene shows. Scenes not listed show a placeholder until their page is built. */
+const albumScenes = () => import('./lazyScene/chunks/albumScenes');
+const busScenes = () => import('./lazyScene/chunks/busScenes');
+const formScenes = () => import('./lazyScene/chunks/formScenes');
+const leaveMedScenes = () => import('./lazyScene/chunks/leaveMedScenes');
+const moreScenes = () => import('./lazyScene/chunks/moreScenes');
+const noticeScenes = () => import('./lazyScene/chunks/noticeScenes');
+const scanScenes = () => import('./lazyScene/chunks/scanScenes');
+
+/**
+ * The page each scene shows. Only the sign-in comes with the app's first file; every other page is
+ * fetched, with the other scenes of its feature, when one of them is first opened (the tab host's as
+ * the sign-in starts). Scenes not listed show a placeholder until their page is built.
+ */
 const BUILT: Partial<Record<SceneKey, ComponentType>> = {
   login: LoginPage,
-  tabbar: TabHost,
-  setting: SettingsPage,
-  info: SystemInfoPage,
-  user: TermsPage,
-  todoList: TodoListPage,
-  newToDoList: NewToDoPage,
-  readToDoList: ReadToDoPage,
-  calendar: CalendarPage,
-  calendarViewer: CalendarViewerPage,
-  message: MessageScene,
-  notice: NoticePage,
-  carry: CarryPage,
-  noticeps: NoticepsPage,
-  life: LifePage,
-  medTable: MedTablePage,
-  med: MedPage,
-  medList: MedListPage,
-  medView: MedViewPage,
-  askLeaveMed: AskLeaveMedPage,
-  askLeave: AskLeavePage,
-  album: AlbumListPage,
-  albumViewer: AlbumViewerPage,
-  addPicture: AddPicturePage,
-  arrivalText: ArrivalMenuPage,
-  scanQrcode: ScanQrcodePage,
-  search: RollCallPage,
-  formPage: FormListPage,
-  formViewer: FormViewerPage,
-  bus: BusPage,
-  busView: BusViewPage,
-  busList: BusListPage,
-  reserveSchool: ReserveSchoolPage,
+  tabbar: lazyScene(loadTabHost),
+  setting: lazyScene(() => moreScenes().then((chunk) => chunk.SettingsPage)),
+  info: lazyScene(() => moreScenes().then((chunk) => chunk.SystemInfoPage)),
+  user: lazyScene(() => moreScenes().then((chunk) => chunk.TermsPage)),
+  todoList: lazyScene(() => tabHostScenes().then((chunk) => chunk.TodoListPage)),
+  newToDoList: lazyScene(() => tabHostScenes().then((chunk) => chunk.NewToDoPage)),
+  readToDoList: lazyScene(() => tabHostScenes().then((chunk) => chunk.ReadToDoPage)),
+  calendar: lazyScene(() => noticeScenes().then((chunk) => chunk.CalendarPage)),
+  calendarViewer: lazyScene(() => noticeScenes().then((chunk) => chunk.CalendarViewerPage)),
+  message: lazyScene(() => tabHostScenes().then((chunk) => chunk.MessageScene)),
+  notice: lazyScene(() => noticeScenes().then((chunk) => chunk.NoticePage)),
+  carry: lazyScene(() => noticeScenes().then((chunk) => chunk.CarryPage)),
+  noticeps: lazyScene(() => noticeScenes().then((chunk) => chunk.NoticepsPage)),
+  life: lazyScene(() => import('../allPage/life/LifePage').then((page) => page.LifePage)),
+  medTable: lazyScene(() => leaveMedScenes().then((chunk) => chunk.MedTablePage)),
+  med: lazyScene(() => leaveMedScenes().then((chunk) => chunk.MedPage)),
+  medList: lazyScene(() => leaveMedScenes().then((chunk) => chunk.MedListPage)),
+  medView: lazyScene(() => leaveMedScenes().then((chunk) => chunk.MedViewPage)),
+  askLeaveMed: lazyScene(() => leaveMedScenes().then((chunk) => chunk.AskLeaveMedPage)),
+  askLeave: lazyScene(() => leaveMedScenes().then((chunk) => chunk.AskLeavePage)),
+  album: lazyScene(() => albumScenes().then((chunk) => chunk.AlbumListPage)),
+  albumViewer: lazyScene(() => albumScenes().then((chunk) => chunk.AlbumViewerPage)),
+  addPicture: lazyScene(() => albumScenes().then((chunk) => chunk.AddPicturePage)),
+  arrivalText: lazyScene(() => scanScenes().then((chunk) => chunk.ArrivalMenuPage)),
+  scanQrcode: lazyScene(() => scanScenes().then((chunk) => chunk.ScanQrcodePage)),
+  search: lazyScene(() => import('../allPage/search/RollCallPage').then((page) => page.RollCallPage)),
+  formPage: lazyScene(() => formScenes().then((chunk) => chunk.FormListPage)),
+  formViewer: lazyScene(() => formScenes().then((chunk) => chunk.FormViewerPage)),
+  bus: lazyScene(() => busScenes().then((chunk) => chunk.BusPage)),
+  busView: lazyScene(() => busScenes().then((chunk) => chunk.BusViewPage)),
+  busList: lazyScene(() => busScenes().then((chunk) => chunk.BusListPage)),
+  reserveSchool: lazyScene(() => busScenes().then((chunk) => chunk.ReserveSchoolPage)),
 };
 
 const placeholders = new Map<SceneKey, ComponentType>();

@@ -8,13 +8,12 @@ import { device } from './device';
 import { createFileTransfer } from './fileTransfer';
 import { createHttpClient } from './http';
 import { imageResizer } from './imageResizer';
+import { MapView, QrScanner, VideoPlayer, WebView, ZoomablePhoto } from './lazyViews';
 import { links } from './links';
-import { MapView } from './mapView';
 import { mediaPicker } from './mediaPicker';
 import { createNotices } from './notices';
 import { mediaPermissions } from './permissions';
 import { photoGallery } from './photoGallery';
-import { QrScanner } from './qrScanner';
 import { screenOrientation } from './screenOrientation';
 import { secureStore } from './secureStore';
 import { shareSheet } from './shareSheet';
@@ -24,10 +23,7 @@ import { thumbnailCache } from './thumbnailCache';
 import { toasts } from './toast';
 import type { Platform } from './types';
 import { vibration } from './vibration';
-import { VideoPlayer } from './videoPlayer';
 import { videoThumbnails } from './videoThumbnail';
-import { WebView } from './webView';
-import { ZoomablePhoto } from './zoomView';
 
 /**
  * The real facilities; made once at start, since the HTTP client and the file transfer hold the

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFirstShow, useGeneration } from '../../app/page';
+import { prefetchTabHost } from '../../app/lazyScene/loadTabHost';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { loadSession } from '../../service/session';
@@ -33,6 +34,8 @@ export function LoginPage() {
         enterTabHost: (props) => scenes.open('tabbar', { ...props, type: 'reset' }),
       };
       const deps = { ...platform, directoryUrl: appSettings.directoryUrl, allowCleartext };
+      // The tab host's code is fetched and run while the sign-in's requests are on their way.
+      prefetchTabHost();
       void signIn(values, deps, view);
     },
     [platform, scenes],

@@ -1,0 +1,2 @@
+export { ArrivalMenuPage } from '../../../allPage/scan/ArrivalMenuPage';
+export { ScanQrcodePage } from '../../../allPage/scan/ScanQrcodePage';
