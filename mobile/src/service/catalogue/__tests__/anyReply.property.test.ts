@@ -6,8 +6,8 @@ import { HttpError } from '../../../platform/http/types';
 import type { Reply } from '../../client/reply';
 import { everyRequest } from '../../testing/everyRequest';
 
-/** Exports of the catalogue that build values rather than send requests. */
-const BUILDERS = ['medicineOrderJson', 'parentUploadFolder', 'fileAddress', 'albumUploadPart'];
+/** Exports of the catalogue that build or sift values rather than send requests. */
+const BUILDERS = ['medicineOrderJson', 'parentUploadFolder', 'fileAddress', 'albumUploadPart', 'inForce'];
 
 test('the property below calls every request function of the catalogue', () => {
   const requests = Object.entries(catalogue)
