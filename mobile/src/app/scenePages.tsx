@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '../allPage/login/LoginPage';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { lazyScene } from './lazyScene/lazyScene';
 import { loadTabHost, tabHostScenes } from './lazyScene/loadTabHost';
 import type { SceneKey } from './sceneTable';
@@ -17,9 +16,9 @@ const scanScenes = () => import('./lazyScene/chunks/scanScenes');
 /**
  * The page each scene shows. Only the sign-in comes with the app's first file; every other page is
  * fetched, with the other scenes of its feature, when one of them is first opened (the tab host's as
- * the sign-in starts). Scenes not listed show a placeholder until their page is built.
+ * the sign-in starts).
  */
-const BUILT: Partial<Record<SceneKey, ComponentType>> = {
+const PAGES: Record<SceneKey, ComponentType> = {
   login: LoginPage,
   tabbar: lazyScene(loadTabHost),
   setting: lazyScene(() => moreScenes().then((chunk) => chunk.SettingsPage)),
@@ -55,17 +54,6 @@ const BUILT: Partial<Record<SceneKey, ComponentType>> = {
   reserveSchool: lazyScene(() => busScenes().then((chunk) => chunk.ReserveSchoolPage)),
 };
 
-const placeholders = new Map<SceneKey, ComponentType>();
-
 export function pageOf(key: SceneKey): ComponentType {
-  const built = BUILT[key];
-  if (built) return built;
-  let placeholder = placeholders.get(key);
-  if (!placeholder) {
-    const Page = () => <PlaceholderPage name={key} />;
-    Page.displayName = `Placeholder(${key})`;
-    placeholder = Page;
-    placeholders.set(key, Page);
-  }
-  return placeholder;
+  return PAGES[key];
 }
