@@ -107,7 +107,7 @@ describe('web notices: local notices', () => {
     );
 
     expect(screen.getByText('明天戶外教學')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '新訊息' }));
+    await fireEvent.press(screen.getByRole('button', { name: '新訊息 明天戶外教學' }));
     expect(page.heard).toEqual([
       { id: 'LUMORIA_PARENTS', title: '新訊息', body: '明天戶外教學', type: 'msg', local_notification: true },
     ]);
