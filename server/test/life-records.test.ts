@@ -113,10 +113,11 @@ describe('health measurements and days with life records', () => {
   });
 
   it("refuse another family's child", async () => {
-    for (const params of [
+    const refused: readonly Readonly<Record<string, string | number>>[] = [
       { x: 29, kidid: OTHER_KID, date: DAY },
       { x: 146, kidid: OTHER_KID, date: '2024-02-01', EndDate: '2024-03-02' },
-    ]) {
+    ];
+    for (const params of refused) {
       assert.equal((await ask(params)).status, 403, `x=${params.x}`);
     }
   });
