@@ -3,10 +3,10 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import type { Locator, Page } from 'playwright-core';
 
+import { axeViolations } from './axeRunner.ts';
 import { ARTIFACTS_DIR } from './paths.ts';
 
 /**
@@ -84,9 +84,9 @@ export async function checkAccessibility(page: Page): Promise<void> {
     return;
   }
   analysed.add(key);
-  const results = await new AxeBuilder({ page }).withTags(WCAG_21_AA).setLegacyMode(true).analyze();
+  const violations = await axeViolations(page, WCAG_21_AA);
   const screen = `${title || 'untitled'} #${key}`;
-  const found = results.violations.map((result) => ({
+  const found = violations.map((result) => ({
     screen,
     rule: result.id,
     impact: result.impact ?? 'unknown',

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_SCHOOL_TIME_ZONE } from '../../server/src/demo.ts';
 import { watchAccessibility } from './accessibility.ts';
+import { scaleFonts } from './fontScale.ts';
 
 // The journeys' own date arithmetic runs on the clocks of the browser's phone (see openApp).
 process.env.TZ = DEMO_SCHOOL_TIME_ZONE;
@@ -20,6 +21,8 @@ type Options = {
   /** Console errors that a journey provokes on purpose (e.g. a refused request), as patterns. */
   allowedConsoleErrors?: readonly RegExp[];
   context?: BrowserContext;
+  /** The phone's font scale (Android's largest is 1.3); 1 unless given. */
+  fontScale?: number;
   /** A touch screen: taps and swipes instead of a mouse. */
   touch?: boolean;
 };
@@ -35,6 +38,7 @@ export async function openApp(browser: Browser, url: string, options: Options = 
       viewport: { width: 412, height: 860 },
       hasTouch: options.touch ?? false,
     }));
+  if (options.fontScale !== undefined) await scaleFonts(context, options.fontScale);
   const page = await context.newPage();
   watchAccessibility(page);
   const errors: string[] = [];

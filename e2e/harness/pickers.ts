@@ -21,6 +21,8 @@ export async function pickDate(page: Page, field: Locator, testID: string, date:
   await scrollAndTap(page, field);
   const calendar = `${testID}-calendar`;
   const day = page.getByTestId(`${calendar}.day_${date}`);
+  // The calendar may still be loading when the dialog opens: its month is there before it is read.
+  await page.locator(`[data-testid^="${calendar}.day_"]`).first().waitFor();
   // A month of the calendar shows its own days only.
   for (let turns = 0; (await day.count()) === 0; turns += 1) {
     assert.ok(turns < 12, `${date} never showed in ${testID}'s calendar`);

@@ -28,7 +28,8 @@ async function listed(page: Page): Promise<[string, boolean][]> {
 }
 
 async function openList(page: Page): Promise<void> {
-  await scrollAndTap(page, page.getByRole('button', { name: '行事曆', exact: true }));
+  // The tile's name starts with its badge while it shows one.
+  await scrollAndTap(page, page.getByRole('button', { name: /^(NEW )?行事曆$/ }));
   await page.getByTestId(`calendar-kidname-${KID}`).waitFor();
 }
 

@@ -48,7 +48,6 @@ async function answerAlert(page: Page, expected: string, button: string): Promis
 
 const isChecked = async (target: Locator) => (await target.getAttribute('aria-checked')) === 'true';
 const isDisabled = async (target: Locator) => (await target.getAttribute('aria-disabled')) === 'true';
-const isSelected = async (target: Locator) => (await target.getAttribute('aria-selected')) === 'true';
 
 /** The background colour a locator is drawn with, as the browser computes it. */
 const fillOf = (target: Locator) => target.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -76,7 +75,7 @@ describe('leave', () => {
     const noLeave = leave.getByTestId('leave-no-leave');
     await waitForValue(() => noLeave.innerText(), day.kind === null ? '未請假' : '取消請假');
     for (const kind of [3, 4, 5]) {
-      const chosen = await isSelected(leave.getByTestId(`leave-kind-${kind}`));
+      const chosen = await isChecked(leave.getByTestId(`leave-kind-${kind}`));
       assert.equal(chosen, kind === day.kind, `${day.date}: kind ${kind}`);
     }
     if (day.kind === null) return;
@@ -120,7 +119,7 @@ describe('leave', () => {
     await waitForValue(() => leave.getByTestId('date-bar-picker').innerText(), middle);
     await expectDay(leave, { date: middle, kind: 3, from: '08:00', to: '16:30' });
     await leave.getByTestId('leave-no-leave').click();
-    assert.ok(await isSelected(leave.getByTestId('leave-no-leave')));
+    assert.ok(await isChecked(leave.getByTestId('leave-no-leave')));
     assert.equal(await leave.getByTestId('leave-submit').innerText(), '確定送出');
     await leave.getByTestId('leave-submit').click();
     await answerAlert(page, '取消請假 確定送出？ 取消 確定', '確定');

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { MessageTab } from '../allPage/message/MessageTab';
 import { HomePage } from '../allPage/more/HomePage';
@@ -56,9 +57,9 @@ export function TabHost() {
           lazy: true,
           tabBarActiveTintColor: '#000',
           tabBarActiveBackgroundColor: ACCENT,
-          // Room for the Chinese labels under the icons; the default bar clips their lower strokes.
-          tabBarStyle: { height: 60 },
-          tabBarLabelStyle: { fontSize: 12, lineHeight: 16, paddingBottom: 4 },
+          // At least room for the Chinese labels under the icons (the default bar clips their lower
+          // strokes), and more when a large font size makes a label wrap.
+          tabBarStyle: { height: 'auto', minHeight: 60 },
         }}
       >
         {TABS.map(({ key, label, Icon }) => (
@@ -68,7 +69,8 @@ export function TabHost() {
             // Only adds to the press: the tab is still selected by the bar itself.
             listeners={{ tabPress: () => host.pressTab(key) }}
             options={{
-              tabBarLabel: label,
+              // The bar's own label keeps to one line and cuts a long one short at a large font size.
+              tabBarLabel: ({ color }) => <Text style={[styles.label, { color }]}>{label}</Text>,
               tabBarAccessibilityLabel: label.trim(),
               tabBarButtonTestID: `tab-${key}`,
               tabBarIcon: ({ focused, color, size }) => (
@@ -89,3 +91,7 @@ export function TabHost() {
     </SessionProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, lineHeight: 16, paddingBottom: 4, fontWeight: '500', textAlign: 'center' },
+});

@@ -129,7 +129,7 @@ describe('a new order', () => {
     const fake = school();
     fake.http.on(WRITE, json(['OK']));
     const { log } = await renderMedTable(fake, NEW_PROPS);
-    await press('必要時用藥');
+    await press('必要時用藥 例：退燒藥、止吐、止瀉');
     expect(screen.getByLabelText('發燒')).toBeChecked();
     await press('止瀉');
     expect(screen.getByLabelText('發燒')).not.toBeChecked();
@@ -291,7 +291,7 @@ describe('opened on an order of the list', () => {
     await renderMedTable(fake, EDIT_PROPS);
     expect(alertsShown(fake)).toEqual([['錯誤', '網路連線錯誤']]);
     expect(screen.getByLabelText('依時段')).toBeDisabled();
-    expect(screen.getByLabelText('必要時用藥')).toBeDisabled();
+    expect(screen.getByLabelText('必要時用藥 例：退燒藥、止吐、止瀉')).toBeDisabled();
   });
 
   test('an edit chooses its slots anew, keeps the rest, and sends back its id and carried values', async () => {
@@ -355,7 +355,7 @@ describe('leaving', () => {
     const fake = school();
     await renderMedTable(fake, NEW_PROPS);
     expect(fake.backKey.press()).toBe(false);
-    await press('必要時用藥');
+    await press('必要時用藥 例：退燒藥、止吐、止瀉');
     await type('藥劑名稱', '退燒藥');
     expect(fake.backKey.press()).toBe(true);
     expect(alertsShown(fake)).toEqual([['託藥單', '是否確定取消託藥?']]);

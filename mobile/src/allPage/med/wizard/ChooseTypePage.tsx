@@ -10,6 +10,9 @@ import type { WizardPageProps } from './useMedTable';
  * Page 0: by feeding slots or when necessary. An edit or a reading shows it while its order is on
  * its way, and after the order could not be read; nothing can be chosen then.
  */
+const WHEN_NECESSARY_EXAMPLE = '例：退燒藥、止吐、止瀉';
+const WHEN_NECESSARY_NAME = `必要時用藥 ${WHEN_NECESSARY_EXAMPLE}`;
+
 export function ChooseTypePage({ form, change }: WizardPageProps) {
   const disabled = !canFill(form);
   return (
@@ -28,18 +31,18 @@ export function ChooseTypePage({ form, change }: WizardPageProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="必要時用藥"
-        accessibilityHint="例：退燒藥、止吐、止瀉"
+        // Its name holds the example as shown: a name that left out visible words would not match
+        // what a person using voice control reads on the button.
+        accessibilityLabel={WHEN_NECESSARY_NAME}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => change((current) => chooseOrderType(current, 'whenNecessary'))}
         testID="med-choose-when-necessary"
         style={[styles.choice, styles.whenNecessary, disabled && styles.disabled]}
       >
-        <Text style={styles.caption}>必要時用藥</Text>
-        {/* Read out as the button's hint, after its name. */}
-        <Text style={styles.example} aria-hidden>
-          例：退燒藥、止吐、止瀉
+        <Text style={[styles.caption, styles.centred]}>
+          必要時用藥{'\n'}
+          <Text style={styles.example}>{WHEN_NECESSARY_EXAMPLE}</Text>
         </Text>
       </Pressable>
     </ScrollView>
@@ -60,5 +63,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   caption: { fontSize: 22, fontWeight: 'bold', color: '#000000' },
   bySlotsCaption: { color: '#ffffff' },
-  example: { marginTop: 6, fontSize: 14, color: '#000000' },
+  centred: { textAlign: 'center' },
+  example: { fontSize: 14, lineHeight: 26, fontWeight: 'normal', color: '#000000' },
 });

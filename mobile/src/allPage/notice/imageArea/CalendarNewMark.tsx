@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { ERROR_RED } from '../../../ui/colors';
 
@@ -19,9 +19,8 @@ export function CalendarNewMark({ testID }: { testID: string }) {
         <Path d="M7 3h13l6 6v20H7z" fill="#ffffff" stroke="#757575" strokeWidth={1.5} />
         <Path d="M20 3v6h6" fill="none" stroke="#757575" strokeWidth={1.5} />
         <Rect x={13} y={14} width={18} height={14} rx={3} fill={ERROR_RED} />
-        <SvgText x={22} y={25} fontSize={11} fontWeight="bold" fill="#ffffff" textAnchor="middle">
-          N
-        </SvgText>
+        {/* The letter as a shape: a text in the picture would be read into the row's name on the web. */}
+        <Path d="M18.6 25.5v-9h1.9l3.6 5.5v-5.5h1.8v9H24l-3.6-5.5v5.5z" fill="#ffffff" />
       </Svg>
     </View>
   );
