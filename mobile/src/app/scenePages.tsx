@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { LoginPage } from '../allPage/login/LoginPage';
 import { lazyScene } from './lazyScene/lazyScene';
-import { loadTabHost, tabHostScenes } from './lazyScene/loadTabHost';
+import { tabHostPage, tabHostScenes } from './lazyScene/loadTabHost';
 import type { SceneKey } from './sceneTable';
 
 const albumScenes = () => import('./lazyScene/chunks/albumScenes');
@@ -20,7 +20,7 @@ const scanScenes = () => import('./lazyScene/chunks/scanScenes');
  */
 const PAGES: Record<SceneKey, ComponentType> = {
   login: LoginPage,
-  tabbar: lazyScene(loadTabHost),
+  tabbar: lazyScene(tabHostPage),
   setting: lazyScene(() => moreScenes().then((chunk) => chunk.SettingsPage)),
   info: lazyScene(() => moreScenes().then((chunk) => chunk.SystemInfoPage)),
   user: lazyScene(() => moreScenes().then((chunk) => chunk.TermsPage)),

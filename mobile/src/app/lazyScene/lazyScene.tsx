@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { pageLoader, type PageLoader } from './pageLoader';
 import { SceneLoading } from './SceneLoading';
 
 type Fetch = { Page: ComponentType; failed: boolean; openings: Set<string> };
@@ -9,9 +10,12 @@ type Fetch = { Page: ComponentType; failed: boolean; openings: Set<string> };
  * A scene whose page is fetched when the scene is first opened, so that the sign-in does not wait
  * for every page of the app. A fetch that fails throws into the scene's boundary like a page that
  * throws. That opening keeps its failure (React draws it again before it gives up, and a new fetch
- * each time would never end); the next opening of the scene fetches again.
+ * each time would never end); the next opening of the scene fetches again. A page whose code has
+ * already arrived (fetched ahead, or by an earlier opening) is drawn directly: even a settled lazy
+ * page waits a round, and React then holds the page back for a while after the loading screen.
  */
-export function lazyScene(load: () => Promise<ComponentType>): ComponentType {
+export function lazyScene(source: PageLoader | (() => Promise<ComponentType>)): ComponentType {
+  const { load, loaded } = typeof source === 'function' ? pageLoader(source) : source;
   const fetchPage = (): Fetch => {
     const fetch: Fetch = {
       failed: false,
@@ -32,6 +36,10 @@ export function lazyScene(load: () => Promise<ComponentType>): ComponentType {
 
   const Scene = () => {
     const opening = useRoute().key;
+    // Settled at the scene's first drawing: a page that arrives later stays under its Suspense,
+    // which would otherwise lose the page's state as it moves out of it.
+    const [Loaded] = useState(loaded);
+    if (Loaded) return <Loaded />;
     if (fetches.latest.failed && !fetches.latest.openings.has(opening)) fetches.latest = fetchPage();
     fetches.latest.openings.add(opening);
     const { Page } = fetches.latest;
