@@ -6,43 +6,24 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { parentIdentity } from '../../mobile/src/allPage/scan/scanPayload.ts';
-import { createFetchClient } from '../../mobile/src/platform/http/fetchClient.ts';
 import type { HttpClient } from '../../mobile/src/platform/http/types.ts';
-import {
-  fetchRollCall,
-  findSchool,
-  recordArrival,
-  recordDeparture,
-  signInRequest,
-} from '../../mobile/src/service/catalogue/index.ts';
-import { isCode, type Reply } from '../../mobile/src/service/client/index.ts';
+import { fetchRollCall, recordArrival, recordDeparture } from '../../mobile/src/service/catalogue/index.ts';
+import { isCode } from '../../mobile/src/service/client/index.ts';
 import { getCurrentDate, getPreviousDate } from '../../mobile/src/service/dates.ts';
-import { buildServer, type SchoolService } from '../../server/src/app.ts';
+import type { SchoolService } from '../../server/src/app.ts';
 import { DEMO_PARENT_A, DEMO_SCHOOL_CODE } from '../../server/src/demo.ts';
+import { startSignedInSchool, valueOf } from './signedInSchool.ts';
 
 const PID = String(DEMO_PARENT_A.pid);
 const CHILD = DEMO_PARENT_A.children[1]!;
 const KID = String(CHILD.kidid);
-
-function valueOf<T>(reply: Reply<T>): T {
-  assert.ok(reply.ok, reply.ok ? '' : `reply failed: ${reply.failure.kind} (HTTP ${reply.failure.status})`);
-  return reply.value;
-}
 
 describe('scans and the roll-call record against the reference service', () => {
   let server: SchoolService;
   let http: HttpClient;
 
   before(async () => {
-    server = await buildServer({ port: 0, dataDir: ':memory:' });
-    const origin = await server.listen({ port: 0, host: '127.0.0.1' });
-    http = createFetchClient(async () => {
-      throw new Error('no file parts in these requests');
-    });
-    const school = valueOf(await findSchool(http, `${origin}/`, { kid: DEMO_SCHOOL_CODE }));
-    assert.ok(school.service);
-    http.setDefaults(school.service, 10_000);
-    valueOf(await signInRequest(http, { login: DEMO_PARENT_A.account, password: DEMO_PARENT_A.password }));
+    ({ server, http } = await startSignedInSchool());
   });
   after(() => server.close());
 

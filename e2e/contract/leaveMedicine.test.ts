@@ -5,7 +5,6 @@ import './schoolPhone.ts';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createFetchClient } from '../../mobile/src/platform/http/fetchClient.ts';
 import type { HttpClient } from '../../mobile/src/platform/http/types.ts';
 import {
   askLeave,
@@ -17,27 +16,21 @@ import {
   fetchMedicineOrder,
   fetchMedicineOrderIds,
   fetchMedicineSlots,
-  findSchool,
   medicineOrderJson,
-  signInRequest,
   writeMedicineOrder,
   type MedicineOrder,
 } from '../../mobile/src/service/catalogue/index.ts';
 import { isCode, type Reply } from '../../mobile/src/service/client/index.ts';
 import { addDate, getCurrentDate, getNextDate, getPreviousDate } from '../../mobile/src/service/dates.ts';
-import { buildServer, type SchoolService } from '../../server/src/app.ts';
-import {
-  DEMO_MEDICINE_SLOTS,
-  DEMO_PARENT_A,
-  DEMO_PARENT_B,
-  DEMO_SCHOOL_CODE,
-} from '../../server/src/demo.ts';
+import type { SchoolService } from '../../server/src/app.ts';
+import { DEMO_MEDICINE_SLOTS, DEMO_PARENT_A, DEMO_PARENT_B } from '../../server/src/demo.ts';
 import {
   DEMO_FEEDING,
   DEMO_LEAVE,
   DEMO_ORDER_SLOTS,
   demoOrder,
 } from '../../server/src/seed/leave-medicine.ts';
+import { startSignedInSchool, valueOf } from './signedInSchool.ts';
 
 const PID = String(DEMO_PARENT_A.pid);
 const KID = String(DEMO_PARENT_A.children[0]!.kidid);
@@ -46,11 +39,6 @@ const OTHER_FAMILY_KID = String(DEMO_PARENT_B.children[0]!.kidid);
 const today = getCurrentDate();
 const tomorrow = getNextDate(today);
 const SEEDED_ORDER = String(demoOrder(today).tableid);
-
-function valueOf<T>(reply: Reply<T>): T {
-  assert.ok(reply.ok, reply.ok ? '' : `reply failed: ${reply.failure.kind} (HTTP ${reply.failure.status})`);
-  return reply.value;
-}
 
 function refused<T>(reply: Reply<T>, what: string): void {
   assert.ok(!reply.ok, `${what}: answered ${JSON.stringify(reply.ok && reply.value)}`);
@@ -87,18 +75,7 @@ describe('leave and medicine against the reference service', () => {
   let http: HttpClient;
 
   before(async () => {
-    server = await buildServer({ port: 0, dataDir: ':memory:' });
-    const origin = await server.listen({ port: 0, host: '127.0.0.1' });
-    http = createFetchClient(async () => {
-      throw new Error('no file parts in these requests');
-    });
-    const school = valueOf(await findSchool(http, `${origin}/`, { kid: DEMO_SCHOOL_CODE }));
-    assert.ok(school.service);
-    http.setDefaults(school.service, 10_000);
-    const signedIn = valueOf(
-      await signInRequest(http, { login: DEMO_PARENT_A.account, password: DEMO_PARENT_A.password }),
-    );
-    assert.equal(signedIn.kind, 'children');
+    ({ server, http } = await startSignedInSchool());
   });
   after(() => server.close());
 

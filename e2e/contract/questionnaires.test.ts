@@ -5,32 +5,24 @@ import './schoolPhone.ts';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createFetchClient } from '../../mobile/src/platform/http/fetchClient.ts';
 import type { HttpClient } from '../../mobile/src/platform/http/types.ts';
 import {
   fetchEarlierAnswer,
   fetchQuestionnaire,
-  findSchool,
   saveAnswer,
-  signInRequest,
   type AnswerParams,
 } from '../../mobile/src/service/catalogue/index.ts';
-import type { Reply } from '../../mobile/src/service/client/index.ts';
 import { addDate, getCurrentDate } from '../../mobile/src/service/dates.ts';
-import { buildServer, type SchoolService } from '../../server/src/app.ts';
-import { DEMO_PARENT_A, DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../../server/src/demo.ts';
+import type { SchoolService } from '../../server/src/app.ts';
+import { DEMO_PARENT_A, DEMO_PARENT_B } from '../../server/src/demo.ts';
 import { DEMO_QUESTIONNAIRES } from '../../server/src/seed/week-content.ts';
+import { startSignedInSchool, valueOf } from './signedInSchool.ts';
 
 const PID = String(DEMO_PARENT_A.pid);
 const KID = String(DEMO_PARENT_A.children[0]!.kidid);
 const TODAYS = DEMO_QUESTIONNAIRES.find((q) => q.starts === 0)!;
 const PAST = DEMO_QUESTIONNAIRES.find((q) => q.ends < 0)!;
 const NOTE = '第一行\n& # + 100% ？';
-
-function valueOf<T>(reply: Reply<T>): T {
-  assert.ok(reply.ok, reply.ok ? '' : `reply failed: ${reply.failure.kind} (HTTP ${reply.failure.status})`);
-  return reply.value;
-}
 
 const answer = (qid: number, fields: Partial<AnswerParams> = {}): AnswerParams => ({
   id: null,
@@ -51,16 +43,7 @@ describe('questionnaires against the reference service', () => {
   let http: HttpClient;
 
   before(async () => {
-    server = await buildServer({ port: 0, dataDir: ':memory:' });
-    const origin = await server.listen({ port: 0, host: '127.0.0.1' });
-    http = createFetchClient(async () => {
-      throw new Error('no file parts in these requests');
-    });
-    const school = valueOf(await findSchool(http, `${origin}/`, { kid: DEMO_SCHOOL_CODE }));
-    assert.ok(school.service);
-    http.setDefaults(school.service, 10_000);
-    const { account, password } = DEMO_PARENT_A;
-    assert.equal(valueOf(await signInRequest(http, { login: account, password })).kind, 'children');
+    ({ server, http } = await startSignedInSchool());
   });
   after(() => server.close());
 

@@ -5,44 +5,29 @@ import './schoolPhone.ts';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createFetchClient } from '../../mobile/src/platform/http/fetchClient.ts';
 import type { HttpClient } from '../../mobile/src/platform/http/types.ts';
 import {
   bookRide,
   fetchDepartureNotice,
   fetchRideDays,
-  findSchool,
   sendDepartureNotice,
-  signInRequest,
 } from '../../mobile/src/service/catalogue/index.ts';
-import { isCode, type Reply } from '../../mobile/src/service/client/index.ts';
+import { isCode } from '../../mobile/src/service/client/index.ts';
 import { getCurrentDate } from '../../mobile/src/service/dates.ts';
-import { buildServer, type SchoolService } from '../../server/src/app.ts';
-import { DEMO_PARENT_A, DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../../server/src/demo.ts';
+import type { SchoolService } from '../../server/src/app.ts';
+import { DEMO_PARENT_A, DEMO_PARENT_B } from '../../server/src/demo.ts';
+import { startSignedInSchool, valueOf } from './signedInSchool.ts';
 
 const PID = String(DEMO_PARENT_A.pid);
 const [FIRST, SECOND] = DEMO_PARENT_A.children.map((child) => String(child.kidid));
 const OTHER_FAMILY_KID = String(DEMO_PARENT_B.children[0]!.kidid);
-
-function valueOf<T>(reply: Reply<T>): T {
-  assert.ok(reply.ok, reply.ok ? '' : `reply failed: ${reply.failure.kind} (HTTP ${reply.failure.status})`);
-  return reply.value;
-}
 
 describe('ride booking and departure notices against the reference service', () => {
   let server: SchoolService;
   let http: HttpClient;
 
   before(async () => {
-    server = await buildServer({ port: 0, dataDir: ':memory:' });
-    const origin = await server.listen({ port: 0, host: '127.0.0.1' });
-    http = createFetchClient(async () => {
-      throw new Error('no file parts in these requests');
-    });
-    const school = valueOf(await findSchool(http, `${origin}/`, { kid: DEMO_SCHOOL_CODE }));
-    assert.ok(school.service);
-    http.setDefaults(school.service, 10_000);
-    valueOf(await signInRequest(http, { login: DEMO_PARENT_A.account, password: DEMO_PARENT_A.password }));
+    ({ server, http } = await startSignedInSchool());
   });
   after(() => server.close());
 

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSceneProps, useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { ChildRecord, FeatureFlag } from '../../service/catalogue';
 import { isFeatureOn, type HeldSettings } from '../../service/featureSettings';
+import { PictureCardMenu } from '../../ui/PictureCardMenu';
 import { LeavePicture, MedicinePicture } from './imageArea/MenuPictures';
 
 type Choice = {
@@ -39,37 +39,11 @@ export function AskLeaveMedContent({ pid, checkprop, setting }: Props) {
     if (isFeatureOn(setting, flag)) scenes.open(scene, { pid, checkprop });
     else alerts.alert(title, FEATURE_OFF);
   };
-  return (
-    <View style={styles.page}>
-      {CHOICES.map((choice) => (
-        <Pressable
-          key={choice.scene}
-          accessibilityRole="button"
-          accessibilityLabel={choice.title}
-          testID={choice.testID}
-          onPress={() => turnto(choice)}
-          style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-        >
-          <choice.Picture testID={`${choice.testID}-picture`} />
-          <Text style={styles.caption}>{choice.title}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
+  const cards = CHOICES.map((choice) => ({
+    caption: choice.title,
+    Picture: choice.Picture,
+    testID: choice.testID,
+    onPress: () => turnto(choice),
+  }));
+  return <PictureCardMenu cards={cards} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, gap: 24, backgroundColor: '#fafafa' },
-  choice: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    borderRadius: 12,
-    backgroundColor: '#ffffff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-  },
-  pressed: { opacity: 0.7 },
-  caption: { fontSize: 24, fontWeight: 'bold', color: '#333333' },
-});

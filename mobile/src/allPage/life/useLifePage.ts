@@ -1,15 +1,20 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
-import { createFollowReply, useFirstShow, useGeneration, type Generation } from '../../app/page';
+import {
+  calendarControls,
+  closedMonth,
+  createMonthMarks,
+  followLatest,
+  useFirstShow,
+  useGeneration,
+  type MonthMarks,
+} from '../../app/page';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchLifeRecordDays } from '../../service/catalogue';
 import { getCurrentDate, monthRange } from '../../service/dates';
 import { initialLifeDay, lifeDayReducer, requestLifeDay } from './lifeDay';
 
 type Child = { kidid: string; pid: string };
-
-/** The month overlay: the month it shows and the days of it that have life records. */
-export type LifeMonth = { showcal: boolean; calendarDate: string; markedDates: readonly string[] };
 
 /**
  * One child's life page: the day shown (today unless the opener gave one) and its month overlay.
@@ -19,40 +24,25 @@ export function useLifePage({ kidid, pid }: Child, date: string | undefined) {
   const { http, alerts, clock } = usePlatform();
   const [currentDate] = useState(() => getCurrentDate(clock.now()));
   const [day, dispatch] = useReducer(lifeDayReducer, date ?? currentDate, initialLifeDay);
-  const [month, setMonth] = useState<LifeMonth>({
-    showcal: false,
-    calendarDate: day.selectedDate,
-    markedDates: [],
-  });
+  // The overlay marks the days of its month that have life records.
+  const [month, setMonth] = useState<MonthMarks>(() => closedMonth(day.selectedDate));
   const days = useGeneration();
-  const months = useGeneration();
-
-  const followFor = (loads: Generation) => {
-    const token = loads.begin();
-    return createFollowReply({ alerts, isCurrent: () => loads.isCurrent(token) });
-  };
+  const [months] = useState(() =>
+    createMonthMarks({
+      alerts,
+      fetchMarks: (inMonth) => {
+        const { first, end } = monthRange(inMonth);
+        return fetchLifeRecordDays(http, { kidid, date: first, EndDate: end });
+      },
+      show: (change) => setMonth((shown) => ({ ...shown, ...change })),
+    }),
+  );
+  useEffect(() => months.stop, [months]);
 
   function searchDate(next: string) {
-    const followReply = followFor(days);
+    const followReply = followLatest(days, alerts);
     dispatch({ type: 'load', date: next });
     requestLifeDay({ http, kidid, pid }, next, followReply, dispatch);
-  }
-
-  function searchMonth(inMonth = day.selectedDate) {
-    const followReply = followFor(months);
-    const { first, end } = monthRange(inMonth);
-    // An open overlay has already turned to the month; the old marks do not belong to it.
-    setMonth((shown) => ({ ...shown, calendarDate: inMonth, markedDates: [] }));
-    void followReply(
-      fetchLifeRecordDays(http, { kidid, date: first, EndDate: end }),
-      (markedDates) => setMonth((shown) => ({ ...shown, markedDates, showcal: true })),
-      'standard',
-    );
-  }
-
-  function closeCalendar() {
-    months.begin();
-    setMonth((shown) => ({ ...shown, showcal: false }));
   }
 
   useFirstShow(() => searchDate(day.selectedDate));
@@ -62,11 +52,6 @@ export function useLifePage({ kidid, pid }: Child, date: string | undefined) {
     day,
     month,
     searchDate,
-    searchMonth,
-    closeCalendar,
-    pressDay(picked: string) {
-      closeCalendar();
-      searchDate(picked);
-    },
+    ...calendarControls(months, () => day.selectedDate, searchDate),
   };
 }

@@ -1,10 +1,16 @@
 import {
-  createFollowReply,
+  calendarControls,
+  closedMonth,
   createGeneration,
+  createMonthMarks,
+  createViewStore,
+  followLatest,
   listenForReload,
   markLoaded,
   quietly,
-  type Generation,
+  type CalendarControls,
+  type MonthMarks,
+  type StartedView,
 } from '../../app/page';
 import type { NewMsgRecord } from '../../app/tabHost/checkNewMsg';
 import type { Alerts } from '../../platform/alerts/types';
@@ -16,18 +22,13 @@ import type { EventBus } from '../../service/eventBus';
 import { newMsgKey, RELOADDATA_MESSAGE } from '../../service/storeKeys';
 
 /** What one child's messages page shows. */
-export type MessageView = {
+export type MessageView = MonthMarks & {
   /** Today when the page was created: the last day the date bar and the month calendar offer. */
   currentDate: string;
   /** The day shown. */
   selectedDate: string;
-  /** The day's reply as received; element 0 carries the day's count. */
+  /** The day's reply as received; element 0 carries the day's count. The calendar marks the days that have messages. */
   msgs: readonly Message[];
-  /** Days of the calendar's month that have messages. */
-  markedDates: readonly string[];
-  showcal: boolean;
-  /** A date in the month the calendar shows. */
-  calendarDate: string;
 };
 
 export type MessageLoadDeps = {
@@ -41,22 +42,15 @@ export type MessageLoadDeps = {
   firstDay?: string | null;
 };
 
-export type MessageLoad = {
-  getView(): MessageView;
-  /** For useSyncExternalStore: the listener runs after every change of the view. */
-  subscribe(listener: () => void): () => void;
-  /** Listens to reloadmessage and loads the first day (today unless one was asked for). */
-  start(): void;
-  /** Stops listening; replies still on their way are dropped. */
-  stop(): void;
-  /** Shows the day (by default the one shown) and loads its messages. */
-  searchDate(date?: string): Promise<void>;
-  /** Loads the marked days of the date's month and opens the calendar there once they arrive. */
-  searchMonth(date?: string): Promise<void>;
-  /** A day picked in the calendar: closes it and loads the day. */
-  pressDay(date: string): Promise<void>;
-  closeCalendar(): void;
-};
+export type MessageLoad = StartedView<MessageView> &
+  CalendarControls<Promise<void>> & {
+    /** Listens to reloadmessage and loads the first day (today unless one was asked for). */
+    start(): void;
+    /** Stops listening; replies still on their way are dropped. */
+    stop(): void;
+    /** Shows the day (by default the one shown) and loads its messages. */
+    searchDate(date?: string): Promise<void>;
+  };
 
 /** How many messages of a day the page asks for. */
 const MESSAGES_PER_DAY = 30;
@@ -79,35 +73,29 @@ export function reloadListenerKey(kidid: string): string {
 export function createMessageLoad(deps: MessageLoadDeps): MessageLoad {
   const { http, store, alerts, now, bus, kidid, firstDay } = deps;
   const today = getCurrentDate(now());
-  let view: MessageView = {
+  const { getView, subscribe, update } = createViewStore<MessageView>({
     currentDate: today,
     selectedDate: today,
     msgs: [],
-    markedDates: [],
-    showcal: false,
-    calendarDate: today,
-  };
-  const listeners = new Set<() => void>();
-  // Only the latest load of each kind counts: a reply overtaken by another load, for a day or a
-  // month no longer shown, is dropped. Closing the calendar also overtakes its pending load.
+    ...closedMonth(today),
+  });
+  // Only the latest day counts: a reply overtaken by another load, for a day no longer shown, is dropped.
   const days = createGeneration();
-  const months = createGeneration();
-  const followFor = (loads: Generation) => {
-    const token = loads.begin();
-    return createFollowReply({ alerts, isCurrent: () => loads.isCurrent(token) });
-  };
+  const months = createMonthMarks({
+    alerts,
+    fetchMarks: (date) => {
+      const { first, end } = monthRange(date);
+      return fetchMessageDays(http, { kidid, date: first, EndDate: end });
+    },
+    show: update,
+  });
   let stopListening: () => void = () => undefined;
 
-  const update = (change: Partial<MessageView>) => {
-    view = { ...view, ...change };
-    listeners.forEach((listener) => listener());
-  };
-
-  function searchDate(date = view.selectedDate): Promise<void> {
-    const followReply = followFor(days);
+  function searchDate(date = getView().selectedDate): Promise<void> {
+    const followReply = followLatest(days, alerts);
     // Another day's messages under this date would be taken for the date's own, while loading
     // and after a failure alike; a reload of the same day keeps what it shows.
-    update(date === view.selectedDate ? { selectedDate: date } : { selectedDate: date, msgs: [] });
+    update(date === getView().selectedDate ? { selectedDate: date } : { selectedDate: date, msgs: [] });
     return followReply(
       fetchMessagesOfDay(http, { kidid, date, number: MESSAGES_PER_DAY }),
       async (msgs) => {
@@ -124,29 +112,9 @@ export function createMessageLoad(deps: MessageLoadDeps): MessageLoad {
     );
   }
 
-  function searchMonth(date = view.selectedDate): Promise<void> {
-    const followReply = followFor(months);
-    const { first, end } = monthRange(date);
-    // An open calendar has already moved to the month; the old marks do not belong to it.
-    update({ calendarDate: date, markedDates: [] });
-    return followReply(
-      fetchMessageDays(http, { kidid, date: first, EndDate: end }),
-      (markedDates) => update({ markedDates, showcal: true }),
-      'standard',
-    );
-  }
-
-  function closeCalendar(): void {
-    months.begin();
-    update({ showcal: false });
-  }
-
   return {
-    getView: () => view,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    getView,
+    subscribe,
     start() {
       stopListening = listenForReload(
         { bus, store, now },
@@ -157,15 +125,10 @@ export function createMessageLoad(deps: MessageLoadDeps): MessageLoad {
     },
     stop() {
       days.end();
-      months.end();
+      months.stop();
       stopListening();
     },
     searchDate,
-    searchMonth,
-    pressDay(date) {
-      closeCalendar();
-      return searchDate(date);
-    },
-    closeCalendar,
+    ...calendarControls(months, () => getView().selectedDate, searchDate),
   };
 }

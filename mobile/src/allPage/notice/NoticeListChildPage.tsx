@@ -1,47 +1,36 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
+import { useStartedView } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { EARLIEST_DATE } from '../../service/datePicker';
 import { getCurrentDate } from '../../service/dates';
-import { AccentBanner } from '../../ui/AccentBanner';
-import { DateBar } from '../../ui/DateBar';
-import { CalendarButton, MonthCalendar } from '../../ui/MonthCalendar';
+import { ChildDayPage } from '../../ui/ChildDayPage';
 import type { NoticeKind } from './noticeLists';
-import { createNoticeListLoad, type NoticeListLoad, type NoticeListView } from './noticeListsLoad';
+import { createNoticeListLoad } from './noticeListsLoad';
 import { NoticeItemCard } from './NoticeItemCard';
 
 type Props = { kind: NoticeKind; kidid: string; kidname: string };
 
-function useNoticeListLoad(kind: NoticeKind, kidid: string): [NoticeListView, NoticeListLoad] {
-  const { http, alerts, clock } = usePlatform();
-  const [model] = useState(() =>
-    createNoticeListLoad({ http, alerts, kind, kidid, today: getCurrentDate(clock.now()) }),
-  );
-  useEffect(() => {
-    model.start();
-    return () => model.stop();
-  }, [model]);
-  return [useSyncExternalStore(model.subscribe, model.getView), model];
-}
-
 /** One child's items to bring or notes, a day at a time, with the month calendar of the days that have some. */
 export function NoticeListChildPage({ kind, kidid, kidname }: Props) {
   const scenes = useScenes();
-  const [view, model] = useNoticeListLoad(kind, kidid);
+  const { http, alerts, clock } = usePlatform();
+  const [view, model] = useStartedView(() =>
+    createNoticeListLoad({ http, alerts, kind, kidid, today: getCurrentDate(clock.now()) }),
+  );
   const testID = `${kind.key}-${kidid}`;
 
   return (
-    <View style={styles.page} testID={testID}>
-      <AccentBanner text={kidname} testID={`${testID}-kidname`} />
-      <DateBar
-        selectedDate={view.selectedDate}
-        today={view.currentDate}
-        variant="lookBack"
-        onChange={(date) => void model.searchDate(date)}
-        right={<CalendarButton onPress={() => void model.searchMonth()} />}
-      />
+    <ChildDayPage
+      testID={testID}
+      kidname={kidname}
+      variant="lookBack"
+      selectedDate={view.selectedDate}
+      today={view.currentDate}
+      month={view}
+      controls={model}
+      backgroundColor="#f5f5f5"
+    >
       <FlatList
         data={view.items}
         // Items carry no id; a day's list is replaced whole, never reordered.
@@ -62,23 +51,11 @@ export function NoticeListChildPage({ kind, kidid, kidname }: Props) {
         contentContainerStyle={styles.list}
         testID={`${testID}-list`}
       />
-      <MonthCalendar
-        visible={view.showcal}
-        month={view.calendarDate}
-        markedDates={view.markedDates}
-        minDate={EARLIEST_DATE}
-        maxDate={view.currentDate}
-        onMonthChange={(firstDay) => void model.searchMonth(firstDay)}
-        onDayPress={(date) => void model.pressDay(date)}
-        onClose={model.closeCalendar}
-        testID={`${testID}-calendar`}
-      />
-    </View>
+    </ChildDayPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
   list: { paddingBottom: 24 },
   empty: { marginTop: 32, fontSize: 16, color: '#888', textAlign: 'center' },
 });

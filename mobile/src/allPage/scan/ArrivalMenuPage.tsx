@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSceneProps, useScenes } from '../../app/scenes';
+import { PictureCardMenu } from '../../ui/PictureCardMenu';
 import { ArrivalPicture, DeparturePicture } from './imageArea/ScanMenuPictures';
 
 type Choice = {
@@ -27,37 +27,11 @@ type Props = { schoolId: string; kidid: string; pid: string };
 /** Two large buttons: scanning the school's code on arrival, or on departure. */
 export function ArrivalMenuContent({ schoolId, kidid, pid }: Props) {
   const scenes = useScenes();
-  return (
-    <View style={styles.page}>
-      {CHOICES.map(({ caption, isArrival, Picture, testID }) => (
-        <Pressable
-          key={testID}
-          accessibilityRole="button"
-          accessibilityLabel={caption}
-          testID={testID}
-          onPress={() => scenes.open('scanQrcode', { schoolId, kidid, pid, isArrival })}
-          style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
-        >
-          <Picture testID={`${testID}-picture`} />
-          <Text style={styles.caption}>{caption}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
+  const cards = CHOICES.map(({ caption, isArrival, Picture, testID }) => ({
+    caption,
+    Picture,
+    testID,
+    onPress: () => scenes.open('scanQrcode', { schoolId, kidid, pid, isArrival }),
+  }));
+  return <PictureCardMenu cards={cards} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, gap: 24, backgroundColor: '#fafafa' },
-  choice: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    borderRadius: 12,
-    backgroundColor: '#ffffff',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-  },
-  pressed: { opacity: 0.7 },
-  caption: { fontSize: 24, fontWeight: 'bold', color: '#333333' },
-});

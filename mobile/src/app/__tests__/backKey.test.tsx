@@ -1,18 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakePlatform, json } from '../../platform/fake';
 import { AppRoot } from '../App';
-
-/** A fake platform whose directory and sign-in accept any school and account, with one child. */
-function signingInPlatform() {
-  const fake = createFakePlatform();
-  fake.http.on('http://127.0.0.1:8470/School/findschool', json({ service: 'https://s.example/', name: 'S' }));
-  fake.http.on(
-    'reservation/findappservice?x=3',
-    json([{ status: 1, pid: 1, kidid: 2, name: 'A', title: 'B' }]),
-  );
-  return fake;
-}
+import { signingInPlatform } from '../testing/signingInPlatform';
 
 describe('Android back key', () => {
   it('ends the app on the sign-in screen and the tab host, and is left to the stack elsewhere', async () => {

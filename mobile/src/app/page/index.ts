@@ -1,8 +1,11 @@
 export { useFirstShow } from './firstShow';
+export { followLatest } from './followLatest';
 export { createFollowReply, showFailure } from './followReply';
 export type { FailurePolicy, FollowReply, ReplyScope } from './followReply';
 export { createGeneration, useGeneration } from './generation';
 export type { Generation, Token } from './generation';
+export { calendarControls, closedMonth, createMonthMarks } from './monthMarks';
+export type { CalendarControls, MonthMarks, MonthMarksDeps, MonthMarksLoad } from './monthMarks';
 export { createOneAtATime, useOneAtATime } from './oneAtATime';
 export type { OneAtATime } from './oneAtATime';
 export { quietly } from './quietly';
@@ -10,3 +13,7 @@ export { listenForReload, markLoaded, useReloadListener } from './reloadListener
 export type { ReloadDeps, ReloadListening, ReloadTimeKey } from './reloadListener';
 export { SessionProvider, useSession } from './session';
 export type { Session } from './session';
+export { useStartedView } from './startedView';
+export type { StartedView } from './startedView';
+export { createViewStore } from './viewStore';
+export type { ViewStore } from './viewStore';

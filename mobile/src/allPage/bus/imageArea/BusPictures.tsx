@@ -52,8 +52,8 @@ export function SchoolBusPicture({ testID }: Props) {
 
 type MarkProps = Props & { active: boolean };
 
-/** A foot stepping up into the bus: the child has boarded when active. */
-export function BoardedMark({ active, testID }: MarkProps) {
+/** A ride mark: a rounded square, filled when active, with a step and its arrow drawn inside. */
+function StepMark({ active, testID, step, arrow }: MarkProps & { step: string; arrow: string }) {
   const ink = active ? INK : OFF;
   return (
     <Svg width={36} height={36} viewBox="0 0 32 32" testID={testID}>
@@ -67,29 +67,18 @@ export function BoardedMark({ active, testID }: MarkProps) {
         stroke={ink}
         strokeWidth={2}
       />
-      <Path d="M8 23h6v-6h6v-6h4" fill="none" stroke={ink} strokeWidth={2.5} strokeLinejoin="round" />
-      <Path d="M11 13l5-5m0 0h-4m4 0v4" stroke={ink} strokeWidth={2.5} strokeLinecap="round" />
+      <Path d={step} fill="none" stroke={ink} strokeWidth={2.5} strokeLinejoin="round" />
+      <Path d={arrow} stroke={ink} strokeWidth={2.5} strokeLinecap="round" />
     </Svg>
   );
 }
 
+/** A foot stepping up into the bus: the child has boarded when active. */
+export function BoardedMark(props: MarkProps) {
+  return <StepMark {...props} step="M8 23h6v-6h6v-6h4" arrow="M11 13l5-5m0 0h-4m4 0v4" />;
+}
+
 /** A foot stepping down off the bus: the child has left it when active. */
-export function AlightedMark({ active, testID }: MarkProps) {
-  const ink = active ? INK : OFF;
-  return (
-    <Svg width={36} height={36} viewBox="0 0 32 32" testID={testID}>
-      <Rect
-        x={3}
-        y={3}
-        width={26}
-        height={26}
-        rx={6}
-        fill={active ? ACCENT : '#f5f5f5'}
-        stroke={ink}
-        strokeWidth={2}
-      />
-      <Path d="M8 11h4v6h6v6h6" fill="none" stroke={ink} strokeWidth={2.5} strokeLinejoin="round" />
-      <Path d="M11 20l5 5m0 0v-4m0 4h-4" stroke={ink} strokeWidth={2.5} strokeLinecap="round" />
-    </Svg>
-  );
+export function AlightedMark(props: MarkProps) {
+  return <StepMark {...props} step="M8 11h4v6h6v6h6" arrow="M11 20l5 5m0 0v-4m0 4h-4" />;
 }

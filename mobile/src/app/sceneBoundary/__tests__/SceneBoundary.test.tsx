@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakePlatform, json } from '../../../platform/fake';
 import { AppRoot } from '../../App';
+import { signingInPlatform } from '../../testing/signingInPlatform';
 
 // The page of one scene over the sign-in, and the home tab of the tab host, fail to render.
 jest.mock('../../../allPage/more/TermsPage', () => ({
@@ -19,16 +19,6 @@ jest.mock('../../../allPage/more/HomePage', () => {
     },
   };
 });
-
-function signingInPlatform() {
-  const fake = createFakePlatform();
-  fake.http.on('http://127.0.0.1:8470/School/findschool', json({ service: 'https://s.example/', name: 'S' }));
-  fake.http.on(
-    'reservation/findappservice?x=3',
-    json([{ status: 1, pid: 1, kidid: 2, name: 'A', title: 'B' }]),
-  );
-  return fake;
-}
 
 describe('a scene whose page throws while rendering', () => {
   // React reports each caught error on the console; that report is expected here.
