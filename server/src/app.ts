@@ -21,6 +21,7 @@ import { latencyHook } from './http/latency.ts';
 import { parseQuery } from './http/query.ts';
 import { defaultOptions } from './options.ts';
 import type { ServerOptions } from './options.ts';
+import { registerGateCodePage } from './pages/gate-codes.ts';
 import { registerPageRoutes } from './pages/routes.ts';
 import { createPushHub } from './push/hub.ts';
 import { registerPushRoutes } from './push/routes.ts';
@@ -140,6 +141,7 @@ async function configure<S extends RawServerBase>(
     registerCalendarDevRoutes(app, db, files.area);
   }
   registerPageRoutes(app);
+  registerGateCodePage(app, db);
 
   if (options.webDir !== undefined) {
     await app.register(fastifyStatic, { root: resolve(options.webDir), prefix: '/' });

@@ -59,3 +59,13 @@ export function findScanPoint(db: Database, schoolCode: string, tid: string): Sc
     )
     .get(schoolCode, tid);
 }
+
+/** Every place of the school that shows a scan code, in the order of their codes. */
+export function listScanPoints(db: Database, schoolCode: string): ScanPoint[] {
+  return db
+    .prepare<[string], ScanPoint>(
+      `SELECT school_code AS schoolCode, tid, place, teacher_name AS teacherName
+       FROM scan_points WHERE school_code = ? ORDER BY tid`,
+    )
+    .all(schoolCode);
+}

@@ -9,3 +9,6 @@ export function parseScanIdentity(text: string): ScanIdentity | null {
   if (!match) return null;
   return { schoolCode: match[1]!.toUpperCase(), kidid: Number(match[2]), pid: Number(match[3]) };
 }
+
+/** The text a gate's code holds: what the app reads and checks against the parent's school. */
+export const gateCodeText = (schoolCode: string, tid: string): string => `LM*${schoolCode}*${tid}`;

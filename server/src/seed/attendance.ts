@@ -5,6 +5,7 @@ import { addDays } from '../dates.ts';
 import { addAttendance, addScanPoint, clearSeededAttendance } from '../db/attendance.ts';
 import { DEMO_PARENT_A, DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../demo.ts';
 import type { DemoParent } from '../demo.ts';
+import { gateCodeText } from '../ops/scan-identity.ts';
 import { DEMO_WEEK } from './week-content.ts';
 
 /** Shown at the gates; a parent scans one of them on arrival and on departure. */
@@ -14,7 +15,7 @@ export const DEMO_SCAN_POINTS = [
 ] as const;
 
 /** The text of a scan code the demo school shows. */
-export const demoScanCode = (tid: string): string => `LM*${DEMO_SCHOOL_CODE}*${tid}`;
+export const demoScanCode = (tid: string): string => gateCodeText(DEMO_SCHOOL_CODE, tid);
 
 const PAST_DAYS = 6;
 const ROLL_CALL = { time: '09:00:00', name: '上午點名：出席' } as const;
