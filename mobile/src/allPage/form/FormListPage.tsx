@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { createFollowReply, useFirstShow, useGeneration } from '../../app/page';
+import { followLatest, useFirstShow, useGeneration } from '../../app/page';
 import { useSceneProps, useScenes } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -41,8 +41,7 @@ function ChildQuestionnaires({ child, checkprop }: ChildProps) {
   const [listed, setListed] = useState<ListedQuestionnaire[] | null>(null);
 
   useFirstShow(() => {
-    const token = shown.begin();
-    void createFollowReply({ alerts, isCurrent: () => shown.isCurrent(token) })(
+    void followLatest(shown, alerts)(
       fetchQuestionnaires(http, { Uid: child.kidid }),
       (questionnaires) => setListed(listedQuestionnaires(questionnaires, today)),
       'standard',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { createFollowReply, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
+import { followLatest, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
 import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -35,13 +35,7 @@ function ChildCalendars({ child }: { child: ChildPage }) {
   const [rows, setRows] = useState<CalendarRow[]>([]);
 
   useFirstShow(() => {
-    const token = shown.begin();
-    void requestCalendars(
-      { http, store },
-      child.kidid,
-      createFollowReply({ alerts, isCurrent: () => shown.isCurrent(token) }),
-      setRows,
-    );
+    void requestCalendars({ http, store }, child.kidid, followLatest(shown, alerts), setRows);
   });
 
   const open = (row: CalendarRow) =>
