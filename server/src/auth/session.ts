@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statements.ts';
 
 export const SESSION_COOKIE = 'school_session';
 
@@ -34,14 +35,13 @@ export function findSession(
 ): Session | undefined {
   if (token === undefined || token === '') return undefined;
   const hash = hashOf(token);
-  const row = db
-    .prepare<[string, string], { pid: number; lastUsedMs: number }>(
-      'SELECT pid, last_used_ms AS lastUsedMs FROM sessions WHERE token_hash = ? AND school_code = ?',
-    )
-    .get(hash, schoolCode);
+  const row = statement<[string, string], { pid: number; lastUsedMs: number }>(
+    db,
+    'SELECT pid, last_used_ms AS lastUsedMs FROM sessions WHERE token_hash = ? AND school_code = ?',
+  ).get(hash, schoolCode);
   if (!row || nowMs - row.lastUsedMs > IDLE_LIMIT_MS) return undefined;
   if (nowMs - row.lastUsedMs > TOUCH_EVERY_MS) {
-    db.prepare('UPDATE sessions SET last_used_ms = ? WHERE token_hash = ?').run(nowMs, hash);
+    statement(db, 'UPDATE sessions SET last_used_ms = ? WHERE token_hash = ?').run(nowMs, hash);
   }
   return { pid: row.pid };
 }

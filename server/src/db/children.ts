@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from './statements.ts';
 
 export type NewChild = { kidid: number; schoolCode: string; name: string; className: string };
 
@@ -16,9 +17,8 @@ export type Child = { kidid: number; name: string; className: string };
 /** The child of this school with that id; a child of another school is unknown here. */
 export function findChild(db: Database, schoolCode: string, kidid: number | null): Child | undefined {
   if (kidid === null) return undefined;
-  return db
-    .prepare<[number, string], Child>(
-      'SELECT kidid, name, class_name AS className FROM children WHERE kidid = ? AND school_code = ?',
-    )
-    .get(kidid, schoolCode);
+  return statement<[number, string], Child>(
+    db,
+    'SELECT kidid, name, class_name AS className FROM children WHERE kidid = ? AND school_code = ?',
+  ).get(kidid, schoolCode);
 }

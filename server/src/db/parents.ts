@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/password.ts';
 import type { PasswordHash } from '../auth/password.ts';
+import { statement } from './statements.ts';
 
 export type NewParent = {
   pid: number;
@@ -82,11 +83,10 @@ export function findParent(db: Database, schoolCode: string, pid: number | null)
 export function isParentOf(db: Database, pid: number | null, kidid: number | null): boolean {
   if (pid === null || kidid === null) return false;
   return (
-    db
-      .prepare<[number, number], { one: number }>(
-        'SELECT 1 AS one FROM parent_child WHERE pid = ? AND kidid = ?',
-      )
-      .get(pid, kidid) !== undefined
+    statement<[number, number], { one: number }>(
+      db,
+      'SELECT 1 AS one FROM parent_child WHERE pid = ? AND kidid = ?',
+    ).get(pid, kidid) !== undefined
   );
 }
 

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from './statements.ts';
 
 export type FeatureFlag =
   | 'life'
@@ -31,11 +32,10 @@ export type School = {
 };
 
 export function findSchool(db: Database, code: string): School | undefined {
-  return db
-    .prepare<[string], School>(
-      'SELECT code, name, time_zone AS timeZone, feature_settings AS featureSettings FROM schools WHERE code = ?',
-    )
-    .get(code);
+  return statement<[string], School>(
+    db,
+    'SELECT code, name, time_zone AS timeZone, feature_settings AS featureSettings FROM schools WHERE code = ?',
+  ).get(code);
 }
 
 export function addSchool(

@@ -6,6 +6,7 @@ import { badRequest } from '../http/errors.ts';
 import { checkedId, requireDate, requireParam } from '../http/params.ts';
 import { checkTextLength, fullTimeText } from '../http/text.ts';
 import type { Json } from '../json.ts';
+import { featureIsOn } from './feature-flag.ts';
 import type { Operation } from './operation.ts';
 
 /** How far ahead the school takes leave requests, in days after today. */
@@ -21,10 +22,7 @@ export const LEAVE_REFUSALS = {
 const WITHDRAW = 1 as const;
 const isLeaveKind = (kind: number): kind is LeaveKind => kind === 3 || kind === 4 || kind === 5;
 
-const leaveOpen = (school: School): boolean => {
-  const settings = JSON.parse(school.featureSettings) as Record<string, unknown>;
-  return settings.leaves !== 0 && settings.leaves !== '0';
-};
+const leaveOpen = (school: School): boolean => featureIsOn(school, 'leaves');
 
 const refused = (error: string): Json => ({ state: '0', error });
 

@@ -15,6 +15,7 @@ import type { School } from '../db/schools.ts';
 import { badRequest } from '../http/errors.ts';
 import { checkedId, requireDate, requireParam } from '../http/params.ts';
 import type { Json } from '../json.ts';
+import { featureIsOn } from './feature-flag.ts';
 import { BY_SLOTS, ORDER_PART, readOrderRecord } from './medicine-record.ts';
 import type { Operation, ServiceOperation } from './operation.ts';
 
@@ -105,9 +106,6 @@ const cancelOrder: Operation = (context) => {
   return OK;
 };
 
-const isOn = (settings: Record<string, unknown>, flag: string): boolean =>
-  settings[flag] !== 0 && settings[flag] !== '0';
-
 /**
  * Feedmedicine/MedicineWrite: a new order, or a change of one (the same `tableid`). Medicine is
  * taken for today and tomorrow on the school's clocks, in slots the school serves, and an order
@@ -115,8 +113,7 @@ const isOn = (settings: Record<string, unknown>, flag: string): boolean =>
  */
 const writeOrder: Operation = ({ db, school, fields, now }) => {
   const order = readOrderRecord(requireParam(fields, ORDER_PART));
-  const settings = JSON.parse(school.featureSettings) as Record<string, unknown>;
-  if (!isOn(settings, 'feedmedicine')) return [MEDICINE_WORDS.featureOff];
+  if (!featureIsOn(school, 'feedmedicine')) return [MEDICINE_WORDS.featureOff];
   const at = now();
   const today = zonedDateText(at, school.timeZone);
   if (order.date !== today && order.date !== addDays(today, 1)) return [MEDICINE_WORDS.dateNotAllowed];
