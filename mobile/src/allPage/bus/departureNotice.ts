@@ -3,6 +3,7 @@ import type { Alerts } from '../../platform/alerts/types';
 import type { HttpClient } from '../../platform/http/types';
 import { fetchDepartureNotice, sendDepartureNotice, type DepartureNotice } from '../../service/catalogue';
 import { isCode } from '../../service/client/compare';
+import { toHourMinute } from '../../service/dates';
 
 export type NoticeStatus = '尚未通知' | '通知完成' | '已離校' | '通知失敗';
 
@@ -31,9 +32,6 @@ export type NoticeAction =
   | { type: 'sent'; notice: DepartureNotice }
   | { type: 'idle' };
 
-/** HH:MM of an HH:MM:SS time: the first two ":"-separated fields. */
-export const hoursAndMinutes = (time: string): string => time.split(':').slice(0, 2).join(':');
-
 const NOBODY = { parents: '', time: '' } as const;
 
 function loaded(state: NoticeState, { status, relationship, time }: DepartureNotice): NoticeState {
@@ -42,7 +40,7 @@ function loaded(state: NoticeState, { status, relationship, time }: DepartureNot
       ...state,
       status: '通知完成',
       parents: relationship,
-      time: hoursAndMinutes(time),
+      time: toHourMinute(time),
       isReserved: true,
     };
   }
