@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO_PARENT_B } from '../../server/src/demo.ts';
 import { signInAs } from '../../e2e/harness/session.ts';
 import { fillAlbums } from './media/bigAlbum.ts';
+import { watchRequests } from './requestQuiet.ts';
 import type { ServiceProcess } from './serviceProcess.ts';
 import { median } from './stats.ts';
 
@@ -26,22 +27,6 @@ export type GridRun = {
   endMounted: string;
   reachedEnd: boolean;
 };
-
-/** A wait until no folder listing has been on its way for `quietMs`. */
-function watchListings(page: Page, quietMs: number): () => Promise<void> {
-  let inFlight = 0;
-  let lastChange = Date.now();
-  const change = (delta: number) => {
-    inFlight += delta;
-    lastChange = Date.now();
-  };
-  page.on('request', (request) => LISTING.test(request.url()) && change(1));
-  page.on('requestfinished', (request) => LISTING.test(request.url()) && change(-1));
-  page.on('requestfailed', (request) => LISTING.test(request.url()) && change(-1));
-  return async () => {
-    while (inFlight > 0 || Date.now() - lastChange < quietMs) await page.waitForTimeout(50);
-  };
-}
 
 const mountedCells = (page: Page) => page.locator(CELL).count();
 
@@ -98,11 +83,11 @@ async function openOnce(browser: Browser, origin: string): Promise<GridRun> {
     await page.goto(`${origin}/`);
     await signInAs(page, DEMO_PARENT_B);
     await page.getByTestId('tab-today').click();
-    const settled = watchListings(page, 500);
+    const listings = watchRequests(page, LISTING);
     await page.getByTestId('today-album-more').click();
     const tile = page.getByTestId(`album-tile-${DEMO_PARENT_B.children[0]!.kidid}-0`);
     await tile.waitFor();
-    await settled();
+    await listings.settled(500);
     await page.evaluate(
       ({ tileSelector, cell }) => {
         const tileElement = document.querySelector(tileSelector);

@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { DEMO_PARENT_B } from '../../server/src/demo.ts';
 import { signInAs } from '../../e2e/harness/session.ts';
 import type { BenchService } from './benchService.ts';
+import { watchRequests } from './requestQuiet.ts';
 
 // The day's requests of one today page: the school-service paths (not the web build's files).
 type BenchWindow = { pressedAt: number };
@@ -28,7 +29,7 @@ export async function benchTodayLoad(
     const page = await context.newPage();
     await page.goto(`${service.origin}/`);
     await signInAs(page, DEMO_PARENT_B);
-    const quiet = watchRequests(page);
+    const quiet = watchRequests(page, DAY_REQUEST);
     // Let the tab host's own checks settle before the clock starts.
     await quiet.settled(quietMs);
     // Both ends are read in the page: the press from a capture listener on the tab, the last
@@ -60,22 +61,4 @@ export async function benchTodayLoad(
     await context.close();
   }
   return { samples, requests };
-}
-
-/** Counts the school-service requests in flight, to wait until none has been for a while. */
-function watchRequests(page: Page): { settled(quietMs: number): Promise<void> } {
-  let inFlight = 0;
-  let lastChange = Date.now();
-  const change = (delta: number) => () => {
-    inFlight += delta;
-    lastChange = Date.now();
-  };
-  page.on('request', (request) => DAY_REQUEST.test(request.url()) && change(1)());
-  page.on('requestfinished', (request) => DAY_REQUEST.test(request.url()) && change(-1)());
-  page.on('requestfailed', (request) => DAY_REQUEST.test(request.url()) && change(-1)());
-  return {
-    async settled(quietMs) {
-      while (inFlight > 0 || Date.now() - lastChange < quietMs) await page.waitForTimeout(50);
-    },
-  };
 }

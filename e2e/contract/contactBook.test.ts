@@ -62,6 +62,8 @@ import {
   type Week,
 } from '../../server/src/seed/week-content.ts';
 
+import { valueOf } from './signedInSchool.ts';
+
 const PARENT = DEMO_PARENT_A;
 const PID = String(PARENT.pid);
 const CO_PARENT = DEMO_CO_PARENTS[0]!;
@@ -100,11 +102,6 @@ async function noticeDays(http: HttpClient, fetchDay: typeof fetchCarryItems, we
     if (items.some((item) => isCode(item.status, 0))) earlier.push(date);
   }
   return [...earlier, ...markedDays(week)];
-}
-
-function valueOf<T>(reply: Reply<T>): T {
-  assert.ok(reply.ok, reply.ok ? '' : `reply failed: ${reply.failure.kind} (HTTP ${reply.failure.status})`);
-  return reply.value;
 }
 
 type FetchLifeRecord = (
