@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PARENT_A } from '../../server/src/demo.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
+import { goBack } from '../harness/sceneBack.ts';
 import { scrollAndTap } from '../harness/scrolling.ts';
 import { signInAs } from '../harness/session.ts';
 import { alertText, pressAlertButton } from '../harness/signInForm.ts';
@@ -90,7 +91,7 @@ describe('bus booking and the departure notice', () => {
     assert.equal(await isDisabled(child.getByRole('button', { name: '再次通知' })), false);
 
     // Opened again, the school's record shows, to the minute.
-    await page.getByRole('button', { name: /返回/ }).click();
+    await goBack(page);
     await scrollAndTap(page, page.getByRole('button', { name: '離校通知' }));
     await waitForValue(() => time.innerText(), sentAt.slice(0, 5));
     assert.equal(await status.innerText(), '通知完成');

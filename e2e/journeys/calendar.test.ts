@@ -7,6 +7,7 @@ import { DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../../server/src/demo.ts';
 import { DEMO_DOCUMENTS } from '../../server/src/seed/documents.ts';
 import { publishDocument } from '../harness/calendarDocuments.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
+import { goBack } from '../harness/sceneBack.ts';
 import { scrollAndTap } from '../harness/scrolling.ts';
 import { signInAs } from '../harness/session.ts';
 
@@ -31,11 +32,6 @@ async function openList(page: Page): Promise<void> {
   // The tile's name starts with its badge while it shows one.
   await scrollAndTap(page, page.getByRole('button', { name: /^(NEW )?行事曆$/ }));
   await page.getByTestId(`calendar-kidname-${KID}`).waitFor();
-}
-
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /返回/ }).click();
-  await page.getByTestId(`calendar-kidname-${KID}`).waitFor({ state: 'detached' });
 }
 
 /** Starts the app again with its stored session and waits until the home page has compared the list. */

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_PARENT_A, DEMO_PARENT_B, type DemoParent } from '../../server/src/demo.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
 import { pickDate, pickTime } from '../harness/pickers.ts';
+import { goBack } from '../harness/sceneBack.ts';
 import { scrollAndTap } from '../harness/scrolling.ts';
 import { signInAs } from '../harness/session.ts';
 import { alertText, pressAlertButton } from '../harness/signInForm.ts';
@@ -34,11 +35,6 @@ async function openLeaveMedicine(page: Page, parent: DemoParent, choice: 'leave'
   await signInAs(page, parent);
   await scrollAndTap(page, page.getByRole('button', { name: '請假與託藥' }));
   await page.getByTestId(`leave-menu-${choice}`).click();
-}
-
-/** The scene's own back button in the title bar. */
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /返回/ }).click();
 }
 
 async function answerAlert(page: Page, expected: string, button: string): Promise<void> {

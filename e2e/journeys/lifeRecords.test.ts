@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { addDays, zonedDateText } from '../../server/src/dates.ts';
 import { DEMO_PARENT_A, DEMO_SCHOOL_CODE, DEMO_SCHOOL_TIME_ZONE } from '../../server/src/demo.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
+import { goBack } from '../harness/sceneBack.ts';
 import { scrollAndTap, scrollToSight } from '../harness/scrolling.ts';
 import { signInAs } from '../harness/session.ts';
 import { waitForValue } from '../harness/waitFor.ts';
@@ -120,7 +121,7 @@ describe('life records', () => {
     await expectRecordsOfDay(page, service().origin, FIRST!.kidid, yesterday);
 
     // The second child's card opens the scene at the second child's page.
-    await page.getByRole('button', { name: /返回/ }).click();
+    await goBack(page);
     await page.getByTestId('child-pager-dot-1').click();
     const secondPage = page.getByTestId('today-page-1');
     await secondPage.getByTestId('date-bar-previous').click();

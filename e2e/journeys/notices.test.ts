@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PARENT_A } from '../../server/src/demo.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
+import { goBack } from '../harness/sceneBack.ts';
 import { scrollAndTap } from '../harness/scrolling.ts';
 import { signInAs } from '../harness/session.ts';
 import { waitForValue } from '../harness/waitFor.ts';
@@ -22,11 +23,6 @@ async function openNoticeMenu(page: Page): Promise<void> {
   await signInAs(page, DEMO_PARENT_A);
   await scrollAndTap(page, page.getByRole('button', { name: '通知單' }));
   await page.getByTestId('notice-menu-carry').waitFor();
-}
-
-/** The scene's own back button in the title bar. */
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /返回/ }).click();
 }
 
 describe('notices', () => {

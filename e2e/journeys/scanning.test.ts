@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO_PARENT_A } from '../../server/src/demo.ts';
 import { demoScanCode } from '../../server/src/seed/attendance.ts';
 import { fakeCameraArgs, writeQrVideo } from '../harness/fakeCamera.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
+import { goBack } from '../harness/sceneBack.ts';
 import { scrollAndTap } from '../harness/scrolling.ts';
 import { signInAs } from '../harness/session.ts';
 import { alertText, dismissAlert } from '../harness/signInForm.ts';
 
 const CHILD = DEMO_PARENT_A.children[0]!;
-
-/** The scene's own back button in the title bar. */
-async function goBack(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /返回/ }).click();
-}
 
 describe('arrival scanning', () => {
   // The gate's code held before the camera for as long as the journey runs.

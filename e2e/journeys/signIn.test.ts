@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { DEMO_PARENT_A, DEMO_SCHOOL_CODE } from '../../server/src/demo.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
+import { goBack } from '../harness/sceneBack.ts';
 import { alertText, signInWith } from '../harness/signInForm.ts';
 
 describe('sign-in', () => {
@@ -76,7 +77,7 @@ describe('sign-in', () => {
     const frame = page.frameLocator('iframe');
     await frame.getByText('服務條款').first().waitFor();
     // The title bar's back control is a button: no address of a scene is ever built.
-    await page.getByRole('button', { name: /返回/ }).click();
+    await goBack(page);
     await page.getByTestId('login-submit').waitFor();
     app.assertNoErrors();
   });
