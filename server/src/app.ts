@@ -19,6 +19,7 @@ import { makeCertificate } from './http/certificate.ts';
 import { errorAnswer } from './http/error-handler.ts';
 import { latencyHook } from './http/latency.ts';
 import { parseQuery } from './http/query.ts';
+import { requestDeadlineHook } from './http/request-deadline.ts';
 import { defaultOptions } from './options.ts';
 import type { ServerOptions } from './options.ts';
 import { registerGateCodePage } from './pages/gate-codes.ts';
@@ -34,13 +35,22 @@ export type Timeouts = {
   headersMs: number;
   /** From the connection to the end of the whole request, body included. */
   requestMs: number;
+  /** The same for a route that takes a parent's photos and videos. */
+  uploadMs: number;
   /** A connection on which nothing moves for this long is closed. */
   idleMs: number;
 };
 
 // A phone on a poor network still sends a request's headers in a few seconds; a slow client must
-// not hold a connection for minutes. Push streams write every 15 s, inside the idle limit.
-export const DEFAULT_TIMEOUTS: Timeouts = { headersMs: 10_000, requestMs: 60_000, idleMs: 30_000 };
+// not hold a connection for minutes. An upload is the exception: 180 MB of videos take 20 minutes
+// at 150 KB/s, a phone's uplink on a weak signal, and the idle limit still ends one that stalls.
+// Push streams write every 15 s, inside the idle limit.
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 60_000,
+  uploadMs: 20 * 60_000,
+  idleMs: 30_000,
+};
 
 export type BuildOptions = Partial<ServerOptions> & {
   /** The service's clock: "today", dismissal times and the demo week follow it. Tests fix it. */
@@ -59,7 +69,8 @@ export async function buildServer(overrides: BuildOptions = {}): Promise<SchoolS
   const common = {
     routerOptions: { querystringParser: parseQuery },
     connectionTimeout: timeouts.idleMs,
-    requestTimeout: timeouts.requestMs,
+    // The longest any route allows; the others are held to theirs by a hook.
+    requestTimeout: Math.max(timeouts.requestMs, timeouts.uploadMs),
     keepAliveTimeout: 5_000,
   };
   if (options.https) {
@@ -72,7 +83,7 @@ export async function buildServer(overrides: BuildOptions = {}): Promise<SchoolS
       https: { ...certificate, allowHTTP1: true },
       http2SessionTimeout: timeouts.idleMs,
     });
-    await configure(app, options, now, 'https');
+    await configure(app, options, now, 'https', timeouts);
     return app;
   }
   const app = fastify({
@@ -81,7 +92,7 @@ export async function buildServer(overrides: BuildOptions = {}): Promise<SchoolS
     // slow client stay well past them.
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: 1_000 },
   });
-  await configure(app, options, now, 'http');
+  await configure(app, options, now, 'http', timeouts);
   return app;
 }
 
@@ -90,6 +101,7 @@ async function configure<S extends RawServerBase>(
   options: ServerOptions,
   now: Clock,
   scheme: 'http' | 'https',
+  timeouts: Timeouts,
 ): Promise<void> {
   const files = openFileArea(options.dataDir);
   const db: Database = openDatabase(options.dataDir, files.area, now());
@@ -122,6 +134,7 @@ async function configure<S extends RawServerBase>(
   // A parents' note is at most 1024 characters, 8 KB at the most in UTF-8 with CR LF line breaks;
   // a longer text part is refused, not cut.
   await app.register(multipart, { limits: { fieldSize: 8 * 1024, fields: 20, parts: 100 } });
+  app.addHook('onRequest', requestDeadlineHook(timeouts.requestMs));
   if (options.latencyMs > 0) app.addHook('onRequest', latencyHook(options.latencyMs));
 
   // With port 0 the real port is known only once listening, so the origin is worked out per request.

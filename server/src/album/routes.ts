@@ -12,6 +12,7 @@ import { errorAnswer } from '../http/error-handler.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
+import { LONG_BODIES } from '../http/request-deadline.ts';
 import { requireSchool } from '../school/lookup.ts';
 import { checkRights, checkUploadFolderRights, requireSession } from '../school/rights.ts';
 import type { Scope } from '../school/rights.ts';
@@ -79,9 +80,10 @@ export function registerAlbumRoutes<S extends RawServerBase>(
     return { school, scope };
   }
 
-  app.post<FolderRoute>(
+  app.post<FolderRoute, typeof LONG_BODIES>(
     `${prefix}:code/Kids/AlbumUpload`,
     {
+      config: LONG_BODIES,
       errorHandler: (error, request, reply) => {
         const { status, headers, text } = refusal(error);
         if (status >= 500) request.log.error(error);
