@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 
-const START = fileURLToPath(new URL('../../scripts/start.mjs', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -29,15 +29,19 @@ function portAnswers(port: number): Promise<boolean> {
 }
 
 describe('npm start', () => {
+  // The signal goes to npm alone, as a supervisor or `kill` sends it, not to the whole group as
+  // Ctrl-C in a terminal does.
   it('stops the service it started when it is stopped', { timeout: 60_000 }, async () => {
     for (const signal of ['SIGTERM', 'SIGINT'] as const) {
       const port = await freePort();
       const dataDir = mkdtempSync(join(tmpdir(), 'start-script-'));
+      const script = spawn('npm', ['start', '--', '--no-build'], {
+        cwd: ROOT,
+        env: { ...process.env, PORT: String(port), SCHOOL_DATA_DIR: dataDir },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      script.stderr.pipe(process.stderr);
       try {
-        const script = spawn(process.execPath, [START, '--no-build'], {
-          env: { ...process.env, PORT: String(port), SCHOOL_DATA_DIR: dataDir },
-          stdio: ['ignore', 'pipe', 'inherit'],
-        });
         await new Promise<void>((resolve, reject) => {
           let output = '';
           script.stdout.on('data', (chunk: Buffer) => {
@@ -58,6 +62,11 @@ describe('npm start', () => {
           await new Promise((r) => setTimeout(r, 100));
         assert.equal(await portAnswers(port), false, `port ${port} still answers after ${signal}`);
       } finally {
+        // Whatever of this run outlived the signal would hold the test's output open: let go of
+        // it, and stop the processes that name this run's data folder.
+        script.stdout.destroy();
+        script.stderr.destroy();
+        spawnSync('pkill', ['-KILL', '-f', dataDir]);
         rmSync(dataDir, { recursive: true, force: true });
       }
     }
