@@ -4,8 +4,9 @@ import { useStartedView } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { eventBus } from '../../service/eventBus';
+import { todoMessage } from '../../service/todo/messageTodo';
 import { ChildDayPage } from '../../ui/ChildDayPage';
-import { createMessageLoad, shownMessages, todoMessage } from './messageLoad';
+import { createMessageLoad, shownMessages } from './messageLoad';
 import { MessageItem } from './MessageItem';
 
 type Props = {

@@ -61,11 +61,6 @@ export function shownMessages(msgs: readonly Message[]): readonly Message[] {
   return first === undefined || first.total === 0 ? [] : msgs;
 }
 
-/** The text a to-do made from a message starts with. */
-export function todoMessage(message: Pick<Message, 'subject' | 'content'>): string {
-  return `${message.subject}\n${message.content}`;
-}
-
 export function reloadListenerKey(kidid: string): string {
   return `message${kidid}`;
 }

@@ -6,6 +6,7 @@ import type { ChangeTab } from '../../app/tabHost/tabPageProps';
 import type { ChildRecord } from '../../service/catalogue';
 import { eventBus } from '../../service/eventBus';
 import { isFeatureOn, type HeldSettings } from '../../service/featureSettings';
+import { todoMessage } from '../../service/todo/messageTodo';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { LookButton } from '../../ui/LookButton';
 import { cardStyles } from './cards/Card';
@@ -50,7 +51,7 @@ export function TodayPage(props: TodayPageProps) {
       scenes.open('newToDoList', {
         date: selectedDate,
         time: message.time,
-        msg: `${message.subject}\n${message.content}`,
+        msg: todoMessage(message),
       }),
     ),
     moreMessages: useSteadyHandler(() => {
