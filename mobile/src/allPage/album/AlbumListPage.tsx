@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { createFollowReply, quietly, useFirstShow, useGeneration } from '../../app/page';
+import { followLatest, quietly, useFirstShow, useGeneration } from '../../app/page';
 import { useSceneProps, useScenes } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -41,7 +41,7 @@ function ChildAlbums({ child }: { child: ChildPage }) {
   const [, setListed] = useState(0);
 
   useFirstShow(() => {
-    const token = shown.begin();
+    const followReply = followLatest(shown, alerts);
     const today = getCurrentDate(clock.now());
     void quietly(mediaPermissions.requestAlbumAccess());
     // A scene over the tab host has no session of its own: the file addresses need the school's.
@@ -54,7 +54,7 @@ function ChildAlbums({ child }: { child: ChildPage }) {
           cacheDir: thumbnailCache.cacheDir(),
           today,
         },
-        createFollowReply({ alerts, isCurrent: () => shown.isCurrent(token) }),
+        followReply,
         setAlbums,
         () => setListed((turn) => turn + 1),
       ),

@@ -1,4 +1,10 @@
-import { createFollowReply, showFailure, type Generation, type OneAtATime } from '../../app/page';
+import {
+  createFollowReply,
+  followLatest,
+  showFailure,
+  type Generation,
+  type OneAtATime,
+} from '../../app/page';
 import type { Alerts } from '../../platform/alerts/types';
 import type { HttpClient } from '../../platform/http/types';
 import { askLeave, fetchLeave, fetchSchoolHours } from '../../service/catalogue';
@@ -45,12 +51,8 @@ export function searchDate(
   page: LeavePageHandle,
   date: string = page.getState().selectedDate,
 ): Promise<void> {
-  const token = page.generation.begin();
+  const followReply = followLatest(page.generation, deps.alerts);
   page.dispatch({ type: 'search', date });
-  const followReply = createFollowReply({
-    alerts: deps.alerts,
-    isCurrent: () => page.generation.isCurrent(token),
-  });
   return followReply(
     fetchLeave(deps.http, { kidid: deps.kidid, date }),
     (answer) => {
