@@ -1,8 +1,6 @@
 import type { MapRegion } from '../../platform/mapView/types';
 import type { BusPosition, BusTrip, TripDirection } from '../../service/catalogue/transport';
 
-export type { MapRegion };
-
 export const DEFAULT_REGION: MapRegion = {
   latitude: 25.024727,
   longitude: 121.54832,

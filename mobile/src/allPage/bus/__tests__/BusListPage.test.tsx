@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage, settle } from '../../../app/testing/renderPage';
 import { lastAlert, openAlerts, styleOf } from '../../../app/testing/shown';
-import { createFakePlatform, deferred, json, networkFailure } from '../../../platform/fake';
+import {
+  createFakePlatform,
+  deferred,
+  json,
+  networkFailure,
+  type FakePlatform,
+} from '../../../platform/fake';
 import type { FakeAnswer } from '../../../platform/http/fake';
 import { ACCENT } from '../../../ui/colors';
 import { BusListContent } from '../BusListPage';
@@ -27,11 +33,7 @@ const button = (row: number, which: 'book' | 'cancel') => screen.getByTestId(`bu
 const enabled = (row: number, which: 'book' | 'cancel') =>
   !button(row, which).props.accessibilityState.disabled;
 
-async function confirmPress(
-  fake: ReturnType<typeof createFakePlatform>,
-  row: number,
-  which: 'book' | 'cancel',
-) {
+async function confirmPress(fake: FakePlatform, row: number, which: 'book' | 'cancel') {
   await fireEvent.press(button(row, which));
   await act(async () => fake.alerts.press('確定'));
 }

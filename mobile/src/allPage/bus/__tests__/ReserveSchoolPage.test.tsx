@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage, settle } from '../../../app/testing/renderPage';
 import { openAlerts, styleOf } from '../../../app/testing/shown';
-import { createFakePlatform, deferred, json, networkFailure } from '../../../platform/fake';
+import {
+  createFakePlatform,
+  deferred,
+  json,
+  networkFailure,
+  type FakePlatform,
+} from '../../../platform/fake';
 import type { FakeAnswer } from '../../../platform/http/fake';
 import { KIDS } from '../../../service/testing/children';
 import { CONTENT_PURPLE } from '../../../ui/colors';
@@ -10,8 +16,6 @@ import { ReserveSchoolPager } from '../ReserveSchoolPage';
 
 const STATE = 'reservation/findappservice?x=153&kidid=501';
 const SEND = 'reservation/findappservice?x=5&kidid=501&pid=77';
-
-type Fake = ReturnType<typeof createFakePlatform>;
 
 /** 小安's page with today's state; 小晴 has no notice. */
 async function showNotice(state: FakeAnswer, ...sends: FakeAnswer[]) {
@@ -28,9 +32,10 @@ const shown = (part: 'status' | 'parents' | 'time' | 'send') =>
   screen.getByTestId(`reserveSchool-501-${part}`);
 const sendButton = () => shown('send');
 const isEnabled = () => !sendButton().props.accessibilityState.disabled;
-const sentChecks = (fake: Fake) => fake.http.requestsTo(SEND).map((r) => r.address.split('checked=')[1]);
+const sentChecks = (fake: FakePlatform) =>
+  fake.http.requestsTo(SEND).map((r) => r.address.split('checked=')[1]);
 
-async function press(fake: Fake, button?: string) {
+async function press(fake: FakePlatform, button?: string) {
   await fireEvent.press(sendButton());
   if (button) await act(async () => fake.alerts.press(button));
 }
