@@ -112,23 +112,23 @@ export function findChildAnswer(db: Database, qid: number, kidid: number): Store
     .get(qid, kidid);
 }
 
-/** Records the child's answer; answering again replaces the earlier one and keeps its id. */
-export function saveChildAnswer(db: Database, answer: NewAnswer): void {
+/**
+ * Records the child's answer; answering again (`earlierId`, the child's answer found just before)
+ * replaces the earlier one and keeps its id.
+ */
+export function saveChildAnswer(db: Database, answer: NewAnswer, earlierId: number | undefined): void {
   const [t1 = '', t2 = '', t3 = '', t4 = '', t5 = ''] = answer.ticks;
-  db.transaction(() => {
-    const earlier = findChildAnswer(db, answer.qid, answer.kidid);
-    if (earlier) {
-      db.prepare(
-        `UPDATE questionnaire_answers SET pid = ?, answer1 = ?, answer2 = ?, answer3 = ?, answer4 = ?,
-           answer5 = ?, content = ? WHERE id = ?`,
-      ).run(answer.pid, t1, t2, t3, t4, t5, answer.content, earlier.id);
-    } else {
-      db.prepare(
-        `INSERT INTO questionnaire_answers (qid, kidid, pid, answer1, answer2, answer3, answer4, answer5, content)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(answer.qid, answer.kidid, answer.pid, t1, t2, t3, t4, t5, answer.content);
-    }
-  })();
+  if (earlierId !== undefined) {
+    db.prepare(
+      `UPDATE questionnaire_answers SET pid = ?, answer1 = ?, answer2 = ?, answer3 = ?, answer4 = ?,
+         answer5 = ?, content = ? WHERE id = ?`,
+    ).run(answer.pid, t1, t2, t3, t4, t5, answer.content, earlierId);
+  } else {
+    db.prepare(
+      `INSERT INTO questionnaire_answers (qid, kidid, pid, answer1, answer2, answer3, answer4, answer5, content)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(answer.qid, answer.kidid, answer.pid, t1, t2, t3, t4, t5, answer.content);
+  }
 }
 
 export type QuestionnaireEntry = {

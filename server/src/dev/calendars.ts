@@ -8,25 +8,12 @@ import { docsFolder, pathInside } from '../files/area.ts';
 import type { FileArea } from '../files/area.ts';
 import { DOCUMENT_TYPES } from '../files/serve.ts';
 import { badRequest, notFound } from '../http/errors.ts';
-import { DEV_PREFIX } from './routes.ts';
-
-type Fields = { readonly [name: string]: unknown };
-
-function fieldsOf(body: unknown): Fields {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw badRequest('a JSON object is due');
-  return body as Fields;
-}
-
-function textOf(body: Fields, name: string): string {
-  const value = body[name];
-  if (typeof value !== 'string' || value === '') throw badRequest(`${name} must be a non-empty text`);
-  return value;
-}
+import { DEV_PREFIX, record, text } from './routes.ts';
+import type { Fields } from './routes.ts';
 
 /** A file name of the school's document folder itself, of a type the folder serves. */
 function documentFile(body: Fields): string {
-  const file = textOf(body, 'file');
+  const file = text(body, 'file');
   if (file.includes('/') || file.startsWith('.')) throw badRequest('file must be a plain file name');
   if (!(extname(file).toLowerCase() in DOCUMENT_TYPES))
     throw badRequest('file must be a document type served');
@@ -44,12 +31,12 @@ export function registerCalendarDevRoutes<S extends RawServerBase>(
   files: FileArea,
 ): void {
   app.post(`${DEV_PREFIX}calendars`, async (request) => {
-    const body = fieldsOf(request.body);
-    const school = findSchool(db, textOf(body, 'school'));
+    const body = record(request.body);
+    const school = findSchool(db, text(body, 'school'));
     if (!school) throw notFound('no such school');
-    const calname = textOf(body, 'calname');
+    const calname = text(body, 'calname');
     const file = documentFile(body);
-    const content = textOf(body, 'content');
+    const content = text(body, 'content');
     const folder = docsFolder(files, school.code);
     const path = pathInside(folder, file);
     if (path === null) throw badRequest('file must be a plain file name');

@@ -10,15 +10,15 @@ import type { PushHub, PushNotice } from '../push/hub.ts';
 
 export const DEV_PREFIX = '/dev/';
 
-type Fields = { readonly [name: string]: unknown };
+export type Fields = { readonly [name: string]: unknown };
 
-function record(body: unknown): Fields {
+export function record(body: unknown): Fields {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     throw badRequest('a JSON object is due');
   return body as Fields;
 }
 
-function text(body: Fields, name: string, fallback?: string): string {
+export function text(body: Fields, name: string, fallback?: string): string {
   const value = body[name] ?? fallback;
   if (typeof value !== 'string' || value === '') throw badRequest(`${name} must be a non-empty text`);
   return value;

@@ -13,7 +13,7 @@ import { checkedId, requireId, requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
 import { checkTextLength } from '../http/text.ts';
 import type { Json } from '../json.ts';
-import type { Operation } from './operation.ts';
+import type { Operation, OperationContext } from './operation.ts';
 
 /** What the school answers in place of "OK" when it does not take an answer. */
 export const ANSWER_REFUSALS = {
@@ -48,7 +48,7 @@ export const questionnaire: Operation = ({ db, school, params }): Json => {
 };
 
 /** The questionnaire `qid` as asked of the child, or undefined when the child was not asked it. */
-function askedOfChild(context: Parameters<Operation>[0], kidid: number): Questionnaire | undefined {
+function askedOfChild(context: OperationContext, kidid: number): Questionnaire | undefined {
   const found = findQuestionnaire(context.db, context.school.code, requireId(context.params, 'qid'));
   return found && isAskedOf(context.db, found.id, kidid) ? found : undefined;
 }
@@ -101,6 +101,6 @@ export const saveAnswer: Operation = (context): Json => {
     return [ANSWER_REFUSALS.closed];
   }
   if (!ticks.includes('1')) return [ANSWER_REFUSALS.nothingTicked];
-  saveChildAnswer(db, { qid: asked.id, kidid, pid, ticks, content });
+  saveChildAnswer(db, { qid: asked.id, kidid, pid, ticks, content }, earlier?.id);
   return ['OK'];
 };
