@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 export type SignInValues = { school: string; account: string; password: string; tick?: boolean };
@@ -35,4 +37,10 @@ export async function pressAlertButton(page: Page, button: string): Promise<void
     const dialog = document.querySelector<HTMLElement>('[role="alertdialog"]');
     return dialog === null || dialog.innerText.replace(/\s+/g, ' ').trim() !== text;
   }, shown);
+}
+
+/** Checks the text of the alert on top and answers it with one of its buttons. */
+export async function answerAlert(page: Page, expected: string, button: string): Promise<void> {
+  assert.equal(await alertText(page), expected);
+  await pressAlertButton(page, button);
 }

@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { DEMO_PARENT_A } from '../../server/src/demo.ts';
+import { isDisabled } from '../harness/ariaState.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
 import { goBack } from '../harness/sceneBack.ts';
 import { scrollAndTap } from '../harness/scrolling.ts';
 import { signInAs } from '../harness/session.ts';
-import { alertText, pressAlertButton } from '../harness/signInForm.ts';
+import { answerAlert } from '../harness/signInForm.ts';
 import { waitForValue } from '../harness/waitFor.ts';
 
 const CHILD = DEMO_PARENT_A.children[0]!;
-
-const isDisabled = async (target: Locator) => (await target.getAttribute('aria-disabled')) === 'true';
-
-async function answerAlert(page: Page, expected: string, button: string): Promise<void> {
-  assert.equal(await alertText(page), expected);
-  await pressAlertButton(page, button);
-}
 
 /** 搭乘 and 取消 of a row: which of them can be pressed. */
 async function offered(row: Locator): Promise<{ book: boolean; cancel: boolean }> {

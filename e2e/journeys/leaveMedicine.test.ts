@@ -4,12 +4,13 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PARENT_A, DEMO_PARENT_B, type DemoParent } from '../../server/src/demo.ts';
+import { isChecked, isDisabled } from '../harness/ariaState.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
 import { pickDate, pickTime } from '../harness/pickers.ts';
 import { goBack } from '../harness/sceneBack.ts';
 import { scrollAndTap } from '../harness/scrolling.ts';
 import { signInAs } from '../harness/session.ts';
-import { alertText, pressAlertButton } from '../harness/signInForm.ts';
+import { answerAlert } from '../harness/signInForm.ts';
 import { waitForValue } from '../harness/waitFor.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -36,14 +37,6 @@ async function openLeaveMedicine(page: Page, parent: DemoParent, choice: 'leave'
   await scrollAndTap(page, page.getByRole('button', { name: '請假與託藥' }));
   await page.getByTestId(`leave-menu-${choice}`).click();
 }
-
-async function answerAlert(page: Page, expected: string, button: string): Promise<void> {
-  assert.equal(await alertText(page), expected);
-  await pressAlertButton(page, button);
-}
-
-const isChecked = async (target: Locator) => (await target.getAttribute('aria-checked')) === 'true';
-const isDisabled = async (target: Locator) => (await target.getAttribute('aria-disabled')) === 'true';
 
 /** The background colour a locator is drawn with, as the browser computes it. */
 const fillOf = (target: Locator) => target.evaluate((element) => getComputedStyle(element).backgroundColor);

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { addDays, zonedDateText } from '../../server/src/dates.ts';
 import { DEMO_PARENT_A, DEMO_SCHOOL_CODE, DEMO_SCHOOL_TIME_ZONE } from '../../server/src/demo.ts';
+import { isChecked } from '../harness/ariaState.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
 import { goBack } from '../harness/sceneBack.ts';
 import { scrollAndTap, scrollToSight } from '../harness/scrolling.ts';
@@ -42,8 +43,6 @@ async function expectPageShown(page: Page, kidid: number): Promise<void> {
   const left = async () => Math.round((await page.getByTestId(`life-${kidid}`).boundingBox())?.x ?? -1);
   await waitForValue(left, 0);
 }
-
-const isChecked = async (target: Locator) => (await target.getAttribute('aria-checked')) === 'true';
 
 /**
  * Reads the child's page of the life scene as a person would, scrolling down card by card, and

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PARENT_A } from '../../server/src/demo.ts';
 import { DEMO_QUESTIONNAIRES } from '../../server/src/seed/week-content.ts';
+import { isChecked } from '../harness/ariaState.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
 import { scrollAndTap } from '../harness/scrolling.ts';
 import { signInAs } from '../harness/session.ts';
@@ -16,8 +17,6 @@ const CHILD = DEMO_PARENT_A.children[0]!;
 const TODAYS = DEMO_QUESTIONNAIRES.find((q) => q.starts === 0 && q.kidids.includes(CHILD.kidid))!;
 const FRESH = TODAYS.questiondescription;
 const OPTIONS = TODAYS.options;
-
-const isChecked = async (target: Locator) => (await target.getAttribute('aria-checked')) === 'true';
 
 /** The child's questionnaire list, opened from the home page's tile. */
 async function openList(page: Page): Promise<Locator> {
