@@ -87,7 +87,7 @@ const fixture = fixtureDataDir((db) => {
     addParent(db, { pid, schoolCode, account, password: 'pw', name: `${title}本人`, title });
     linkChild(db, { pid, kidid, title, checkcode: null });
   }
-  const stored = (tableid: string, kidid: number, creatorPid: number, minute: string): void =>
+  const stored = (tableid: string, kidid: number, creatorPid: number, minute: string): boolean =>
     writeMedicineOrder(db, {
       tableid,
       kidid,

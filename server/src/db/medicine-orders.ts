@@ -54,14 +54,24 @@ export type OrderWrite = {
   seeded?: boolean;
 };
 
-/** A new order, or a change of one: a change keeps the time it was first handed in. */
-export function writeMedicineOrder(db: Database, order: OrderWrite): void {
-  db.prepare(
-    `INSERT INTO medicine_orders (tableid, kidid, date, creator_pid, record, created_ms, seeded)
+const schoolOfChild = (kidid: string): string => `(SELECT school_code FROM children WHERE kidid = ${kidid})`;
+
+/**
+ * A new order, or a change of one: a change keeps the time it was first handed in. Ids are unique
+ * across every school the service holds, so an id taken by an order of another school's child is
+ * left alone; false when nothing was written for that reason.
+ */
+export function writeMedicineOrder(db: Database, order: OrderWrite): boolean {
+  const { changes } = db
+    .prepare(
+      `INSERT INTO medicine_orders (tableid, kidid, date, creator_pid, record, created_ms, seeded)
      VALUES (@tableid, @kidid, @date, @creatorPid, @record, @createdMs, @seeded)
      ON CONFLICT (tableid) DO UPDATE SET kidid = excluded.kidid, date = excluded.date,
-       record = excluded.record, seeded = 0`,
-  ).run({ ...order, seeded: order.seeded ? 1 : 0 });
+       record = excluded.record, seeded = 0
+     WHERE ${schoolOfChild('medicine_orders.kidid')} = ${schoolOfChild('excluded.kidid')}`,
+    )
+    .run({ ...order, seeded: order.seeded ? 1 : 0 });
+  return changes > 0;
 }
 
 export function deleteMedicineOrder(db: Database, tableid: string): void {

@@ -12,7 +12,7 @@ import type { MedicineOrder } from '../db/medicine-orders.ts';
 import { listMedicineSlots } from '../db/medicine-slots.ts';
 import { titleForChild } from '../db/parents.ts';
 import type { School } from '../db/schools.ts';
-import { badRequest } from '../http/errors.ts';
+import { badRequest, forbidden } from '../http/errors.ts';
 import { checkedId, requireDate, requireParam } from '../http/params.ts';
 import type { Json } from '../json.ts';
 import { featureIsOn } from './feature-flag.ts';
@@ -128,7 +128,7 @@ const writeOrder: Operation = ({ db, school, fields, now }) => {
     );
     if (unserved) return [MEDICINE_WORDS.slotNotServed];
   }
-  writeMedicineOrder(db, {
+  const written = writeMedicineOrder(db, {
     tableid: order.tableid,
     kidid: order.kidid,
     date: order.date,
@@ -136,6 +136,9 @@ const writeOrder: Operation = ({ db, school, fields, now }) => {
     record: order.text,
     createdMs: existing?.createdMs ?? at.getTime(),
   });
+  // The rights layer looks within this school; an id held by another school's order is refused as
+  // another family's order of this school is.
+  if (!written) throw forbidden('tableid is the order of another family');
   return [OK];
 };
 
