@@ -74,7 +74,8 @@ export function LinkText({ text, style, numberOfLines, selectable, testID = 'lin
             accessibilityRole="link"
             testID={`${testID}-link-${linkIndex++}`}
             style={styles.link}
-            onPress={() => void links.open(part.text)}
+            // A link that will not open leaves the text as it is, as a refused address does.
+            onPress={() => void links.open(part.text).catch(() => false)}
           >
             {part.text}
           </Text>

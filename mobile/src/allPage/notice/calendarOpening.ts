@@ -4,22 +4,18 @@ import type { Links } from '../../platform/links/types';
 export type OpeningDeps = { links: Links; alerts: Alerts };
 
 /**
- * Opens a document in the phone's own handler for its address. Only once the phone says it can
- * does the row count as seen (`onOpening`); an address it cannot open (anything but http and
- * https) and a failed question each get their alert, with the address to read.
+ * Opens a document in the phone's own handler for its address. An address the phone cannot open
+ * (anything but http and https, or no app for it) and a failure to ask or to open each get their
+ * alert, with the address to read. The row counts as seen (`onOpened`) only once it has opened.
  */
-export async function openDocument({ links, alerts }: OpeningDeps, calpath: string, onOpening: () => void) {
-  let canOpen: boolean;
+export async function openDocument({ links, alerts }: OpeningDeps, calpath: string, onOpened: () => void) {
+  let opened: boolean;
   try {
-    canOpen = await links.canOpen(calpath);
+    opened = (await links.canOpen(calpath)) && (await links.open(calpath));
   } catch {
     alerts.alert('瀏覽行事曆發生錯誤', calpath);
     return;
   }
-  if (!canOpen) {
-    alerts.alert('系統不支援', calpath);
-    return;
-  }
-  onOpening();
-  await links.open(calpath);
+  if (opened) onOpened();
+  else alerts.alert('系統不支援', calpath);
 }

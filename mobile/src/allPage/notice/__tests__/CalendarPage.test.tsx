@@ -44,9 +44,25 @@ describe('the school calendar list', () => {
       ['系統不支援', 'intent://docs/term', '確定'],
     ],
     [
+      'an address no app of the phone opens',
+      (fake) => {
+        fake.links.canOpenWeb = false;
+      },
+      TERM.calpath,
+      ['系統不支援', TERM.calpath, '確定'],
+    ],
+    [
       'a failed question to the phone',
       (fake) => {
-        fake.links.canOpen = () => Promise.reject(new Error('no handler list'));
+        fake.links.failing = 'asking';
+      },
+      TERM.calpath,
+      ['瀏覽行事曆發生錯誤', TERM.calpath, '確定'],
+    ],
+    [
+      'a failed opening',
+      (fake) => {
+        fake.links.failing = 'opening';
       },
       TERM.calpath,
       ['瀏覽行事曆發生錯誤', TERM.calpath, '確定'],
