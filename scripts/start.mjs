@@ -1,20 +1,40 @@
 // Runs the app against the demo school: exports the app's web build for the local reference
 // school service, then starts the service, which serves the build too.
 //   --no-build   serve the web build already in mobile/dist
-// PORT sets the port, SCHOOL_DATA_DIR the data folder (server/.data by default).
+//   --port N     listen on port N (else PORT, else 8470)
+// Any other flag goes to the service as it is (`npm start -- --latency-ms 300`); SCHOOL_DATA_DIR
+// sets the data folder (server/.data by default).
 //
 // Every child runs in a process group of its own and is stopped with it: Ctrl-C or SIGTERM here
 // stops the build or the service, and whatever they started, before this script exits.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.PORT ?? 8470);
+const { values, tokens } = parseArgs({
+  options: { port: { type: 'string' }, 'no-build': { type: 'boolean' } },
+  strict: false,
+  tokens: true,
+});
+// The service checks its own flags; those that are not ours go to it as they were written.
+const serviceFlags = tokens.flatMap((token) => {
+  if (token.kind === 'positional') return [token.value];
+  if (token.kind === 'option-terminator') return ['--'];
+  if (token.name === 'port' || token.name === 'no-build') return [];
+  return [token.inlineValue ? `${token.rawName}=${token.value}` : token.rawName];
+});
+const portText = values.port === undefined ? process.env.PORT || '8470' : String(values.port);
+if (!/^\d+$/.test(portText) || Number(portText) > 65535) {
+  console.error(`the port must be a number from 0 to 65535, not "${portText}"`);
+  process.exit(2);
+}
+const port = Number(portText);
 const origin = `http://127.0.0.1:${port}`;
 const webDir = path.join(root, 'mobile', 'dist');
 const dataDir = process.env.SCHOOL_DATA_DIR || path.join(root, 'server', '.data');
-const build = !process.argv.slice(2).includes('--no-build');
+const build = values['no-build'] !== true;
 
 const settings = {
   EXPO_PUBLIC_DIRECTORY_URL: process.env.EXPO_PUBLIC_DIRECTORY_URL ?? `${origin}/`,
@@ -70,7 +90,10 @@ if (build) {
 // Node with the TypeScript loader, not a wrapper that would have to pass signals on.
 const status = await run(
   process.execPath,
-  ['--import', 'tsx', 'src/main.ts', '--port', String(port), '--web-dir', webDir, '--data-dir', dataDir],
+  [
+    ...['--import', 'tsx', 'src/main.ts', '--port', String(port), '--web-dir', webDir, '--data-dir', dataDir],
+    ...serviceFlags,
+  ],
   { cwd: path.join(root, 'server') },
 );
 process.exit(stopping ? 0 : status);

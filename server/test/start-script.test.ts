@@ -71,4 +71,47 @@ describe('npm start', () => {
       }
     }
   });
+
+  it(
+    'listens on the port of --port, which wins over PORT, and hands other flags to the service',
+    { timeout: 60_000 },
+    async () => {
+      const [port, other] = [await freePort(), await freePort()];
+      const dataDir = mkdtempSync(join(tmpdir(), 'start-script-'));
+      const origin = `http://school.test:${port}`;
+      const script = spawn(
+        'npm',
+        ['start', '--', '--no-build', '--port', String(port), '--public-origin', origin],
+        {
+          cwd: ROOT,
+          env: { ...process.env, PORT: String(other), SCHOOL_DATA_DIR: dataDir },
+          stdio: ['ignore', 'pipe', 'pipe'],
+        },
+      );
+      script.stderr.pipe(process.stderr);
+      try {
+        const listening = await new Promise<string>((resolve, reject) => {
+          let output = '';
+          script.stdout.on('data', (chunk: Buffer) => {
+            output += chunk.toString();
+            const line = /^listening .*$/m.exec(output);
+            if (line) resolve(line[0]);
+          });
+          script.on('exit', (code) =>
+            reject(new Error(`the script ended (${code}) before the service listened`)),
+          );
+        });
+        assert.equal(listening, `listening ${origin}/`);
+        assert.equal(await portAnswers(port), true);
+        assert.equal(await portAnswers(other), false);
+      } finally {
+        const exited = new Promise((resolve) => script.on('exit', resolve));
+        script.kill('SIGTERM');
+        await exited;
+        script.stdout.destroy();
+        script.stderr.destroy();
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+  );
 });
