@@ -213,6 +213,14 @@ export function recordArrived(form: MedForm, record: MedicineOrderRecord): MedFo
   });
 }
 
+/**
+ * The id a new order was first sent with, kept until the school says it is saved: a try that timed
+ * out may have been stored, so pressing again must change that order rather than hand in another.
+ */
+export function keepOrderId(form: MedForm, tableid: string): MedForm {
+  return form.tableid === '' ? { ...form, tableid } : form;
+}
+
 /** The order could not be read: the form stays on page 0 and offers only leaving. */
 export function recordFailed(form: MedForm): MedForm {
   return { ...form, loadState: 'failed', page: 0, prePage: 0 };

@@ -5,28 +5,24 @@ import type { HttpClient } from '../../platform/http/types';
 import { writeMedicineOrder } from '../../service/catalogue';
 import { showFormAlert, type FormAlert } from './medCodes';
 import { canFill, type MedForm } from './orderForm';
-import { orderToSend } from './sentOrder';
+import { orderIdOf, orderToSend } from './sentOrder';
 import { saveRefusal } from './wizardMoves';
 
 export const SAVE_REFUSED: FormAlert = { title: '新增或修改託藥單錯誤 ' };
 
 /**
- * What a save came to. Only `saved` ends the form; after any other outcome the form is exactly as
- * the parent left it, so pressing save again sends the same order again.
+ * What a save came to. Only `saved` ends the form; after any other outcome the form is as the
+ * parent left it, with the id it was sent with, so pressing save again changes that same order.
  */
-export type SaveOutcome =
+type SaveOutcome =
   | { readonly kind: 'saved' }
-  /** A rule of the save button stopped it; nothing was sent. */
-  | { readonly kind: 'invalid'; readonly alert: FormAlert }
   /** The school answered with other than "OK". */
   | { readonly kind: 'refused'; readonly alert: FormAlert }
   /** No usable answer: "錯誤" / "網路發生錯誤". */
   | { readonly kind: 'failed' };
 
-/** Sends the order (`addMedTable`) and reads the answer; never changes the form it is given. */
-export async function submitOrder(http: HttpClient, form: MedForm, now: number): Promise<SaveOutcome> {
-  const invalid = saveRefusal(form);
-  if (invalid) return { kind: 'invalid', alert: invalid };
+/** Sends the order (`addMedTable`), which carries its id, and reads the answer. */
+async function submitOrder(http: HttpClient, form: MedForm, now: number): Promise<SaveOutcome> {
   const reply = await writeMedicineOrder(http, { FeedmedicineData: orderToSend(form, now) });
   if (!reply.ok) return { kind: 'failed' };
   return reply.value.saved ? { kind: 'saved' } : { kind: 'refused', alert: SAVE_REFUSED };
@@ -38,6 +34,8 @@ export type SaveDeps = {
   /** The save button's own guard (`useOneAtATime()`). */
   readonly guard: OneAtATime;
   readonly now: () => number;
+  /** Puts the id a new order is sent with into the form (`keepOrderId`). */
+  readonly keepOrderId: (tableid: string) => void;
   /** Closes the form's scene. */
   readonly close: () => void;
   /** The opener's `updateFeedRecord`. */
@@ -53,7 +51,15 @@ export type SaveDeps = {
 export function saveOrder(deps: SaveDeps, form: MedForm): Promise<void> {
   if (!canFill(form)) return Promise.resolve();
   return deps.guard.run(async () => {
-    const outcome = await submitOrder(deps.http, form, deps.now());
+    const invalid = saveRefusal(form);
+    if (invalid) {
+      showFormAlert(deps.alerts, invalid);
+      return;
+    }
+    const now = deps.now();
+    const tableid = orderIdOf(form, now);
+    if (tableid !== form.tableid) deps.keepOrderId(tableid);
+    const outcome = await submitOrder(deps.http, { ...form, tableid }, now);
     switch (outcome.kind) {
       case 'saved':
         deps.close();
@@ -62,9 +68,6 @@ export function saveOrder(deps: SaveDeps, form: MedForm): Promise<void> {
       case 'refused':
         showFormAlert(deps.alerts, outcome.alert);
         deps.reloadList();
-        return;
-      case 'invalid':
-        showFormAlert(deps.alerts, outcome.alert);
         return;
       case 'failed':
         showFailure(deps.alerts, 'standard');

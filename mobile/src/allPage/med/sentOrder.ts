@@ -9,6 +9,10 @@ export function newMedID(pid: string, now: number): string {
   return `LM_MED_${pid}_${getCompactDateTime(now)}`;
 }
 
+/** The id a save sends: the order's own, or for a new order not yet sent one made now. */
+export const orderIdOf = (form: MedForm, now: number): string =>
+  form.tableid || newMedID(String(form.creatorid), now);
+
 /**
  * The order as `FeedmedicineData` carries it: the type leads `feedtime` (0 and the six slot flags,
  * or 2, the when-necessary kind and five zeros), and `others` is padded with empty pairs to five.
@@ -24,7 +28,7 @@ export function orderToSend(form: MedForm, now: number): MedicineOrder {
     method: '',
   }));
   return {
-    tableid: form.tableid || newMedID(String(form.creatorid), now),
+    tableid: orderIdOf(form, now),
     creatorid: form.creatorid,
     kidid: form.kidid,
     date: form.date,

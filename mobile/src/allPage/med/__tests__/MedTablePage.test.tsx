@@ -5,6 +5,7 @@ import {
   deferred,
   json,
   networkFailure,
+  timeout,
   type FakePlatform,
 } from '../../../platform/fake';
 import type { MedicineOrderRecord } from '../../../service/catalogue';
@@ -197,21 +198,28 @@ describe('a save that does not come back "OK"', () => {
   test.each([
     ['refused by the school', json(['NO']), ['新增或修改託藥單錯誤 ', undefined], 1],
     ['failed on the way', networkFailure(), ['錯誤', '網路發生錯誤'], 0],
-  ])('%s keeps the form as entered, and 確認 sends it again', async (_name, answer, alert, reloads) => {
-    const fake = school();
-    fake.http.on(WRITE, answer, json(['OK']));
-    const { log } = await renderMedTable(fake, NEW_PROPS);
-    await fillBySlots();
-    await press('確認');
-    expect(alertsShown(fake)).toEqual([alert]);
-    expect(log).toEqual({ closed: 0, reloaded: reloads });
-    fake.alerts.press('確定');
-    await expectEverythingEntered();
+    // The school may have stored it: the next press must change that order, not hand in another.
+    ['timed out', timeout(), ['錯誤', '網路發生錯誤'], 0],
+  ])(
+    '%s keeps the form as entered, and 確認 sends it again with its id',
+    async (_name, answer, alert, reloads) => {
+      const fake = school();
+      fake.http.on(WRITE, answer, json(['OK']));
+      const { log } = await renderMedTable(fake, NEW_PROPS);
+      await fillBySlots();
+      await press('確認');
+      expect(alertsShown(fake)).toEqual([alert]);
+      expect(log).toEqual({ closed: 0, reloaded: reloads });
+      fake.alerts.press('確定');
+      await expectEverythingEntered();
 
-    await press('確認');
-    expect(sentOrders(fake)).toEqual([SENT_BY_SLOTS, SENT_BY_SLOTS]);
-    expect(log).toEqual({ closed: 1, reloaded: reloads + 1 });
-  });
+      // The parent reads the alert and presses again a minute later.
+      fake.clock.advance(61_000);
+      await press('確認');
+      expect(sentOrders(fake)).toEqual([SENT_BY_SLOTS, SENT_BY_SLOTS]);
+      expect(log).toEqual({ closed: 1, reloaded: reloads + 1 });
+    },
+  );
 
   test('a second press while the order travels sends nothing', async () => {
     const fake = school();

@@ -8,7 +8,7 @@ import {
   timeout,
   type FakeAnswer,
 } from '../../../platform/http/fake';
-import { editOther, toggleKind, toggleSlot, type MedForm } from '../orderForm';
+import { editOther, keepOrderId, toggleKind, toggleSlot, type MedForm } from '../orderForm';
 import { saveOrder } from '../orderSave';
 import { NOW, newForm, steps } from '../testing/forms';
 import { chooseOrderType, goForward } from '../wizardMoves';
@@ -31,17 +31,22 @@ function harness(...answers: FakeAnswer[]) {
   http.enqueue(...answers);
   const alerts = createFakeAlerts();
   const events: string[] = [];
+  // A second passes between presses, as it would for a parent reading an alert.
+  let now = NOW;
   const deps = {
     http,
     alerts,
     guard: createOneAtATime(),
-    now: () => NOW,
+    now: () => (now += 1000),
+    keepOrderId: (tableid: string) => events.push(`keep ${tableid}`),
     close: () => events.push('close'),
     reloadList: () => events.push('reload'),
   };
   const alertsShown = () => alerts.shown.map(({ title, message }) => [title, message]);
   return { deps, sent: http.sent, events, alertsShown };
 }
+
+const FIRST_ID = 'LM_MED_P1_20240305081501';
 
 describe('saving', () => {
   it.each([
@@ -63,21 +68,21 @@ describe('saving', () => {
     const run = harness(reply);
     await saveOrder(run.deps, summary);
     expect(run.sent).toHaveLength(1);
-    expect(run.events).toEqual(events);
+    expect(run.events).toEqual([`keep ${FIRST_ID}`, ...events]);
     expect(run.alertsShown()).toEqual(alerts);
   });
 
-  it('after a failure sends the very same order again, and closes once it is saved', async () => {
+  it('after a time-out sends the very same order again, under the id of its first try', async () => {
     const run = harness(timeout(), json(['OK']));
     const before = JSON.stringify(summary);
     await saveOrder(run.deps, summary);
-    expect(run.events).toEqual([]);
+    expect(run.events).toEqual([`keep ${FIRST_ID}`]);
     // The form handed in is frozen: nothing of what was entered can have been dropped.
     expect(JSON.stringify(summary)).toBe(before);
-    await saveOrder(run.deps, summary);
+    await saveOrder(run.deps, keepOrderId(summary, FIRST_ID));
     expect(run.sent).toHaveLength(2);
     expect(run.sent[1]).toEqual(run.sent[0]);
-    expect(run.events).toEqual(['close', 'reload']);
+    expect(run.events).toEqual([`keep ${FIRST_ID}`, 'close', 'reload']);
   });
 
   it('does nothing on a second press while the order travels', async () => {

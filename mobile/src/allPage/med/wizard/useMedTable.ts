@@ -13,6 +13,7 @@ import { fetchMedicineOrder, fetchMedicineSlots } from '../../../service/catalog
 import { showFormAlert } from '../medCodes';
 import {
   hasUnsavedChanges,
+  keepOrderId,
   openForm,
   orderIdToRead,
   recordArrived,
@@ -103,6 +104,7 @@ export function useMedTable(props: FormProps): WizardPageProps & { readonly leav
         alerts,
         guard: saving,
         now: () => clock.now(),
+        keepOrderId: (tableid) => setForm((current) => keepOrderId(current, tableid)),
         close: () => {
           if (generation.isCurrent(token)) close();
         },
