@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
+import { FreshScene } from '../freshScene/FreshScene';
 import { pageLoader, type PageLoader } from './pageLoader';
 import { SceneLoading } from './SceneLoading';
 
@@ -13,6 +14,8 @@ type Fetch = { Page: ComponentType; failed: boolean; openings: Set<string> };
  * each time would never end); the next opening of the scene fetches again. A page whose code has
  * already arrived (fetched ahead, or by an earlier opening) is drawn directly: even a settled lazy
  * page waits a round, and React then holds the page back for a while after the loading screen.
+ * A page takes no press for a moment after it appears, so the second tap of a double tap that
+ * opened the scene does not press what the page shows under the finger.
  */
 export function lazyScene(source: PageLoader | (() => Promise<ComponentType>)): ComponentType {
   const { load, loaded } = typeof source === 'function' ? pageLoader(source) : source;
@@ -39,13 +42,21 @@ export function lazyScene(source: PageLoader | (() => Promise<ComponentType>)): 
     // Settled at the scene's first drawing: a page that arrives later stays under its Suspense,
     // which would otherwise lose the page's state as it moves out of it.
     const [Loaded] = useState(loaded);
-    if (Loaded) return <Loaded />;
+    if (Loaded)
+      return (
+        <FreshScene>
+          <Loaded />
+        </FreshScene>
+      );
     if (fetches.latest.failed && !fetches.latest.openings.has(opening)) fetches.latest = fetchPage();
     fetches.latest.openings.add(opening);
     const { Page } = fetches.latest;
     return (
       <Suspense fallback={<SceneLoading />}>
-        <Page />
+        {/* Inside the Suspense: a page that arrives after the loading screen is new when it is drawn. */}
+        <FreshScene>
+          <Page />
+        </FreshScene>
       </Suspense>
     );
   };

@@ -2,6 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createAlertQueue, queuedAlerts } from './alertQueue';
 import { AlertHost } from './AlertHost.web';
+import { JUST_SHOWN_MS } from './justShown';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** A press made after the alert has been up long enough to be read. */
+async function pressOnceRead(button: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => jest.advanceTimersByTime(JUST_SHOWN_MS));
+  await fireEvent.press(button);
+}
 
 async function renderHost() {
   const queue = createAlertQueue();
@@ -29,7 +39,7 @@ describe('web AlertHost', () => {
       'alert-button-1',
     ]);
 
-    await fireEvent.press(screen.getByRole('button', { name: '確定' }));
+    await pressOnceRead(screen.getByRole('button', { name: '確定' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -42,7 +52,7 @@ describe('web AlertHost', () => {
     const alerts = await renderHost();
     await act(() => alerts.alert('錯誤', '網路發生錯誤', buttons));
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    await fireEvent.press(screen.getByRole('button', { name: '確定' }));
+    await pressOnceRead(screen.getByRole('button', { name: '確定' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -56,7 +66,7 @@ describe('web AlertHost', () => {
     for (const title of ['first', 'second', 'third']) {
       expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
       expect(screen.getByRole('alertdialog')).toHaveAccessibleName(title);
-      await fireEvent.press(screen.getByTestId('alert-button-0'));
+      await pressOnceRead(screen.getByTestId('alert-button-0'));
     }
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
@@ -66,7 +76,7 @@ describe('web AlertHost', () => {
     await act(() => {
       for (let i = 0; i < 6; i += 1) alerts.alert('錯誤', '網路發生錯誤');
     });
-    await fireEvent.press(screen.getByRole('button', { name: '確定' }));
+    await pressOnceRead(screen.getByRole('button', { name: '確定' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
 
     await act(() => alerts.alert('錯誤', '網路發生錯誤'));
@@ -104,8 +114,32 @@ describe('web AlertHost', () => {
     ];
     for (const content of expected) {
       expect(screen.getByTestId('alert-dialog')).toHaveTextContent(content);
-      await fireEvent.press(screen.getAllByRole('button').at(-1)!);
+      await pressOnceRead(screen.getAllByRole('button').at(-1)!);
     }
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('takes no press for half a second after each alert appears', async () => {
+    const alerts = await renderHost();
+    const confirmed = jest.fn();
+    await act(() => {
+      alerts.alert('請假完成', undefined, [{ text: '確定', onPress: confirmed }]);
+      alerts.alert('錯誤', '網路發生錯誤');
+    });
+    // The second tap of the double tap that sent the leave lands on the alert.
+    await fireEvent.press(screen.getByRole('button', { name: '確定' }));
+    await act(async () => jest.advanceTimersByTime(JUST_SHOWN_MS - 1));
+    await fireEvent.press(screen.getByRole('button', { name: '確定' }));
+    expect(confirmed).not.toHaveBeenCalled();
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('請假完成');
+
+    await act(async () => jest.advanceTimersByTime(1));
+    await fireEvent.press(screen.getByRole('button', { name: '確定' }));
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    // The next alert has its own half second.
+    await fireEvent.press(screen.getByRole('button', { name: '確定' }));
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('錯誤');
+    await pressOnceRead(screen.getByRole('button', { name: '確定' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

@@ -3,11 +3,24 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue, PendingAlert } from './alertQueue';
 import { alertQueue } from './index.web';
+import { useJustShown } from './justShown';
 
 type Props = {
   /** The app's own queue unless a test hands in one of its own. */
   queue?: AlertQueue;
 };
+
+// Each alert its own dialog, so the one after it starts its moment unpressable afresh.
+const dialogKeys = new WeakMap<PendingAlert, number>();
+let dialogsShown = 0;
+function dialogKey(alert: PendingAlert): number {
+  let key = dialogKeys.get(alert);
+  if (key === undefined) {
+    key = dialogsShown += 1;
+    dialogKeys.set(alert, key);
+  }
+  return key;
+}
 
 /**
  * Shows the front alert of the queue as a modal dialog; the next one follows once a button closes it.
@@ -15,10 +28,12 @@ type Props = {
  */
 export function AlertHost({ queue = alertQueue }: Props) {
   const alert = useSyncExternalStore(queue.subscribe, queue.front);
-  return alert ? <AlertDialog alert={alert} queue={queue} /> : null;
+  return alert ? <AlertDialog key={dialogKey(alert)} alert={alert} queue={queue} /> : null;
 }
 
 function AlertDialog({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }) {
+  // A tap that raised the alert, repeated, must not close it unread.
+  const justShown = useJustShown();
   const titleId = useId();
   const messageId = useId();
   // React Native's typings lack aria-describedby; react-native-web hands it to the DOM.
@@ -52,6 +67,7 @@ function AlertDialog({ alert, queue }: { alert: PendingAlert; queue: AlertQueue 
                 testID={`alert-button-${index}`}
                 style={styles.button}
                 onPress={() => {
+                  if (justShown) return;
                   // Closed before onPress runs, so a handler that throws cannot leave it stuck open.
                   queue.remove(alert);
                   button.onPress?.();

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { JUST_SHOWN_MS } from '../../../platform/alerts/justShown';
 import { lazyScene } from '../lazyScene';
 import { pageLoader } from '../pageLoader';
 
@@ -50,6 +51,9 @@ function showScene(Scene: ComponentType) {
   );
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('a scene whose page is fetched apart', () => {
   it('draws a page fetched ahead at once, without a loading screen in between', async () => {
     const loader = pageLoader(() => Promise.resolve(CountingPage));
@@ -67,8 +71,39 @@ describe('a scene whose page is fetched apart', () => {
     expect(screen.getByTestId('scene-loading')).toBeTruthy();
 
     await act(async () => arrive(CountingPage));
+    await act(async () => jest.advanceTimersByTime(JUST_SHOWN_MS));
     await fireEvent.press(screen.getByTestId('count'));
     await fireEvent.press(screen.getByTestId('count'));
     expect(screen.getByText('pressed 2')).toBeTruthy();
+  });
+});
+
+describe('a scene just opened', () => {
+  async function fetchedAhead() {
+    const loader = pageLoader(() => Promise.resolve(CountingPage));
+    await loader.load();
+    await showScene(lazyScene(loader));
+  }
+  async function arrivingLater() {
+    let arrive: (page: ComponentType) => void = () => undefined;
+    await showScene(lazyScene(() => new Promise<ComponentType>((resolve) => (arrive = resolve))));
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => arrive(CountingPage));
+  }
+
+  it.each([
+    ['fetched ahead', fetchedAhead],
+    ['arriving after the loading screen', arrivingLater],
+  ])('takes no press for half a second after its page appears (%s)', async (_, open) => {
+    await open();
+    // The second tap of the double tap that opened the scene, and one a little later.
+    await fireEvent.press(screen.getByTestId('count'));
+    await act(async () => jest.advanceTimersByTime(JUST_SHOWN_MS - 1));
+    await fireEvent.press(screen.getByTestId('count'));
+    expect(screen.getByText('pressed 0')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(1));
+    await fireEvent.press(screen.getByTestId('count'));
+    expect(screen.getByText('pressed 1')).toBeTruthy();
   });
 });

@@ -1,0 +1,18 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * How long something just shown ignores presses. A tap that opens a scene or raises an alert is
+ * often followed at once by a second one, meant for what was under the finger before (a double
+ * tap, or a tap repeated because nothing seemed to happen): it must not press what appeared there.
+ */
+export const JUST_SHOWN_MS = 500;
+
+/** True from the component's first drawing until JUST_SHOWN_MS later. */
+export function useJustShown(): boolean {
+  const [justShown, setJustShown] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setJustShown(false), JUST_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return justShown;
+}
