@@ -25,6 +25,12 @@ export type AnswerFormState = {
   readonly text: string;
   /** The earlier answer's id, sent back so that the school replaces that answer. */
   readonly formID: string | null;
+  /**
+   * What the parent has ticked, written or sent since the form opened; an earlier answer that
+   * arrives later gives its id but never replaces these.
+   */
+  readonly parentTicked: boolean;
+  readonly parentWrote: boolean;
 };
 
 export const NOTE_LIMIT = 256;
@@ -37,13 +43,17 @@ export const EMPTY_FORM: AnswerFormState = {
   options: ['', '', '', '', ''],
   text: '',
   formID: null,
+  parentTicked: false,
+  parentWrote: false,
 };
 
 export type AnswerFormAction =
   | { type: 'earlier'; answer: EarlierAnswer }
   | { type: 'detail'; detail: QuestionnaireDetail }
   | { type: 'tick'; option: OptionNumber }
-  | { type: 'text'; text: string };
+  | { type: 'text'; text: string }
+  /** "確定" was pressed: the form as it is now is the parent's answer. */
+  | { type: 'sent' };
 
 /** An option is ticked when the school wrote "1" for it. */
 const ticksOf = (answer: EarlierAnswer): boolean[] =>
@@ -62,9 +72,9 @@ export function answerFormReducer(state: AnswerFormState, action: AnswerFormActi
     case 'earlier':
       return {
         ...state,
-        method: ticksOf(action.answer),
+        method: state.parentTicked ? state.method : ticksOf(action.answer),
         formID: action.answer.id,
-        text: action.answer.content,
+        text: state.parentWrote ? state.text : action.answer.content,
       };
     case 'detail': {
       const { detail } = action;
@@ -77,9 +87,11 @@ export function answerFormReducer(state: AnswerFormState, action: AnswerFormActi
       };
     }
     case 'tick':
-      return { ...state, method: toggled(state.method, action.option) };
+      return { ...state, method: toggled(state.method, action.option), parentTicked: true };
     case 'text':
-      return { ...state, text: action.text };
+      return { ...state, text: action.text, parentWrote: true };
+    case 'sent':
+      return { ...state, parentTicked: true, parentWrote: true };
   }
 }
 

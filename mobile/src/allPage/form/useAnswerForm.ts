@@ -28,9 +28,14 @@ export function useAnswerForm(ids: AnswerIds) {
 
   // A second press while the answer travels does nothing.
   const answerForm = () =>
-    void sending.run(() =>
-      sendAnswer({ http, alerts, bus: eventBus, closeToTabs: () => scenes.closeTo('tabbar') }, form, ids),
-    );
+    void sending.run(() => {
+      dispatch({ type: 'sent' });
+      return sendAnswer(
+        { http, alerts, bus: eventBus, closeToTabs: () => scenes.closeTo('tabbar') },
+        form,
+        ids,
+      );
+    });
 
   return { form, dispatch, answerForm, thinkAgain: () => scenes.close() };
 }

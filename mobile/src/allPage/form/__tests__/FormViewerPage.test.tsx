@@ -176,6 +176,54 @@ describe('the answer form', () => {
     expect(moves).toEqual(['closeTo tabbar']);
   });
 
+  // The parent works on the blank form while the earlier answer is still on its way.
+  it.each<[string, (fake: FakePlatform) => Promise<void>, boolean[], string]>([
+    ['a tick', () => tick(1), [true, false, false], '上次'],
+    [
+      'a note',
+      () => fireEvent.changeText(screen.getByTestId('form-note'), '這次'),
+      [false, true, false],
+      '這次',
+    ],
+    [
+      'a tick taken back and a note cleared',
+      async () => {
+        await tick(3);
+        await tick(3);
+        await fireEvent.changeText(screen.getByTestId('form-note'), '');
+      },
+      [false, false, false],
+      '',
+    ],
+    [
+      'a send with nothing ticked',
+      async (fake) => {
+        fake.http.on(SEND, json(['OK']));
+        await submit();
+        await settle();
+        fake.alerts.press('OK');
+      },
+      [false, false, false],
+      '',
+    ],
+  ])(
+    'an earlier answer arriving after %s keeps what the parent did, and its id is sent',
+    async (_case, act, ticks, note) => {
+      const late = deferred();
+      const { fake } = await showForm(late);
+      await act(fake);
+      late.resolve([EARLIER_ANSWER]);
+      await settle();
+      expect([ticked(1), ticked(2), ticked(3)]).toEqual(ticks);
+      expect(screen.getByTestId('form-note').props.value).toBe(note);
+
+      fake.http.on(SEND, json(['OK']));
+      await submit();
+      await settle();
+      expect(sentParams(fake).at(-1)).toMatchObject({ id: '8', content: note });
+    },
+  );
+
   it('"讓我再想想" closes the form and sends nothing', async () => {
     const { fake, moves } = await showForm();
     await tick(1);
