@@ -16,6 +16,11 @@ export type NoticeState = {
   readonly isReserved: boolean;
   /** A notice is on its way. */
   readonly disabled: boolean;
+  /**
+   * The school has answered a notice sent from this page: the state asked for when the page
+   * opened is older than that answer, and is dropped when it comes later.
+   */
+  readonly sentHere: boolean;
 };
 
 export const INITIAL_NOTICE: NoticeState = {
@@ -24,6 +29,7 @@ export const INITIAL_NOTICE: NoticeState = {
   time: '',
   isReserved: false,
   disabled: false,
+  sentHere: false,
 };
 
 export type NoticeAction =
@@ -60,11 +66,11 @@ function sent(state: NoticeState, { status, relationship, time }: DepartureNotic
 export function noticeReducer(state: NoticeState, action: NoticeAction): NoticeState {
   switch (action.type) {
     case 'loaded':
-      return loaded(state, action.notice);
+      return state.sentHere ? state : loaded(state, action.notice);
     case 'sending':
       return { ...state, disabled: true };
     case 'sent':
-      return sent(state, action.notice);
+      return { ...sent(state, action.notice), sentHere: true };
     case 'idle':
       return { ...state, disabled: false };
   }

@@ -147,6 +147,40 @@ describe('the departure notice page', () => {
     expect(shown('status')).toHaveTextContent('通知完成');
   });
 
+  it.each([
+    ['after the send has answered', true],
+    ['while the send is on its way', false],
+  ])("today's state arriving %s does not undo the notice just sent", async (_case, sentFirst) => {
+    const state = deferred();
+    const send = deferred();
+    const fake = await showNotice(state, send);
+    await press(fake);
+    const releases = [
+      () => send.resolve({ status: 1, relationship: '媽媽', time: '15:42:10' }),
+      // Asked when the page opened, before the parent's notice: nothing was on record then.
+      () => state.resolve({ status: 0, relationship: '', time: '' }),
+    ];
+    for (const release of sentFirst ? releases : releases.reverse()) await act(async () => release());
+    await settle();
+
+    expect(shown('status')).toHaveTextContent('通知完成');
+    expect(shown('parents')).toHaveTextContent('媽媽');
+    expect(shown('time')).toHaveTextContent('15:42:10');
+    expect(sendButton()).toHaveAccessibleName('再次通知');
+    expect(isEnabled()).toBe(true);
+  });
+
+  it("shows today's state arriving after a failed send: the school told the page nothing newer", async () => {
+    const state = deferred();
+    const fake = await showNotice(state, networkFailure());
+    await press(fake);
+    await act(async () => fake.alerts.press('確定'));
+    await act(async () => state.resolve({ status: 1, relationship: '爸爸', time: '15:30:00' }));
+    expect(shown('status')).toHaveTextContent('通知完成');
+    expect(shown('parents')).toHaveTextContent('爸爸');
+    expect(shown('time')).toHaveTextContent('15:30');
+  });
+
   it('gives way to the parent id when no child is listed', async () => {
     const fake = createFakePlatform();
     await renderPage(fake, <ReserveSchoolPager pid="77" checkprop={[]} />);

@@ -6,6 +6,7 @@ const ON_RECORD: NoticeState = {
   time: '15:42',
   isReserved: true,
   disabled: false,
+  sentHere: false,
 };
 const notice = (status: number | string | null) => ({ status, relationship: '爸爸', time: '15:42:10' });
 
@@ -38,6 +39,7 @@ describe('the departure notice state', () => {
       parents,
       time,
       isReserved,
+      sentHere: true,
     });
   });
 });
