@@ -1,9 +1,10 @@
+import { isThumbnailPath } from './cachePath';
 import type { ThumbnailCache } from './types';
 
 export type FakeThumbnailCache = ThumbnailCache & {
   /** The paths reported kept; a stored thumbnail joins them. */
   readonly kept: Set<string>;
-  /** Every download asked for, in order. */
+  /** Every download kept, in order; like the phone's, the fake keeps nothing outside its folder. */
   readonly stored: { url: string; path: string }[];
   /** Holds every existence answer until the returned release is called. */
   hold(): () => void;
@@ -28,6 +29,7 @@ export function createFakeThumbnailCache(): FakeThumbnailCache {
       return fake.kept.has(path);
     },
     async store(url, path) {
+      if (!isThumbnailPath('/cache', path)) return;
       fake.stored.push({ url, path });
       fake.kept.add(path);
     },

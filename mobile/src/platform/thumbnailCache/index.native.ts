@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
+import { isThumbnailPath } from './cachePath';
 import type { ThumbnailCache } from './types';
 
 const FILE_SCHEME = 'file://';
@@ -9,9 +10,12 @@ const PARTIAL = '.part';
 
 const fileAt = (path: string) => new File(FILE_SCHEME + path);
 
+const cacheDir = () => Paths.cache.uri.replace(/^file:\/\//, '').replace(/\/$/, '');
+
 export const thumbnailCache: ThumbnailCache = {
-  cacheDir: () => Paths.cache.uri.replace(/^file:\/\//, '').replace(/\/$/, ''),
+  cacheDir,
   async exists(path) {
+    if (!isThumbnailPath(cacheDir(), path)) return false;
     try {
       return fileAt(path).exists;
     } catch {
@@ -19,6 +23,8 @@ export const thumbnailCache: ThumbnailCache = {
     }
   },
   async store(url, path) {
+    // The path is made from a name the server listed: nothing is written outside the folder.
+    if (!isThumbnailPath(cacheDir(), path)) return;
     const target = fileAt(path);
     const partial = fileAt(path + PARTIAL);
     try {

@@ -44,6 +44,27 @@ describe('folder listing', () => {
     ],
     ['".MP4" is not turned into ".jpg"', ['c.MP4', 'THUM-c.jpg'], [{ filename: 'c.MP4' }]],
     [
+      'a name that is a path, plainly or escaped, is left out; a "%" of its own is kept',
+      [
+        '..%2Fx.jpg',
+        '../x.jpg',
+        'a/b.jpg',
+        'a\\..\\b.jpg',
+        '..',
+        '.',
+        '',
+        'a\0.jpg',
+        '%00.jpg',
+        '%2e%2E%2fx.jpg',
+        '..%252Fx.jpg',
+        '%5Cx.jpg',
+        'a/../../../databases/x',
+        'THUM-a/../../../databases/x',
+        '100%.jpg',
+      ],
+      [{ filename: '100%.jpg' }],
+    ],
+    [
       'plain code-unit order: digits, capitals, small letters, then Chinese',
       ['相片.jpg', 'b.jpg', 'B.jpg', '20240105a.jpg', '20240105-10.jpg'],
       [
