@@ -293,6 +293,39 @@ describe('opened on an order of the list', () => {
     expect(sentOrders(fake)).toEqual([]);
   });
 
+  test.each([
+    ['by slots', stored, true, ['發燒']],
+    [
+      'when necessary, against vomiting',
+      { ...stored, feedtime: [0, 0, 0, 0, 0, 0], symptom: Array(9).fill(0), medicalType: 2, prnType: 1 },
+      false,
+      ['止吐'],
+    ],
+    [
+      'when necessary, against fever, read with fever and a cough ticked',
+      {
+        ...stored,
+        feedtime: [0, 0, 0, 0, 0, 0],
+        symptom: [1, 1, 0, 0, 0, 0, 0, 0, 0],
+        medicalType: 2,
+        prnType: 0,
+      },
+      false,
+      ['發燒', '咳嗽'],
+    ],
+  ])(
+    'a reading %s shows the feeding times of slots only, and its symptoms',
+    async (_name, record, slots, symptoms) => {
+      await renderMedTable(school(record), READ_PROPS);
+      expect(screen.queryByRole('header', { name: '餵藥時間' }) !== null).toBe(slots);
+      expect(screen.queryByLabelText('早餐後') !== null).toBe(slots);
+      expect(screen.getByRole('header', { name: '症狀' })).toBeOnTheScreen();
+      expect(screen.getAllByTestId(/^med-summary-symptom-/).map((label) => label.props.children)).toEqual(
+        symptoms,
+      );
+    },
+  );
+
   test('an order that cannot be read leaves page 0 with nothing to choose', async () => {
     const fake = school();
     fake.http.on('Feedmedicine/GetMedicineData', networkFailure());

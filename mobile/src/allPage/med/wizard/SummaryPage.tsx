@@ -2,8 +2,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT } from '../../../ui/colors';
 import { LookButton } from '../../../ui/LookButton';
-import { KINDS, REMARK_LABELS, SYMPTOM_LABELS, monthDay } from '../medCodes';
-import { isComplete, isSymptomChosen, type MedForm } from '../orderForm';
+import { KINDS, REMARK_LABELS, monthDay } from '../medCodes';
+import { isComplete, type MedForm } from '../orderForm';
+import { summarySymptoms } from '../summarySymptoms';
 import { goBack, summaryAction } from '../wizardMoves';
 import { FormBox, Heading, StepBar, TickLine, pageStyles } from './controls';
 import { SlotGrid } from './SlotGrid';
@@ -82,17 +83,19 @@ export function SummaryPage({ form, change, save, close }: WizardPageProps) {
             {monthDay(form.date)}
           </Text>
         </View>
-        <Heading text="餵藥時間" />
-        {form.medicalType === 0 && <SlotGrid form={form} />}
+        {form.medicalType === 0 && (
+          <>
+            <Heading text="餵藥時間" />
+            <SlotGrid form={form} />
+          </>
+        )}
         <Heading text="症狀" />
         <View style={styles.symptoms}>
-          {SYMPTOM_LABELS.map((label, symptom) =>
-            isSymptomChosen(form, symptom) ? (
-              <Text key={label} style={styles.symptom} testID={`med-summary-symptom-${symptom}`}>
-                {label}
-              </Text>
-            ) : null,
-          )}
+          {summarySymptoms(form).map(({ label, key }) => (
+            <Text key={key} style={styles.symptom} testID={`med-summary-symptom-${key}`}>
+              {label}
+            </Text>
+          ))}
         </View>
         {form.symText !== '' && (
           <FormBox>
