@@ -5,7 +5,7 @@ import { createCheckQueue, createSignInBackOff } from '../auth/sign-in-limits.ts
 import type { Clock } from '../dates.ts';
 import type { FileArea } from '../files/area.ts';
 import { registerFileRoutes } from '../files/routes.ts';
-import { notFound } from '../http/errors.ts';
+import { HttpStatusError, notFound } from '../http/errors.ts';
 import { requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
 import type { Json } from '../json.ts';
@@ -44,6 +44,17 @@ export function registerSchoolServiceRoutes<S extends RawServerBase>(
   deps: SchoolServiceDeps,
 ): void {
   const { db, files, now, publicOrigin, secureCookies } = deps;
+
+  // A GET of this service may write (a sign-in, a signature, a leave, a deleted photo), and a HEAD
+  // must change nothing: only the files answer one (a player asks for a head before it reads);
+  // on every other path it is refused before anything runs.
+  app.addHook('onRequest', async (request) => {
+    const route = request.routeOptions.url;
+    if (request.method !== 'HEAD' || route === undefined || !route.startsWith(SCHOOL_SERVICE_PREFIX)) return;
+    if (route.startsWith(`${SCHOOL_SERVICE_PREFIX}:code/static/`)) return;
+    const allow = app.hasRoute({ method: 'POST', url: route }) ? 'GET, POST' : 'GET';
+    throw new HttpStatusError(405, 'a HEAD request runs no operation', { allow });
+  });
 
   async function serve(
     request: FastifyRequest<SchoolRoute, S>,
