@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useReducer, useState } from 'react';
 
 import { createFollowReply, useFirstShow, useGeneration } from '../../app/page';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -10,10 +10,9 @@ import { rollCallReducer } from './rollCallDay';
 export function useRollCallDay(kidid: string) {
   const { http, alerts, clock } = usePlatform();
   const generation = useGeneration();
-  const [day, dispatch] = useReducer(rollCallReducer, null, () => ({
-    selectedDate: getCurrentDate(clock.now()),
-    entries: null,
-  }));
+  // Taken when the page is created: past midnight the page still ends at the day it opened on.
+  const [today] = useState(() => getCurrentDate(clock.now()));
+  const [day, dispatch] = useReducer(rollCallReducer, { selectedDate: today, entries: null });
 
   function searchDate(date: string) {
     const token = generation.begin();
@@ -27,5 +26,5 @@ export function useRollCallDay(kidid: string) {
 
   useFirstShow(() => searchDate(day.selectedDate));
 
-  return { day, today: getCurrentDate(clock.now()), searchDate };
+  return { day, today, searchDate };
 }

@@ -85,3 +85,14 @@ test("a failed request for another day shows nothing, neither an alert nor the d
   expect(page().queryByText('無點名資訊')).toBeNull();
   expect(fake.alerts.shown).toEqual([]);
 });
+
+test('keeps the today it was opened on when the clock passes midnight', async () => {
+  const fake = createFakePlatform();
+  await showRecord(fake);
+  fake.clock.set(new Date(2024, 4, 7, 0, 5).getTime());
+  await fireEvent.press(page().getByTestId('date-bar-today'));
+  await settle();
+  expect(datesAsked(fake, '501')).toEqual([TODAY, TODAY]);
+  expect(page().queryByLabelText('後一天')).toBeNull();
+  expect(page().getByTestId('date-bar-today-look-today')).toBeOnTheScreen();
+});
