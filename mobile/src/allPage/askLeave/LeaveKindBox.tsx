@@ -12,7 +12,7 @@ const KINDS: readonly { kind: LeaveChoice; label: string }[] = [
 
 type Props = {
   leave: number;
-  /** The no-leave button's caption; empty until the first day has answered. */
+  /** The no-leave button's caption. */
   noLeave: string;
   onKind: (kind: LeaveChoice) => void;
   onNoLeave: () => void;
@@ -35,21 +35,13 @@ export function LeaveKindBox({ leave, noLeave, onKind, onNoLeave }: Props) {
           />
         ))}
       </View>
-      <KindButton
-        label={noLeave}
-        // Its caption is empty until the day has answered; it still stands for "no leave".
-        accessibilityLabel={noLeave || '未請假'}
-        chosen={leave === 1}
-        onPress={onNoLeave}
-        testID="leave-no-leave"
-      />
+      <KindButton label={noLeave} chosen={leave === 1} onPress={onNoLeave} testID="leave-no-leave" />
     </View>
   );
 }
 
 type KindButtonProps = {
   label: string;
-  accessibilityLabel?: string;
   chosen: boolean;
   /** One of a row of buttons sharing its width. */
   inRow?: boolean;
@@ -57,18 +49,11 @@ type KindButtonProps = {
   testID: string;
 };
 
-function KindButton({
-  label,
-  accessibilityLabel = label,
-  chosen,
-  inRow = false,
-  onPress,
-  testID,
-}: KindButtonProps) {
+function KindButton({ label, chosen, inRow = false, onPress, testID }: KindButtonProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       // The web renderer drops accessibilityState: only the aria prop tells a browser which is chosen.
       aria-checked={chosen}
       testID={testID}

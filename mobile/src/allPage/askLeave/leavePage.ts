@@ -30,8 +30,11 @@ export type LeavePageState = {
   readonly note: string;
   /** Caption of the submit button. */
   readonly askText: '通知請假' | '確定送出';
-  /** Caption of the no-leave button; empty until the first day has answered. */
-  readonly noLeave: '' | '未請假' | '取消請假';
+  /**
+   * Caption of the no-leave button. Until the day answers nothing is on record for it, so the
+   * button reads as what choosing it means then: no leave.
+   */
+  readonly noLeave: '未請假' | '取消請假';
   readonly submitDisabled: boolean;
 };
 
@@ -69,7 +72,7 @@ export function initialLeavePage(today: string): LeavePageState {
     SchoolEndTime: DEFAULT_END,
     note: '',
     askText: '通知請假',
-    noLeave: '',
+    noLeave: '未請假',
     submitDisabled: true,
   };
 }
@@ -104,7 +107,7 @@ function queried(state: LeavePageState, date: string): LeavePageState {
     leave: 1,
     submitDisabled: true,
     askText: '通知請假',
-    noLeave: '',
+    noLeave: '未請假',
   };
 }
 

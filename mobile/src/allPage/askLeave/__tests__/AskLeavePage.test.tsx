@@ -85,6 +85,25 @@ it('shows each child from the school hours first, then the day', async () => {
   expect(page().getByTestId('leave-submit')).toBeDisabled();
 });
 
+it.each<[string, FakeAnswer, (fake: FakePlatform) => Promise<void>]>([
+  ['the page opens', deferred(), async () => undefined],
+  [
+    'the page moves on from a day with leave',
+    personalLeave,
+    async (fake) => {
+      fake.http.on((request) => dayOf(request) === '2024-05-07', deferred());
+      await fireEvent.press(page().getByLabelText('後一天'));
+    },
+  ],
+])('names the no-leave button while the day’s answer is on its way after %s', async (_, first, moveOn) => {
+  const { fake } = await showLeave(first);
+  await moveOn(fake);
+  const noLeaveButton = page().getByTestId('leave-no-leave');
+  expect(noLeaveButton).toHaveTextContent('未請假');
+  expect(noLeaveButton).toHaveAccessibleName('未請假');
+  expect(noLeaveButton).toBeChecked();
+});
+
 it('asks for three days of leave, and tells of success only with the last day’s answer', async () => {
   const { fake, log } = await showLeave();
   await pick('起：日期', 2024, 5, 31);

@@ -36,9 +36,9 @@ const shown = ({ leave, submitDisabled, askText, noLeave }: LeavePageState): Sho
   noLeave,
 });
 
-/** Before a day has answered: nothing chosen, nothing to withdraw, nothing to send. */
-const UNANSWERED_DAY: Shown = { leave: 1, submitDisabled: true, askText: '通知請假', noLeave: '' };
 const NO_LEAVE_DAY: Shown = { leave: 1, submitDisabled: true, askText: '通知請假', noLeave: '未請假' };
+/** Before a day has answered it reads as a day without leave: nothing to withdraw, nothing to send. */
+const UNANSWERED_DAY = NO_LEAVE_DAY;
 const withLeave = (leave: number, submitDisabled = false): Shown => ({
   leave,
   submitDisabled,

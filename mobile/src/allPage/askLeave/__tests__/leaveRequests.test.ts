@@ -154,7 +154,7 @@ describe('querying a day', () => {
   ])('%s: alerts, and the choice stays no leave', async (_, answer, shown) => {
     const { fake, page } = await shownPage(answer);
     expect(alerts(fake)).toEqual(shown);
-    expect(page.getState()).toMatchObject({ leave: 1, submitDisabled: true, noLeave: '' });
+    expect(page.getState()).toMatchObject({ leave: 1, submitDisabled: true, noLeave: '未請假' });
   });
 
   it('drops the answer of a day the parent has left', async () => {
@@ -185,7 +185,7 @@ describe('querying a day', () => {
         leave: 1,
         submitDisabled: true,
         askText: '通知請假',
-        noLeave: '',
+        noLeave: '未請假',
       });
     },
   );
