@@ -11,6 +11,7 @@ import {
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { JUST_SHOWN_MS } from '../../platform/alerts/justShown';
 import { tappedLocalNotice } from '../../platform/notices/localNotice';
 import { createFakePlatform, deferred, json, networkFailure, type FakePlatform } from '../../platform/fake';
 import { PlatformProvider } from '../../platform/PlatformProvider';
@@ -49,6 +50,8 @@ function signedIn(children: readonly object[] = CHILDREN) {
 async function showTabHost(fake: FakePlatform) {
   await render(<AppRoot platform={fake.platform} />);
   await act(async () => fake.clock.advance(10));
+  // As a person does, the tests press once the tab host has been up long enough to take presses.
+  await act(async () => fake.clock.advance(JUST_SHOWN_MS));
 }
 
 const tab = (key: string) => screen.getByTestId(`tab-${key}`);

@@ -2,12 +2,15 @@ import { useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertQueue, PendingAlert } from './alertQueue';
+import { systemClock } from '../clock/systemClock';
+import type { Clock } from '../clock/types';
 import { alertQueue } from './index.web';
 import { useJustShown } from './justShown';
 
 type Props = {
   /** The app's own queue unless a test hands in one of its own. */
   queue?: AlertQueue;
+  clock?: Clock;
 };
 
 // Each alert its own dialog, so the one after it starts its moment unpressable afresh.
@@ -26,14 +29,16 @@ function dialogKey(alert: PendingAlert): number {
  * Shows the front alert of the queue as a modal dialog; the next one follows once a button closes it.
  * Like the phone's alert, it closes only through its buttons (Escape and clicks beside it do nothing).
  */
-export function AlertHost({ queue = alertQueue }: Props) {
+export function AlertHost({ queue = alertQueue, clock = systemClock }: Props) {
   const alert = useSyncExternalStore(queue.subscribe, queue.front);
-  return alert ? <AlertDialog key={dialogKey(alert)} alert={alert} queue={queue} /> : null;
+  return alert ? <AlertDialog key={dialogKey(alert)} alert={alert} queue={queue} clock={clock} /> : null;
 }
 
-function AlertDialog({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }) {
+type DialogProps = { alert: PendingAlert; queue: AlertQueue; clock: Clock };
+
+function AlertDialog({ alert, queue, clock }: DialogProps) {
   // A tap that raised the alert, repeated, must not close it unread.
-  const justShown = useJustShown();
+  const justShown = useJustShown(clock);
   const titleId = useId();
   const messageId = useId();
   // React Native's typings lack aria-describedby; react-native-web hands it to the DOM.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRoot } from '../../../app/App';
+import { JUST_SHOWN_MS } from '../../../platform/alerts/justShown';
 import { createFakePlatform, json } from '../../../platform/fake';
 
 const op = (x: number) => `reservation/findappservice?x=${x}`;
@@ -26,13 +27,17 @@ function signedIn() {
   return fake;
 }
 
+/** A scene just opened takes presses once it has been up a moment, as a person's next tap comes. */
+const settle = (fake: ReturnType<typeof signedIn>) => act(async () => fake.clock.advance(JUST_SHOWN_MS));
+
 test('from the home page to the settings, then signing out to an empty form', async () => {
   const fake = signedIn();
   await render(<AppRoot platform={fake.platform} />);
   await act(async () => fake.clock.advance(10));
+  await settle(fake);
 
   await fireEvent.press(screen.getByTestId('home-settings'));
-  await act(async () => undefined);
+  await settle(fake);
   expect(screen.getByTestId('settings-name')).toHaveTextContent('王小明');
 
   await fireEvent.press(screen.getByLabelText('登出'));
@@ -47,7 +52,9 @@ test('the settings open the system information', async () => {
   const fake = signedIn();
   await render(<AppRoot platform={fake.platform} />);
   await act(async () => fake.clock.advance(10));
+  await settle(fake);
   await fireEvent.press(screen.getByTestId('home-settings'));
+  await settle(fake);
   await fireEvent.press(screen.getByLabelText('系統資訊'));
   expect(screen.getByTestId('info-app-version')).toHaveTextContent('應用程式版本：1.0.0 Build 1');
 });

@@ -5,6 +5,8 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { JUST_SHOWN_MS } from '../../../platform/alerts/justShown';
+import { createFakePlatform } from '../../../platform/fake';
+import { PlatformProvider } from '../../../platform/PlatformProvider';
 import { lazyScene } from '../lazyScene';
 import { pageLoader } from '../pageLoader';
 
@@ -41,18 +43,21 @@ function CountingPage() {
   );
 }
 
+let fake = createFakePlatform();
+beforeEach(() => (fake = createFakePlatform()));
+const advance = (ms: number) => act(async () => fake.clock.advance(ms));
+
 function showScene(Scene: ComponentType) {
   return render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="only" component={Scene} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <PlatformProvider platform={fake.platform}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="only" component={Scene} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PlatformProvider>,
   );
 }
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('a scene whose page is fetched apart', () => {
   it('draws a page fetched ahead at once, without a loading screen in between', async () => {
@@ -71,7 +76,7 @@ describe('a scene whose page is fetched apart', () => {
     expect(screen.getByTestId('scene-loading')).toBeTruthy();
 
     await act(async () => arrive(CountingPage));
-    await act(async () => jest.advanceTimersByTime(JUST_SHOWN_MS));
+    await advance(JUST_SHOWN_MS);
     await fireEvent.press(screen.getByTestId('count'));
     await fireEvent.press(screen.getByTestId('count'));
     expect(screen.getByText('pressed 2')).toBeTruthy();
@@ -87,7 +92,7 @@ describe('a scene just opened', () => {
   async function arrivingLater() {
     let arrive: (page: ComponentType) => void = () => undefined;
     await showScene(lazyScene(() => new Promise<ComponentType>((resolve) => (arrive = resolve))));
-    await act(async () => jest.advanceTimersByTime(300));
+    await advance(300);
     await act(async () => arrive(CountingPage));
   }
 
@@ -98,11 +103,11 @@ describe('a scene just opened', () => {
     await open();
     // The second tap of the double tap that opened the scene, and one a little later.
     await fireEvent.press(screen.getByTestId('count'));
-    await act(async () => jest.advanceTimersByTime(JUST_SHOWN_MS - 1));
+    await advance(JUST_SHOWN_MS - 1);
     await fireEvent.press(screen.getByTestId('count'));
     expect(screen.getByText('pressed 0')).toBeTruthy();
 
-    await act(async () => jest.advanceTimersByTime(1));
+    await advance(1);
     await fireEvent.press(screen.getByTestId('count'));
     expect(screen.getByText('pressed 1')).toBeTruthy();
   });
