@@ -30,7 +30,8 @@ export type UploadPageAction =
   | { type: 'stored' }
   /** After the marks changed in place (see mediaPages.ts). */
   | { type: 'counted'; count: number }
-  | { type: 'deletedMarked' };
+  /** The items the school removed; the others stay as they were, marks included. */
+  | { type: 'deleted'; items: readonly MediaItem[] };
 
 export function uploadPageReducer(state: UploadPageState, action: UploadPageAction): UploadPageState {
   switch (action.type) {
@@ -50,10 +51,12 @@ export function uploadPageReducer(state: UploadPageState, action: UploadPageActi
       return { ...state, allPic: state.allPic + 1 };
     case 'counted':
       return { ...state, count: action.count };
-    case 'deletedMarked': {
-      const images = state.images.filter((item) => item.selected !== true);
-      const marked = state.images.length - images.length;
-      return { ...state, images, allPic: state.allPic - marked, total: images.length, count: 0 };
+    case 'deleted': {
+      const removed = new Set(action.items);
+      const images = state.images.filter((item) => !removed.has(item));
+      const gone = state.images.length - images.length;
+      const count = images.filter((item) => item.selected === true).length;
+      return { ...state, images, allPic: state.allPic - gone, total: images.length, count };
     }
   }
 }
@@ -95,16 +98,13 @@ export async function requestParentFolder(
 }
 
 /**
- * "刪除勾選相片": after the parent confirms, every marked item is deleted on the server in
- * order, the phone's own copies included, and `onDeleted` drops them from the page at once
- * without waiting. Each failed request shows its own alert; the server's next listing brings
- * back whatever it still holds.
+ * "刪除勾選相片": with nothing marked, says so; otherwise asks the parent, and on "確定" hands
+ * the marked items, in order, to `onConfirmed`.
  */
 export function askToDeleteMarked(
-  { http, alerts }: { http: HttpClient; alerts: Alerts },
-  folder: string,
+  alerts: Alerts,
   images: readonly MediaItem[],
-  onDeleted: () => void,
+  onConfirmed: (marked: readonly MediaItem[]) => void,
 ): void {
   const marked = images.filter((item) => item.selected === true);
   if (marked.length === 0) {
@@ -113,16 +113,28 @@ export function askToDeleteMarked(
   }
   alerts.alert('刪除相片', '是否確定刪除相片？', [
     { text: '取消', style: 'cancel' },
-    {
-      text: '確定',
-      onPress: () => {
-        for (const item of marked) {
-          void deleteFile(http, { fileDir: folder, FileName: item.filename }).then((reply) => {
-            if (!reply.ok) alertNetworkError(alerts);
-          });
-        }
-        onDeleted();
-      },
-    },
+    { text: '確定', onPress: () => onConfirmed(marked) },
   ]);
+}
+
+/** Deletes one item on the school: true only when the school says it removed that file. */
+async function removedOnSchool(http: HttpClient, folder: string, item: MediaItem): Promise<boolean> {
+  const reply = await deleteFile(http, { fileDir: folder, FileName: item.filename });
+  return reply.ok && reply.value.includes(item.filename);
+}
+
+/**
+ * Deletes the items on the school, each by its own request in order, the phone's own copies
+ * included, and resolves with those the school removed once every reply is in. A request that
+ * failed, or a file the school did not hold, keeps its item: the page's alert says so, once.
+ */
+export async function deleteOnSchool(
+  { http, alerts }: { http: HttpClient; alerts: Alerts },
+  folder: string,
+  items: readonly MediaItem[],
+): Promise<readonly MediaItem[]> {
+  const answers = await Promise.all(items.map((item) => removedOnSchool(http, folder, item)));
+  const removed = items.filter((_item, at) => answers[at]);
+  if (removed.length < items.length) alertNetworkError(alerts);
+  return removed;
 }

@@ -1,7 +1,7 @@
 import type { FileTransfer, UploadOptions } from '../../platform/fileTransfer/types';
 import type { HttpClient, MultipartPart } from '../../platform/http/types';
 import type { Reply } from '../client/reply';
-import { arrayOf, ignored, objectWith, text } from './readers';
+import { arrayOf, objectWith, text } from './readers';
 import { getOperation, getPath, upload } from './requests';
 import type { UploadResponse } from './requests';
 
@@ -101,8 +101,14 @@ export function uploadAlbumFiles(
 
 export type DeleteFileParams = { readonly fileDir: string; readonly FileName: string };
 
-/** Kids/DeleteFile; the reply is not examined. */
-export function deleteFile(http: HttpClient, { fileDir, FileName }: DeleteFileParams): Promise<Reply<null>> {
+/**
+ * Kids/DeleteFile: the reply lists the names the school removed, the file's and its thumbnail's;
+ * an empty list means nothing was removed.
+ */
+export function deleteFile(
+  http: HttpClient,
+  { fileDir, FileName }: DeleteFileParams,
+): Promise<Reply<readonly string[]>> {
   return getPath(
     http,
     'Kids/DeleteFile',
@@ -110,6 +116,6 @@ export function deleteFile(http: HttpClient, { fileDir, FileName }: DeleteFilePa
       ['fileDir', fileDir],
       ['FileName', FileName],
     ],
-    ignored,
+    arrayOf(text),
   );
 }

@@ -2,13 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage, settle } from '../../../app/testing/renderPage';
 import { lastAlert, styleOf } from '../../../app/testing/shown';
-import {
-  createFakePlatform,
-  deferred,
-  json,
-  networkFailure,
-  type FakePlatform,
-} from '../../../platform/fake';
+import { createFakePlatform, deferred, json, type FakePlatform } from '../../../platform/fake';
 import type { PickedMedia } from '../../../platform/mediaPicker/types';
 import { SESSION_KEY } from '../../../service/storeKeys';
 import { AddPictureContent } from '../AddPicturePage';
@@ -193,7 +187,7 @@ test('a video is accepted up to the byte limit and refused one byte over it', as
   }
 });
 
-test('deleting marked items asks first, drops them at once and tells each failed request', async () => {
+test('deleting keeps each item the school did not remove, and a second delete waits for the first', async () => {
   const fake = signedIn();
   await openWith(fake, ['20240506a.jpg', '20240506b.jpg']);
 
@@ -201,17 +195,28 @@ test('deleting marked items asks first, drops them at once and tells each failed
   expect(lastAlert(fake)).toEqual(['刪除相片', '請勾選要刪除的相片。', '確定']);
   fake.alerts.press('確定');
 
-  fake.http.on('Kids/DeleteFile', networkFailure());
+  const first = deferred();
+  fake.http.on('Kids/DeleteFile', first, json([]));
   await fireEvent.press(screen.getByTestId('media-grid-select-0'));
+  await fireEvent.press(screen.getByTestId('media-grid-select-1'));
   await chooseFromMenu(fake, '刪除勾選相片');
   expect(lastAlert(fake)).toEqual(['刪除相片', '是否確定刪除相片？', '取消,確定']);
   await act(async () => fake.alerts.press('確定'));
   await drain();
+  // Until the school has answered, the items are still there, and asking again sends nothing more.
+  expect(names()).toEqual(['20240506a.jpg', '20240506b.jpg']);
+  await chooseFromMenu(fake, '刪除勾選相片');
+  await act(async () => fake.alerts.press('確定'));
+  await act(async () => first.resolve(['20240506a.jpg', 'THUM-20240506a.jpg']));
+  await drain();
 
-  expect(fake.http.requestsTo('Kids/DeleteFile').map((r) => r.url)).toEqual([
-    `Kids/DeleteFile?fileDir=${encodeURIComponent(FOLDER)}&FileName=20240506a.jpg`,
-  ]);
+  expect(fake.http.requestsTo('Kids/DeleteFile').map((r) => r.url)).toEqual(
+    ['20240506a.jpg', '20240506b.jpg'].map(
+      (name) => `Kids/DeleteFile?fileDir=${encodeURIComponent(FOLDER)}&FileName=${name}`,
+    ),
+  );
   expect(names()).toEqual(['20240506b.jpg']);
+  expect(screen.getByTestId('media-grid-select-0')).toBeChecked();
   expect(screen.getByTestId('media-grid-add')).toBeTruthy();
   expect(lastAlert(fake)).toEqual(['錯誤', '網路發生錯誤', '確定']);
 });

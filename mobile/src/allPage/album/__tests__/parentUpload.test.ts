@@ -3,6 +3,7 @@ import type { MediaItem } from '../mediaItem';
 import { selectAll } from '../mediaPages';
 import {
   askToDeleteMarked,
+  deleteOnSchool,
   EMPTY_UPLOAD_PAGE,
   requestParentFolder,
   showsAddTile,
@@ -22,13 +23,14 @@ const item = (filename: string, extra: Partial<MediaItem> = {}): MediaItem => ({
 const run = (actions: UploadPageAction[]) => actions.reduce(uploadPageReducer, EMPTY_UPLOAD_PAGE);
 
 test('the add tile: shown empty and after one upload, gone after two, back after deleting one', () => {
+  const stored = [item('a.jpg'), item('b.jpg', { selected: true })];
   const tiles = [
     [],
     [{ type: 'added', item: item('a.jpg') }, { type: 'stored' }],
     [{ type: 'added', item: item('b.jpg') }, { type: 'stored' }],
     [
-      { type: 'listed', items: [item('a.jpg'), item('b.jpg', { selected: true })] },
-      { type: 'deletedMarked' },
+      { type: 'listed', items: stored },
+      { type: 'deleted', items: stored.slice(1) },
     ],
   ] satisfies UploadPageAction[][];
   const shown: boolean[] = [];
@@ -87,36 +89,67 @@ describe('listing the folder', () => {
   });
 });
 
+test('a deletion drops only the items the school removed; what stays keeps its marks', () => {
+  const [a, b, c] = [item('a.jpg', { selected: true }), item('b.jpg', { selected: true }), item('c.jpg')];
+  const listed = run([{ type: 'listed', items: [a, b, c] }]);
+  // A listing that came meanwhile no longer holds the old items: nothing more is counted off.
+  const gone = item('a.jpg', { selected: true });
+  expect(uploadPageReducer(listed, { type: 'deleted', items: [b, gone] })).toMatchObject({
+    images: [a, c],
+    allPic: 2,
+    total: 2,
+    count: 1,
+  });
+});
+
 describe('deleting the marked items', () => {
-  test('nothing marked: an alert and nothing sent', () => {
-    const { http, alerts } = createFakePlatform();
-    const onDeleted = jest.fn();
-    askToDeleteMarked({ http, alerts }, FOLDER, [item('a.jpg')], onDeleted);
+  test('nothing marked: an alert, and nothing is handed on', () => {
+    const { alerts } = createFakePlatform();
+    const onConfirmed = jest.fn();
+    askToDeleteMarked(alerts, [item('a.jpg')], onConfirmed);
     expect(alerts.shown).toMatchObject([{ title: '刪除相片', message: '請勾選要刪除的相片。' }]);
-    expect(http.requests).toEqual([]);
-    expect(onDeleted).not.toHaveBeenCalled();
+    expect(onConfirmed).not.toHaveBeenCalled();
   });
 
-  test('"取消" sends nothing; "確定" deletes each marked item in order at once, and each failure has its alert', async () => {
-    const { http, alerts } = createFakePlatform();
-    http.on('Kids/DeleteFile', networkFailure());
+  test('"取消" hands nothing on; "確定" hands on the marked items in order', () => {
+    const { alerts } = createFakePlatform();
     const images = [item('a.jpg'), item('b.jpg'), item('copy-1.jpg', { local: true })];
     selectAll(images.slice(1));
-    const onDeleted = jest.fn();
-    askToDeleteMarked({ http, alerts }, FOLDER, images, onDeleted);
+    const onConfirmed = jest.fn();
+    askToDeleteMarked(alerts, images, onConfirmed);
     expect(alerts.shown).toMatchObject([{ title: '刪除相片', message: '是否確定刪除相片？' }]);
     alerts.press('取消');
-    expect(http.requests).toEqual([]);
-    askToDeleteMarked({ http, alerts }, FOLDER, images, onDeleted);
+    expect(onConfirmed).not.toHaveBeenCalled();
+    askToDeleteMarked(alerts, images, onConfirmed);
     alerts.press('確定');
-    expect(onDeleted).toHaveBeenCalledTimes(1);
+    expect(onConfirmed).toHaveBeenCalledWith(images.slice(1));
+  });
+
+  test('each item is deleted by its own request, and only what the school says it removed is gone', async () => {
+    const { http, alerts } = createFakePlatform();
+    const items = ['a.jpg', 'copy-1.jpg', 'c.jpg', 'd.jpg'].map((name) => item(name));
+    http.on(
+      'Kids/DeleteFile',
+      json(['a.jpg', 'THUM-a.jpg']),
+      // The school does not hold the phone's copy under that name.
+      json([]),
+      networkFailure(),
+      // A thumbnail alone is not the file.
+      json(['THUM-d.jpg']),
+    );
+    const removed = await deleteOnSchool({ http, alerts }, FOLDER, items);
     const dir = encodeURIComponent(FOLDER);
-    expect(http.requests.map((r) => r.address)).toEqual([
-      `Kids/DeleteFile?fileDir=${dir}&FileName=b.jpg`,
-      `Kids/DeleteFile?fileDir=${dir}&FileName=copy-1.jpg`,
-    ]);
-    await new Promise((resolve) => setImmediate(resolve));
-    // Both fail alike; the alert facility shows an alert like one still open only once.
-    expect(alerts.shown.slice(2)).toMatchObject([{ title: '錯誤', message: '網路發生錯誤' }]);
+    expect(http.requests.map((r) => r.address)).toEqual(
+      items.map(({ filename }) => `Kids/DeleteFile?fileDir=${dir}&FileName=${filename}`),
+    );
+    expect(removed).toEqual(items.slice(0, 1));
+    expect(alerts.shown).toMatchObject([{ title: '錯誤', message: '網路發生錯誤' }]);
+  });
+
+  test('all removed: no alert', async () => {
+    const { http, alerts } = createFakePlatform();
+    http.on('Kids/DeleteFile', json(['b.jpg', 'THUM-b.jpg']));
+    expect(await deleteOnSchool({ http, alerts }, FOLDER, [item('b.jpg')])).toHaveLength(1);
+    expect(alerts.shown).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 
-import { useFirstShow, useGeneration } from '../../../app/page';
+import { useFirstShow, useGeneration, useOneAtATime } from '../../../app/page';
 import type { SceneParams } from '../../../app/sceneTable';
 import { usePlatform } from '../../../platform/PlatformProvider';
 import { parentUploadFolder } from '../../../service/catalogue';
@@ -8,6 +8,7 @@ import { loadSessionRecord } from '../../../service/session';
 import type { PageMenuEntry, MediaBrowserControls } from '../media/types';
 import {
   askToDeleteMarked,
+  deleteOnSchool,
   EMPTY_UPLOAD_PAGE,
   requestParentFolder,
   showsAddTile,
@@ -43,6 +44,7 @@ export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPict
   const loads = useGeneration();
   // What was picked, stored or deleted counts for as long as the page is shown, across listings.
   const shown = useGeneration();
+  const deleting = useOneAtATime();
   const running = useSyncExternalStore(appUploads.subscribe, appUploads.snapshot);
   // Menu actions run 300 ms after the press: they act on the items as they are by then.
   const latest = useRef(state);
@@ -82,13 +84,20 @@ export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPict
     });
   };
 
+  // The items stay until the school has answered for each: only what it removed leaves the page.
   const deleteMarked = (controls: MediaBrowserControls) => {
     const token = shown.current();
-    askToDeleteMarked({ http, alerts }, rootpath, latest.current.images, () => {
-      if (!shown.isCurrent(token)) return;
-      dispatch({ type: 'deletedMarked' });
-      controls.showGrid();
-    });
+    askToDeleteMarked(
+      alerts,
+      latest.current.images,
+      (marked) =>
+        void deleting.run(async () => {
+          const removed = await deleteOnSchool({ http, alerts }, rootpath, marked);
+          if (!shown.isCurrent(token)) return;
+          dispatch({ type: 'deleted', items: removed });
+          controls.showGrid();
+        }),
+    );
   };
 
   const onPageAction = (entry: PageMenuEntry, controls: MediaBrowserControls) => {
