@@ -3,7 +3,13 @@ import { albumUploadPart, uploadAlbumFiles } from '../../service/catalogue';
 import { getCurrentTimeWithSeconds } from '../../service/dates';
 import type { MediaItem } from './mediaItem';
 import type { UploadQueue } from './uploadQueue';
-import { completionMessage, completionNotice, groupIntoBatches, uploadToast } from './uploadRules';
+import {
+  completionMessage,
+  completionNotice,
+  groupIntoBatches,
+  transferFailureText,
+  uploadToast,
+} from './uploadRules';
 
 export type UploadDeps = Pick<Platform, 'fileTransfer' | 'alerts' | 'toast' | 'notices' | 'clock'>;
 
@@ -38,7 +44,7 @@ export async function sendBatch(
   );
   queue.end(id);
   if (!reply.ok) {
-    deps.alerts.alert('錯誤', `檔案上傳發生錯誤\n${reply.failure.kind}`);
+    deps.alerts.alert('錯誤', `檔案上傳發生錯誤\n${transferFailureText(reply.failure.kind)}`);
     return;
   }
   if (reply.value.status !== 200) {

@@ -1,4 +1,5 @@
 import type { LocalNotice } from '../../platform/notices/types';
+import type { FailureKind } from '../../service/client/reply';
 
 /**
  * The largest video accepted, and the most bytes of files one upload request carries:
@@ -44,4 +45,16 @@ export function completionMessage(fileCount: number, start: string, end: string)
 /** Shown also in the foreground; it is the one notice of the app that names no channel. */
 export function completionNotice(message: string): LocalNotice {
   return { id: 'LUMORIASCHOOLPARENTS', title: '檔案上傳完成', body: message, type: 'album', channel: null };
+}
+
+const TRANSFER_FAILURES: Readonly<Record<FailureKind, string>> = {
+  network: '無法連線到學校，請確認網路連線後再試一次。',
+  timeout: '連線逾時，檔案未送達學校，請稍後再試一次。',
+  status: '學校無法接收檔案，請稍後再試一次。',
+  malformed: '學校無法接收檔案，請稍後再試一次。',
+};
+
+/** The line under "檔案上傳發生錯誤" when the transfer itself failed: words, never a code. */
+export function transferFailureText(kind: FailureKind): string {
+  return TRANSFER_FAILURES[kind];
 }

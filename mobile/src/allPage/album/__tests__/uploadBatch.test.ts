@@ -1,4 +1,4 @@
-import { createFakePlatform, deferred, networkFailure, status } from '../../../platform/fake';
+import { createFakePlatform, deferred, networkFailure, status, timeout } from '../../../platform/fake';
 import { rawReply } from '../../../platform/http/fake';
 import { uploadPrepared, type PreparedFile } from '../uploadBatch';
 import { createUploadQueue, uploadsFor } from '../uploadQueue';
@@ -90,7 +90,16 @@ test.each([
     rawReply('資料夾不存在', 500),
     { title: '檔案上傳錯誤', message: '資料夾不存在' },
   ],
-  ['a transfer failure', networkFailure(), { title: '錯誤', message: '檔案上傳發生錯誤\nnetwork' }],
+  [
+    'a transfer that cannot reach the school says so in words',
+    networkFailure(),
+    { title: '錯誤', message: '檔案上傳發生錯誤\n無法連線到學校，請確認網路連線後再試一次。' },
+  ],
+  [
+    'a transfer that timed out says so in words',
+    timeout(),
+    { title: '錯誤', message: '檔案上傳發生錯誤\n連線逾時，檔案未送達學校，請稍後再試一次。' },
+  ],
 ])('%s and counts nothing', async (_case, answer, shown) => {
   const { fileTransfer, alerts, notices, onStored, send } = setUp();
   fileTransfer.on('Kids/AlbumUpload', answer);
