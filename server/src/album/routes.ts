@@ -18,6 +18,8 @@ import { checkRights, checkUploadFolderRights, requireSession } from '../school/
 import type { Scope } from '../school/rights.ts';
 import { isPlainName, thumbnailName } from './file-names.ts';
 import { receiveUpload } from './upload.ts';
+import { formLimitOf } from '../school/multipart.ts';
+import type { FormLimit } from '../school/multipart.ts';
 
 type FolderRoute = { Params: { code: string }; Querystring: QueryParams };
 
@@ -30,6 +32,14 @@ const UPLOAD_REFUSALS: Readonly<Record<number, string>> = {
   403: '無法上傳至這個資料夾。',
   413: '檔案合計超過 180 MB，無法上傳。',
   415: '只能上傳相片或影片。',
+  429: '上傳的要求過多，請稍後再試。',
+};
+
+// Each limit of the form has its own sentence: only the files' total is "over 180 MB".
+const FORM_LIMIT_REFUSALS: Readonly<Record<FormLimit, string>> = {
+  parts: '一次上傳的內容超過 100 項，請分次上傳。',
+  files: '一次最多上傳 100 個檔案，請分次上傳。',
+  fields: '上傳的表單欄位過多，無法上傳。',
 };
 
 /** The status of a refused upload and the sentence the parent reads. */
@@ -39,7 +49,11 @@ function refusal(error: unknown): {
   text: string;
 } {
   const { status, headers } = errorAnswer(error);
-  const text = UPLOAD_REFUSALS[status] ?? (status >= 500 ? '伺服器發生錯誤，請稍後再試。' : '檔案上傳失敗。');
+  const limit = formLimitOf(error);
+  const text =
+    (limit && FORM_LIMIT_REFUSALS[limit]) ??
+    UPLOAD_REFUSALS[status] ??
+    (status >= 500 ? '伺服器發生錯誤，請稍後再試。' : '檔案上傳失敗。');
   return { status, headers, text };
 }
 

@@ -34,3 +34,17 @@ export async function readTextParts(
   }
   return fields;
 }
+
+/** A limit of the form reader that a multipart body went over: each is a 413 of its own. */
+export type FormLimit = 'parts' | 'files' | 'fields';
+
+const FORM_LIMITS: ReadonlyMap<unknown, FormLimit> = new Map([
+  ['FST_PARTS_LIMIT', 'parts'],
+  ['FST_FILES_LIMIT', 'files'],
+  ['FST_FIELDS_LIMIT', 'fields'],
+]);
+
+/** Which limit of the form reader `error` reports, so that each can be told in its own words. */
+export function formLimitOf(error: unknown): FormLimit | undefined {
+  return FORM_LIMITS.get((error as { code?: unknown } | null)?.code);
+}
