@@ -1,7 +1,5 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { promisify } from 'node:util';
-
-const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { scryptOnThread } from './scrypt-workers.ts';
 
 const SALT_BYTES = 16;
 const HASH_BYTES = 64;
@@ -21,6 +19,6 @@ const NO_ACCOUNT: PasswordHash = hashPassword(randomBytes(SALT_BYTES).toString('
 /** Checks a typed password against the stored hash, off the event loop; `undefined` never matches. */
 export async function passwordMatches(password: string, stored: PasswordHash | undefined): Promise<boolean> {
   const { salt, hash } = stored ?? NO_ACCOUNT;
-  const typed = await scryptAsync(password, salt, hash.length);
+  const typed = await scryptOnThread(password, salt, hash.length);
   return timingSafeEqual(typed, hash) && stored !== undefined;
 }

@@ -9,7 +9,8 @@ const IDLE_LIMIT_MS = 30 * 24 * 3_600_000;
 // Saves a write per request: the last use is recorded at most once a minute.
 const TOUCH_EVERY_MS = 60_000;
 
-export type Session = { pid: number };
+/** A parent's session; `id` names it without its token. */
+export type Session = { pid: number; id: string };
 
 const hashOf = (token: string): string => createHash('sha256').update(token).digest('hex');
 
@@ -43,7 +44,7 @@ export function findSession(
   if (nowMs - row.lastUsedMs > TOUCH_EVERY_MS) {
     statement(db, 'UPDATE sessions SET last_used_ms = ? WHERE token_hash = ?').run(nowMs, hash);
   }
-  return { pid: row.pid };
+  return { pid: row.pid, id: hash };
 }
 
 /**

@@ -1,96 +1,149 @@
 import { HttpStatusError } from '../http/errors.ts';
+import { SCRYPT_THREADS } from './scrypt-workers.ts';
 
-/** How many wrong passwords in a row an account or a client address may send before it waits. */
-export const FAILURES_BEFORE_BACK_OFF = 5;
-export const FIRST_BACK_OFF_MS = 30_000;
-// Each further round of failures doubles the wait, up to this.
-const LONGEST_BACK_OFF_MS = 15 * 60_000;
-// Past this many tracked accounts or addresses the oldest are forgotten, so a flood from many
-// addresses cannot fill the memory.
-const TRACKED_LIMIT = 10_000;
+/** How many wrong passwords in a row one account may get from one client before the client waits. */
+export const FREE_FAILURES = 5;
+/** The wait after the last free failure; each further failure makes it GROWTH times longer. */
+export const FIRST_WAIT_MS = 1_000;
+export const GROWTH = 1.5;
+export const LONGEST_WAIT_MS = 15 * 60_000;
+// A client that has not failed for a day starts again from nothing.
+const FORGET_AFTER_MS = 24 * 3_600_000;
+// Past this many tracked clients the one that failed longest ago is forgotten, so a flood from
+// many addresses cannot fill the memory.
+const TRACKED_LIMIT = 100_000;
 
-type Record = { failures: number; rounds: number; waitUntilMs: number };
+type Failures = { count: number; lastMs: number; waitUntilMs: number };
 
 const tooMany = (waitMs: number): HttpStatusError =>
   new HttpStatusError(429, 'too many failed sign-ins; try again later', {
     'retry-after': String(Math.ceil(waitMs / 1000)),
   });
 
+/** How long a client waits after its `count`-th wrong password in a row. */
+export function waitAfter(count: number): number {
+  if (count < FREE_FAILURES) return 0;
+  return Math.min(FIRST_WAIT_MS * GROWTH ** (count - FREE_FAILURES), LONGEST_WAIT_MS);
+}
+
 /**
- * Failed sign-ins per account and per client address: after FAILURES_BEFORE_BACK_OFF failures in
- * a row, further sign-ins of that account or from that address are answered 429 without a
- * password check until the wait is over. A successful sign-in clears both.
+ * Wrong passwords per client of an account, the client being the address the sign-in came from,
+ * or the session it carried when it holds one of that account. Only that client waits: the parent
+ * signing in from elsewhere, the other parents behind the same address and a phone still signed
+ * in go on. A success clears the client.
  */
 export type SignInBackOff = {
-  /** Throws the 429 when the account or the address has to wait. */
-  admit(account: string, address: string, nowMs: number): void;
-  failed(account: string, address: string, nowMs: number): void;
-  succeeded(account: string, address: string): void;
+  /** Throws the 429 while the client has to wait. */
+  admit(client: string, nowMs: number): void;
+  failed(client: string, nowMs: number): void;
+  succeeded(client: string): void;
 };
 
 export function createSignInBackOff(): SignInBackOff {
-  const accounts = new Map<string, Record>();
-  const addresses = new Map<string, Record>();
+  const clients = new Map<string, Failures>();
 
-  function fail(records: Map<string, Record>, key: string, nowMs: number): void {
-    const record = records.get(key) ?? { failures: 0, rounds: 0, waitUntilMs: 0 };
-    records.delete(key);
-    record.failures += 1;
-    if (record.failures >= FAILURES_BEFORE_BACK_OFF) {
-      record.waitUntilMs = nowMs + Math.min(FIRST_BACK_OFF_MS * 2 ** record.rounds, LONGEST_BACK_OFF_MS);
-      record.rounds += 1;
-      record.failures = 0;
+  const current = (client: string, nowMs: number): Failures | undefined => {
+    const failures = clients.get(client);
+    if (failures && nowMs - failures.lastMs > FORGET_AFTER_MS) {
+      clients.delete(client);
+      return undefined;
     }
-    records.set(key, record);
-    if (records.size > TRACKED_LIMIT) records.delete(records.keys().next().value!);
-  }
+    return failures;
+  };
 
   return {
-    admit(account, address, nowMs) {
-      for (const record of [accounts.get(account), addresses.get(address)]) {
-        if (record && record.waitUntilMs > nowMs) throw tooMany(record.waitUntilMs - nowMs);
-      }
+    admit(client, nowMs) {
+      const failures = current(client, nowMs);
+      if (failures && failures.waitUntilMs > nowMs) throw tooMany(failures.waitUntilMs - nowMs);
     },
-    failed(account, address, nowMs) {
-      fail(accounts, account, nowMs);
-      fail(addresses, address, nowMs);
+    failed(client, nowMs) {
+      const count = (current(client, nowMs)?.count ?? 0) + 1;
+      // Moved to the end: the map stays in order of the last failure.
+      clients.delete(client);
+      clients.set(client, { count, lastMs: nowMs, waitUntilMs: nowMs + waitAfter(count) });
+      if (clients.size > TRACKED_LIMIT) clients.delete(clients.keys().next().value!);
     },
-    succeeded(account, address) {
-      accounts.delete(account);
-      addresses.delete(address);
+    succeeded(client) {
+      clients.delete(client);
     },
   };
 }
 
 /**
- * Runs password checks a few at a time and holds at most `capacity` more waiting; past that a
- * sign-in is answered 429 at once. A flood of guesses then costs the flood, not the parent who
- * signs in meanwhile: a check never waits behind more than `capacity` others.
+ * Which sign-ins a password check waits among: those of one session of the school (a phone signing
+ * in again) go before those of one client address, and each lane may hold only so many.
  */
-export type CheckQueue = { run<T>(check: () => Promise<T>): Promise<T> };
+export type CheckLane = { key: string; signedIn: boolean };
 
-export function createCheckQueue({
-  concurrency,
-  capacity,
-}: {
+export type CheckQueueLimits = {
   concurrency: number;
+  /** Waiting checks of one session, and of one address. */
+  sessionLane: number;
+  addressLane: number;
+  /** Waiting checks in all. */
   capacity: number;
-}): CheckQueue {
+};
+
+/**
+ * Runs password checks `concurrency` at a time. Waiting checks take turns lane by lane, so a flood
+ * from one address or one session delays a sign-in from elsewhere by one check per lane, not by
+ * the whole flood; signed-in lanes go first, so a parent whose phone is signed in gets through a
+ * flood of strangers. A sign-in past a lane's or the queue's limit is answered 429 at once.
+ */
+export type CheckQueue = { run<T>(lane: CheckLane, check: () => Promise<T>): Promise<T> };
+
+/**
+ * One check per password thread. A school's parents behind one address all fit in its lane; a
+ * phone signs in once at a time, twice on a double tap; the whole queue is worked through within
+ * the app's 10 s time-out (2048 × 25 ms over 8 threads is about 6.4 s).
+ */
+export const PASSWORD_CHECKS: CheckQueueLimits = {
+  concurrency: SCRYPT_THREADS,
+  sessionLane: 4,
+  addressLane: 256,
+  capacity: 2048,
+};
+
+export function createCheckQueue(limits: CheckQueueLimits): CheckQueue {
   let running = 0;
-  const waiting: (() => void)[] = [];
+  let waiting = 0;
+  // Each map in turn order: a lane served goes to the back while it still has checks waiting.
+  const sessionLanes = new Map<string, (() => void)[]>();
+  const addressLanes = new Map<string, (() => void)[]>();
+
+  function nextInTurn(): (() => void) | undefined {
+    for (const lanes of [sessionLanes, addressLanes]) {
+      const turn = lanes.entries().next();
+      if (turn.done) continue;
+      const [key, lane] = turn.value;
+      lanes.delete(key);
+      if (lane.length > 1) lanes.set(key, lane);
+      waiting -= 1;
+      return lane.shift();
+    }
+    return undefined;
+  }
+
+  function wait({ key, signedIn }: CheckLane): Promise<void> {
+    const lanes = signedIn ? sessionLanes : addressLanes;
+    const lane = lanes.get(key) ?? [];
+    if (waiting >= limits.capacity || lane.length >= (signedIn ? limits.sessionLane : limits.addressLane)) {
+      throw new HttpStatusError(429, 'too many sign-ins at once', { 'retry-after': '1' });
+    }
+    lanes.set(key, lane);
+    waiting += 1;
+    return new Promise<void>((resolve) => lane.push(resolve));
+  }
+
   return {
-    async run(check) {
-      if (running < concurrency) running += 1;
-      else if (waiting.length >= capacity) {
-        throw new HttpStatusError(429, 'too many sign-ins at once', { 'retry-after': '1' });
-      } else {
-        // The finishing check hands its place over, so nobody can slip in between.
-        await new Promise<void>((resolve) => waiting.push(resolve));
-      }
+    async run(lane, check) {
+      if (running < limits.concurrency) running += 1;
+      // The finishing check hands its place over, so nobody can slip in between.
+      else await wait(lane);
       try {
         return await check();
       } finally {
-        const handOver = waiting.shift();
+        const handOver = nextInTurn();
         if (handOver) handOver();
         else running -= 1;
       }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { Session } from '../auth/session.ts';
 import type { Clock } from '../dates.ts';
 import type { School } from '../db/schools.ts';
 import type { FileArea } from '../files/area.ts';
@@ -21,6 +22,8 @@ export type OperationContext = {
   startSession: (pid: number) => void;
   /** The network address the request came from. */
   clientAddress: string;
+  /** The session the request's cookie opens, if any: the sign-in runs without one. */
+  session: Session | undefined;
 };
 
 /** One service operation: reads its parameters, answers JSON. */

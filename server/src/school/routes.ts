@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RawServerBase } from 'fastify';
-import { sessionCookie, startSession } from '../auth/session.ts';
-import { createCheckQueue, createSignInBackOff } from '../auth/sign-in-limits.ts';
+import { findSession, readCookie, SESSION_COOKIE, sessionCookie, startSession } from '../auth/session.ts';
+import { createCheckQueue, createSignInBackOff, PASSWORD_CHECKS } from '../auth/sign-in-limits.ts';
 import type { Clock } from '../dates.ts';
 import type { FileArea } from '../files/area.ts';
 import { registerFileRoutes } from '../files/routes.ts';
@@ -19,10 +19,6 @@ import { requireSchool } from './lookup.ts';
 import { checkOrderRecordRights, checkRights, requireSession } from './rights.ts';
 
 export const SCHOOL_SERVICE_PREFIX = '/schools/';
-
-// Two checks at a time leave the rest of the thread pool to the database and the files; a parent
-// who signs in during a flood waits for at most this many others.
-const PASSWORD_CHECKS = { concurrency: 2, capacity: 32 };
 
 type SchoolRoute = { Params: { code: string }; Querystring: QueryParams };
 
@@ -88,6 +84,9 @@ export function registerSchoolServiceRoutes<S extends RawServerBase>(
       files,
       serviceBase: `${publicOrigin()}${schoolPath(school.code)}`,
       clientAddress: request.ip,
+      session: guard
+        ? guard.scope.session
+        : findSession(db, school.code, readCookie(request.headers.cookie, SESSION_COOKIE), now().getTime()),
       startSession: (pid) => {
         const token = startSession(db, school.code, pid, now().getTime());
         reply.header('set-cookie', sessionCookie(token, schoolPath(school.code), secureCookies));
