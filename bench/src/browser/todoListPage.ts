@@ -2,6 +2,7 @@
 // shaped like the app's web store (each call answers asynchronously over localStorage), and
 // through the same store behind a message hop per call, the way a phone's store answers across
 // the bridge to its native side.
+import { accountPrefix, LM_TODO_OWNER } from '../../../mobile/src/service/storeKeys';
 import { loadTodolist } from '../../../mobile/src/service/todo/todoStore';
 import type { KeyValueStore } from '../../../mobile/src/platform/store/types';
 
@@ -33,8 +34,13 @@ const bridgedStore: KeyValueStore = {
   getAllKeys: () => hop(Object.keys(localStorage)),
 };
 
+/** The to-dos are the signed-in parent's, stored under that parent's prefix. */
+const OWNER = { schoolId: 'DEMO01', account: 'parent01' };
+const PREFIX = accountPrefix(OWNER.schoolId, OWNER.account);
+
 function seed(count: number): void {
   localStorage.clear();
+  localStorage.setItem(LM_TODO_OWNER, JSON.stringify(OWNER));
   for (let i = 0; i < count; i += 1) {
     const day = String((i % 28) + 1).padStart(2, '0');
     const stamp = `202612${day}${String(100000 + i).slice(-6)}`;
@@ -49,14 +55,14 @@ function seed(count: number): void {
       text: `待辦事項 ${i}`,
       check: i % 3 === 0,
     };
-    localStorage.setItem(listID, JSON.stringify(record));
+    localStorage.setItem(PREFIX + listID, JSON.stringify(record));
   }
   for (let i = 0; i < 40; i += 1) localStorage.setItem(`LM_NEWMSG_${i}`, '{}');
 }
 
 /** The same reading done one key at a time, as a store without a bulk read would have to. */
 async function loadOneByOne(store: KeyValueStore): Promise<number> {
-  const keys = (await store.getAllKeys()).filter((key) => key.startsWith('LM_LIST_'));
+  const keys = (await store.getAllKeys()).filter((key) => key.startsWith(`${PREFIX}LM_LIST_`));
   const groups = new Map<string, unknown[]>();
   for (const key of keys) {
     const text = await store.getItem(key);

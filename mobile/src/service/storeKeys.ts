@@ -22,11 +22,28 @@ export const LM_TOKEN = 'LM_TOKEN';
 /** The id of the last notification acted on, so each is acted on once. */
 export const LM_FCM_ID = 'LM_FCM_ID';
 
-/** One to-do per key; the key, prefix and YYYYMMDDHHMMSS of creation, is the record's listID. */
+/**
+ * A to-do's listID: the prefix and YYYYMMDDHHMMSS of creation. Stored under the listID alone, a
+ * record is from before to-dos had owners.
+ */
 export const LM_LIST_ = 'LM_LIST_';
 export function todoKey(createdAt: string): string {
   return LM_LIST_ + createdAt;
 }
+
+/**
+ * The to-dos of one parent are stored under "LM_ACCOUNT_" + school code + "_" + account + "_" +
+ * listID, so the next parent on the phone neither sees nor changes them. Each part has its "%"
+ * and "_" escaped: no part holds a "_", and no account's keys begin with another account's prefix.
+ */
+export const LM_ACCOUNT_ = 'LM_ACCOUNT_';
+export function accountPrefix(schoolId: string, account: string): string {
+  const part = (text: string) => text.replace(/%/g, '%25').replace(/_/g, '%5F');
+  return `${LM_ACCOUNT_}${part(schoolId)}_${part(account)}_`;
+}
+
+/** Whose to-dos the pages show, {schoolId, account}; written at sign-in, removed at sign-out. */
+export const LM_TODO_OWNER = 'LM_TODO_OWNER';
 
 /** The daily reminder setting: {alert, time, timeAlert}. */
 export const LM_NOTIFY = 'LM_NOTIFY';
@@ -54,7 +71,8 @@ export function albumKey(kidid: string): string {
 
 /**
  * What sign-out removes besides the session record (which goes with its password, see
- * clearSession). To-dos, the daily reminder, the push token and the seen teacher notes stay.
+ * clearSession). To-dos, the daily reminder, the push token and the seen teacher notes stay; the
+ * to-dos' owner goes with the to-do hand-over (releaseTodos), which reads it first.
  */
 export const SIGN_OUT_KEYS = [
   LM_NEWTEACHERSAY,

@@ -1,6 +1,8 @@
 import type { Alerts } from '../../platform/alerts/types';
+import type { Clock } from '../../platform/clock/types';
 import { STALL_TIMEOUT_MS, type FileTransfer } from '../../platform/fileTransfer/types';
 import type { HttpClient } from '../../platform/http/types';
+import type { Notices } from '../../platform/notices/types';
 import type { SecureStore } from '../../platform/secureStore/types';
 import type { KeyValueStore } from '../../platform/store/types';
 import { findSchool, signInRequest } from '../../service/catalogue';
@@ -12,6 +14,7 @@ import {
   type SessionRecord,
 } from '../../service/session';
 import { isPermittedSchoolAddress } from '../../service/settings';
+import { takeOverTodos } from '../../service/todo/todoHandover';
 
 /** Requests after sign-in time out after ten seconds. */
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -24,6 +27,8 @@ export type SignInDeps = {
   store: KeyValueStore;
   secureStore: SecureStore;
   alerts: Alerts;
+  notices: Notices;
+  clock: Clock;
   directoryUrl: string;
   /** Whether a school may be reached over plain http (development builds only). */
   allowCleartext: boolean;
@@ -114,7 +119,14 @@ export async function signIn(form: SignInForm, deps: SignInDeps, view: SignInVie
     schoolname: name,
     error: '',
   };
-  await saveSession(deps.store, deps.secureStore, session, form.password);
+  // The pages show the to-dos of the parent now signed in, and only that parent's reminders fire.
+  await Promise.all([
+    saveSession(deps.store, deps.secureStore, session, form.password),
+    takeOverTodos(
+      { store: deps.store, notices: deps.notices, now: deps.clock.now() },
+      { schoolId, account: form.account },
+    ),
+  ]);
   view.enterTabHost({
     serviceURL: service,
     schoolId,

@@ -4,8 +4,9 @@ import type { KeyValueStore } from '../../platform/store/types';
 import { formatDate, getCompactDateTime, getCurrentDate, getCurrentTime, pad, parseDate } from '../dates';
 import { eventBus } from '../eventBus';
 import { LM_LIST_, todoKey } from '../storeKeys';
+import { listIdOfKey, ownerPrefix, readTodoOwner } from './todoScope';
 
-/** One to-do, stored as JSON under its own `listID`; kept on the phone only. */
+/** One to-do, stored as JSON under its owner's prefix and its `listID`; kept on the phone only. */
 export type TodoRecord = {
   listID: string;
   /** The day the item is for. */
@@ -62,7 +63,7 @@ function unwrittenIn(store: KeyValueStore): Set<string> {
 }
 
 /** Reads a stored value; a value that is not a to-do object is no record. */
-export function decodeTodo(key: string, json: string | null): TodoRecord | null {
+export function decodeTodo(listID: string, json: string | null): TodoRecord | null {
   if (json === null) return null;
   let value: unknown;
   try {
@@ -75,7 +76,7 @@ export function decodeTodo(key: string, json: string | null): TodoRecord | null 
   const text = (field: unknown) => (typeof field === 'string' ? field : '');
   return {
     // The key is what every later write and delete goes to, whatever the value says.
-    listID: key,
+    listID,
     date: text(fields.date),
     time: text(fields.time),
     alert: fields.alert === true,
@@ -86,19 +87,61 @@ export function decodeTodo(key: string, json: string | null): TodoRecord | null 
   };
 }
 
-/** The record stored under `listID`, or null when there is none. */
+/** Nobody has signed in since the last sign-out: there is no parent to keep a to-do for. */
+export class NoTodoOwner extends Error {
+  constructor() {
+    super('no parent signed in to keep to-dos for');
+    this.name = 'NoTodoOwner';
+  }
+}
+
+/** The key prefix of the signed-in parent's to-dos; null when nobody is signed in. */
+async function ownPrefix(store: KeyValueStore): Promise<string | null> {
+  const owner = await readTodoOwner(store);
+  return owner && ownerPrefix(owner);
+}
+
+/** As ownPrefix, for a write, which without a parent would leave a record that is nobody's. */
+async function writablePrefix(store: KeyValueStore): Promise<string> {
+  const prefix = await ownPrefix(store);
+  if (prefix === null) throw new NoTodoOwner();
+  return prefix;
+}
+
+/** The signed-in parent's record with `listID`, or null when there is none. */
 export async function readTodo(store: KeyValueStore, listID: string): Promise<TodoRecord | null> {
-  return decodeTodo(listID, await store.getItem(listID));
+  const prefix = await ownPrefix(store);
+  return prefix === null ? null : decodeTodo(listID, await store.getItem(prefix + listID));
+}
+
+export type StoredTodo = { key: string; record: TodoRecord };
+
+/** The to-dos, of any parent, whose keys pass `keep`, in the store's key order, read in one call. */
+export async function readTodos(store: KeyValueStore, keep: (key: string) => boolean): Promise<StoredTodo[]> {
+  const wanted = (await store.getAllKeys()).flatMap((key) => {
+    const listID = listIdOfKey(key);
+    return listID !== null && keep(key) ? [{ key, listID }] : [];
+  });
+  if (wanted.length === 0) return [];
+  // The pairs come back in the order asked.
+  const pairs = await store.multiGet(wanted.map((todo) => todo.key));
+  return wanted.flatMap(({ key, listID }, at) => {
+    const record = decodeTodo(listID, pairs[at]?.[1] ?? null);
+    return record ? [{ key, record }] : [];
+  });
 }
 
 async function readAll(store: KeyValueStore): Promise<TodoRecord[]> {
-  const keys = (await store.getAllKeys()).filter((key) => key.startsWith(LM_LIST_));
-  if (keys.length === 0) return [];
-  const pairs = await store.multiGet(keys);
-  return pairs.flatMap(([key, json]) => decodeTodo(key, json) ?? []);
+  const prefix = await ownPrefix(store);
+  if (prefix === null) return [];
+  const own = prefix + LM_LIST_;
+  return (await readTodos(store, (key) => key.startsWith(own))).map((todo) => todo.record);
 }
 
-/** Every record grouped by `date`, the latest date first; undecodable values are left out. */
+/**
+ * Every record of the signed-in parent grouped by `date`, the latest date first; undecodable
+ * values are left out.
+ */
 export async function loadTodolist(store: KeyValueStore): Promise<TodoGroup[]> {
   const groups = new Map<string, TodoRecord[]>();
   for (const record of await readAll(store)) {
@@ -111,7 +154,7 @@ export async function loadTodolist(store: KeyValueStore): Promise<TodoGroup[]> {
     .map(([date, items]) => ({ date, items }));
 }
 
-/** The records of one date, in the store's key order. */
+/** The signed-in parent's records of one date, in the store's key order. */
 export async function todosOfDate(store: KeyValueStore, date: string): Promise<TodoRecord[]> {
   return (await readAll(store)).filter((record) => record.date === date);
 }
@@ -196,8 +239,8 @@ async function applyReminder(deps: TodoDeps, record: TodoRecord): Promise<TodoRe
   return { ...record, alert: false };
 }
 
-function write(store: KeyValueStore, record: TodoRecord): Promise<void> {
-  return store.setItem(record.listID, JSON.stringify(record));
+function write(store: KeyValueStore, prefix: string, record: TodoRecord): Promise<void> {
+  return store.setItem(prefix + record.listID, JSON.stringify(record));
 }
 
 function announce(): void {
@@ -205,16 +248,20 @@ function announce(): void {
   eventBus.trigger('reloadtoday', { reload: true });
 }
 
-/** Stores a new item (not done) under a fresh key, with its reminder when that lies ahead. */
+/**
+ * Stores a new item (not done) under a fresh key, with its reminder when that lies ahead. The
+ * listID is free among every parent's, as it is also the reminder's id on the phone.
+ */
 export async function addTodo(deps: TodoDeps, values: TodoValues): Promise<TodoRecord> {
+  const prefix = await writablePrefix(deps.store);
   const pending = unwrittenIn(deps.store);
-  const stored = new Set(await deps.store.getAllKeys());
+  const stored = new Set((await deps.store.getAllKeys()).map(listIdOfKey));
   const listID = newListID(deps.now, (key) => stored.has(key) || pending.has(key));
   pending.add(listID);
   try {
     const made: TodoRecord = { ...values, listID, check: false };
     const record = made.alert ? await applyReminder(deps, made) : made;
-    await write(deps.store, record);
+    await write(deps.store, prefix, record);
     announce();
     return record;
   } finally {
@@ -224,16 +271,18 @@ export async function addTodo(deps: TodoDeps, values: TodoValues): Promise<TodoR
 
 /** Replaces the stored item; a reminder that ends up off (by the parent or the rule) is cancelled. */
 export async function updateTodo(deps: TodoDeps, record: TodoRecord): Promise<TodoRecord> {
+  const prefix = await writablePrefix(deps.store);
   const saved = record.alert ? await applyReminder(deps, record) : record;
   if (!saved.alert) await deps.notices.cancel(saved.listID);
-  await write(deps.store, saved);
+  await write(deps.store, prefix, saved);
   announce();
   return saved;
 }
 
 export async function deleteTodo(deps: Pick<TodoDeps, 'store' | 'notices'>, listID: string): Promise<void> {
+  const prefix = await writablePrefix(deps.store);
   await deps.notices.cancel(listID);
-  await deps.store.removeItem(listID);
+  await deps.store.removeItem(prefix + listID);
   announce();
 }
 
@@ -251,9 +300,10 @@ export class TodoGone extends Error {
  * edit or bring the deleted item back, so only the toggled field is taken from the screen.
  */
 async function storedWith(store: KeyValueStore, shown: TodoRecord, change: Partial<TodoRecord>) {
-  const stored = await readTodo(store, shown.listID);
+  const prefix = await writablePrefix(store);
+  const stored = decodeTodo(shown.listID, await store.getItem(prefix + shown.listID));
   if (!stored) throw new TodoGone(shown.listID);
-  return { ...stored, ...change };
+  return { prefix, record: { ...stored, ...change } };
 }
 
 /**
@@ -261,8 +311,8 @@ async function storedWith(store: KeyValueStore, shown: TodoRecord, change: Parti
  * it back; the caller tells the other screen. A record that is gone is not written (TodoGone).
  */
 export async function doneCheck(store: KeyValueStore, shown: TodoRecord): Promise<TodoRecord> {
-  const flipped = await storedWith(store, shown, { check: !shown.check });
-  await write(store, flipped);
+  const { prefix, record: flipped } = await storedWith(store, shown, { check: !shown.check });
+  await write(store, prefix, flipped);
   return flipped;
 }
 
@@ -272,9 +322,9 @@ export async function doneCheck(store: KeyValueStore, shown: TodoRecord): Promis
  * neither scheduled nor written (TodoGone).
  */
 export async function alertCheck(deps: TodoDeps, shown: TodoRecord): Promise<TodoRecord> {
-  const flipped = await storedWith(deps.store, shown, { alert: !shown.alert });
+  const { prefix, record: flipped } = await storedWith(deps.store, shown, { alert: !shown.alert });
   const saved = flipped.alert ? await applyReminder(deps, flipped) : flipped;
   if (!saved.alert) await deps.notices.cancel(saved.listID);
-  await write(deps.store, saved);
+  await write(deps.store, prefix, saved);
   return saved;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { styleOf } from '../../../app/testing/shown';
 import { createFakePlatform, deferred, json, type FakePlatform } from '../../../platform/fake';
 import { eventBus, type BusEvent } from '../../../service/eventBus';
+import { ownKey, signedInAs } from '../../../service/todo/testing/ownedTodos';
 import { ACCENT, CONTENT_PURPLE, EMPTY_GREY } from '../../../ui/colors';
 import {
   answerQuietDays,
@@ -174,11 +175,15 @@ describe('待辦事項', () => {
       JSON.stringify({ date, time: '08:00', alert: false, dateAlert: '', timeAlert: '', text, check }),
     ] as const;
 
-  it('lists the day’s to-dos only; ticking one writes it back and tells the to-do list', async () => {
+  it('lists the parent’s to-dos of the day only; ticking one writes it back and tells the to-do list', async () => {
     const fake = quietFake();
+    signedInAs(fake.store);
+    const otherParent = { schoolId: 'DEMO01', account: 'parent02' };
     for (const [key, value] of [
-      todo('LM_LIST_20240501080000', TODAY, '帶水壺'),
-      todo('LM_LIST_20240502080000', YESTERDAY, '昨天的事'),
+      todo(ownKey('LM_LIST_20240501080000'), TODAY, '帶水壺'),
+      todo(ownKey('LM_LIST_20240502080000'), YESTERDAY, '昨天的事'),
+      todo(ownKey('LM_LIST_20240503080000', otherParent), TODAY, '別家的事'),
+      todo('LM_LIST_20240504080000', TODAY, '還沒有主人的'),
     ])
       fake.store.data.set(key, value);
     const heard = listen(['reload']);
@@ -189,7 +194,9 @@ describe('待辦事項', () => {
     await fireEvent.press(page().getByTestId('today-todo-tick-0'));
     await act(async () => undefined);
     expect(page().getByTestId('today-todo-tick-0-on')).toBeOnTheScreen();
-    expect(JSON.parse(fake.store.data.get('LM_LIST_20240501080000') ?? '')).toMatchObject({ check: true });
+    expect(JSON.parse(fake.store.data.get(ownKey('LM_LIST_20240501080000')) ?? '')).toMatchObject({
+      check: true,
+    });
     expect(heard).toEqual([['reload', { reload: true }]]);
 
     await fireEvent.press(page().getByTestId('today-todo-0'));

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage } from '../../../app/testing/renderPage';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import type { FakePlatform } from '../../../platform/fake';
+import { ownKey, ownListIds } from '../../../service/todo/testing/ownedTodos';
 import type { TodoRecord } from '../../../service/todo/todoStore';
 import { NewToDoContent } from '../NewToDoPage';
 import type { NewTodoProps } from '../todoForm';
 import { pick } from '../testing/pickerStandIns';
+import { todoPlatform } from '../testing/storedTodo';
 
 jest.mock('../../../ui/DatePicker', () => require('../testing/pickerStandIns'));
 jest.mock('../../../ui/TimePicker', () => require('../testing/pickerStandIns'));
@@ -17,10 +19,10 @@ async function showNew(fake: FakePlatform, props: NewTodoProps = {}) {
 
 const shown = (testID: string) => screen.getByTestId(testID);
 const storedRecords = (fake: FakePlatform) =>
-  [...fake.store.data.values()].map((json) => JSON.parse(json) as TodoRecord);
+  ownListIds(fake.store).map((listID) => JSON.parse(fake.store.data.get(ownKey(listID)) ?? '') as TodoRecord);
 
 test('opened from a message: the text on two lines, the date and time left at now', async () => {
-  const fake = createFakePlatform();
+  const fake = todoPlatform();
   await showNew(fake, { msg: '戶外教學\n請穿運動鞋' });
   expect(shown('todo-text').props.value).toBe('戶外教學\n請穿運動鞋');
   expect(shown('todo-date')).toHaveTextContent('2024-05-06');
@@ -33,7 +35,7 @@ test('opened from a message: the text on two lines, the date and time left at no
 });
 
 test('with the reminder off its date and time do not open; switched on they do', async () => {
-  const fake = createFakePlatform();
+  const fake = todoPlatform();
   await showNew(fake);
   expect([await pick('日期', '2024-05-09'), await pick('時間', '07:30')]).toEqual([false, false]);
 
@@ -45,7 +47,7 @@ test('with the reminder off its date and time do not open; switched on they do',
 });
 
 test('新增 stores the item with its reminder and closes the screen', async () => {
-  const fake = createFakePlatform();
+  const fake = todoPlatform();
   const { log } = await showNew(fake, { msg: '繳費' });
   await pick('活動日期', '2024-05-13');
   await pick('活動時間', '08:15');
@@ -71,7 +73,7 @@ test('新增 stores the item with its reminder and closes the screen', async () 
 });
 
 test('a reminder for the current minute is refused, and the item is stored without it', async () => {
-  const fake = createFakePlatform();
+  const fake = todoPlatform();
   const { log } = await showNew(fake);
   await fireEvent(screen.getByLabelText('提醒時間'), 'valueChange', true);
   await fireEvent.press(screen.getByLabelText('新增'));
@@ -86,7 +88,7 @@ test('a reminder for the current minute is refused, and the item is stored witho
 });
 
 test('a reminder the phone will not schedule: the item is stored without it, one alert, the screen closes', async () => {
-  const fake = createFakePlatform();
+  const fake = todoPlatform();
   fake.notices.schedule = () => Promise.reject(new Error('exact alarms not allowed'));
   const { log } = await showNew(fake, { msg: '繳費' });
   await fireEvent(screen.getByLabelText('提醒時間'), 'valueChange', true);
@@ -100,7 +102,7 @@ test('a reminder the phone will not schedule: the item is stored without it, one
 });
 
 test('a failed write keeps the screen open for another try', async () => {
-  const fake = createFakePlatform();
+  const fake = todoPlatform();
   fake.store.setItem = () => Promise.reject(new Error('disk full'));
   const { log } = await showNew(fake, { msg: '繳費' });
   await fireEvent.press(screen.getByLabelText('新增'));
@@ -110,7 +112,7 @@ test('a failed write keeps the screen open for another try', async () => {
 });
 
 test('a second 新增 while the item is being written does nothing', async () => {
-  const fake = createFakePlatform();
+  const fake = todoPlatform();
   const written: (() => void)[] = [];
   const { setItem } = fake.store;
   fake.store.setItem = (key, value) => new Promise((done) => written.push(() => done(setItem(key, value))));

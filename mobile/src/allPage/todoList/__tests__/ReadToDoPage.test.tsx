@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage } from '../../../app/testing/renderPage';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import type { FakePlatform } from '../../../platform/fake';
+import { ownKey } from '../../../service/todo/testing/ownedTodos';
 import { ReadToDoContent } from '../ReadToDoPage';
 import { pick } from '../testing/pickerStandIns';
-import { todoJson } from '../testing/storedTodo';
+import { todoJson, todoPlatform } from '../testing/storedTodo';
 import { TodoListPage } from '../TodoListPage';
 
 jest.mock('../../../ui/DatePicker', () => require('../testing/pickerStandIns'));
@@ -30,8 +31,8 @@ async function showItem(fake: FakePlatform, listID = ID) {
 
 /** An item stored with its reminder for tomorrow evening pending. */
 function withItem() {
-  const fake = createFakePlatform();
-  fake.store.data.set(ID, todoJson(ID, RECORD));
+  const fake = todoPlatform();
+  fake.store.data.set(ownKey(ID), todoJson(ID, RECORD));
   void fake.notices.schedule(
     { id: ID, title: '待辦事項提醒', body: '', type: 'todo', channel: 'lumoria' },
     0,
@@ -58,7 +59,7 @@ test('shows the stored item, without 新增', async () => {
 });
 
 test('an item no longer stored leaves the fields at today and now', async () => {
-  await showItem(createFakePlatform(), 'LM_LIST_20240101000000');
+  await showItem(todoPlatform(), 'LM_LIST_20240101000000');
   expect(field('todo-date')).toHaveTextContent('2024-05-06');
   expect(field('todo-time')).toHaveTextContent('09:00');
   expect(field('todo-alert').props.value).toBe(false);
@@ -72,7 +73,7 @@ describe('刪除', () => {
     await fireEvent.press(screen.getByLabelText('刪除'));
     expect(lastAlert(fake)).toEqual(['待辦事項', '是否確定刪除？', '取消,確定']);
     await act(async () => fake.alerts.press('取消'));
-    expect(fake.store.data.has(ID)).toBe(true);
+    expect(fake.store.data.has(ownKey(ID))).toBe(true);
     expect(fake.notices.scheduled).toHaveLength(1);
     expect(log.closed).toBe(0);
   });
@@ -102,7 +103,7 @@ describe('修改', () => {
     expect(lastAlert(fake)).toEqual(['待辦事項', '是否確定修改？', '取消,確定']);
     await act(async () => fake.alerts.press('確定'));
 
-    expect(JSON.parse(fake.store.data.get(ID) ?? '{}')).toEqual({
+    expect(JSON.parse(fake.store.data.get(ownKey(ID)) ?? '{}')).toEqual({
       ...RECORD,
       listID: ID,
       timeAlert: '22:30',
@@ -121,7 +122,7 @@ describe('修改', () => {
     await fireEvent.press(screen.getByLabelText('修改'));
     await act(async () => fake.alerts.press('確定'));
     expect(fake.notices.scheduled).toEqual([]);
-    expect(JSON.parse(fake.store.data.get(ID) ?? '{}').alert).toBe(false);
+    expect(JSON.parse(fake.store.data.get(ownKey(ID)) ?? '{}').alert).toBe(false);
   });
 });
 
@@ -151,6 +152,6 @@ it.each([
     expect(writes.count()).toBe(1);
     await writes.release();
     expect(log.closed).toBe(1);
-    expect(fake.store.data.has(ID)).toBe(first === '修改');
+    expect(fake.store.data.has(ownKey(ID))).toBe(first === '修改');
   },
 );

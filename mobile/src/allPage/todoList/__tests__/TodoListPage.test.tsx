@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage, settle } from '../../../app/testing/renderPage';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import type { FakePlatform } from '../../../platform/fake';
+import { ownKey } from '../../../service/todo/testing/ownedTodos';
 import { eventBus } from '../../../service/eventBus';
-import { todoJson } from '../testing/storedTodo';
+import { todoJson, todoPlatform } from '../testing/storedTodo';
 import { TodoListPage } from '../TodoListPage';
 
 async function showList(fake: FakePlatform) {
@@ -16,7 +17,7 @@ const reloadFromElsewhere = () => act(async () => eventBus.trigger('reload', { r
 const loads = (fake: FakePlatform) => fake.store.calls.filter((call) => call.op === 'getAllKeys').length;
 
 test('with nothing stored: the header, a single empty bar and the add bar', async () => {
-  const fake = createFakePlatform();
+  const fake = todoPlatform();
   const { log } = await showList(fake);
   expect(screen.getByText('待辦清單')).toBeTruthy();
   expect(screen.getByTestId('todo-empty')).toHaveTextContent('沒有待辦清單資料');
@@ -26,13 +27,13 @@ test('with nothing stored: the header, a single empty bar and the add bar', asyn
 });
 
 test('groups by day, the first of a month before the last day of the month before', async () => {
-  const fake = createFakePlatform();
+  const fake = todoPlatform();
   fake.store.data.set(
-    'LM_LIST_20260201090000',
+    ownKey('LM_LIST_20260201090000'),
     todoJson('LM_LIST_20260201090000', { date: '2026-02-28', text: '二月底' }),
   );
   fake.store.data.set(
-    'LM_LIST_20260202090000',
+    ownKey('LM_LIST_20260202090000'),
     todoJson('LM_LIST_20260202090000', { date: '2026-03-01', text: '三月初' }),
   );
   await showList(fake);
@@ -45,9 +46,9 @@ test('groups by day, the first of a month before the last day of the month befor
 });
 
 test('a row opens its item; the text is kept to three lines', async () => {
-  const fake = createFakePlatform();
+  const fake = todoPlatform();
   fake.store.data.set(
-    'LM_LIST_20240506081500',
+    ownKey('LM_LIST_20240506081500'),
     todoJson('LM_LIST_20240506081500', { text: '一\n二\n三\n四' }),
   );
   const { log } = await showList(fake);
@@ -59,15 +60,18 @@ test('a row opens its item; the text is kept to three lines', async () => {
 });
 
 test('reloads on every reload event and stops listening when it is gone', async () => {
-  const fake = createFakePlatform();
+  const fake = todoPlatform();
   const { unmount } = await showList(fake);
   expect(loads(fake)).toBe(1);
 
-  fake.store.data.set('LM_LIST_20240506081500', todoJson('LM_LIST_20240506081500', { text: '帶水壺' }));
+  fake.store.data.set(
+    ownKey('LM_LIST_20240506081500'),
+    todoJson('LM_LIST_20240506081500', { text: '帶水壺' }),
+  );
   await reloadFromElsewhere();
   expect(screen.getByText('帶水壺')).toBeTruthy();
 
-  fake.store.data.delete('LM_LIST_20240506081500');
+  fake.store.data.delete(ownKey('LM_LIST_20240506081500'));
   await reloadFromElsewhere();
   expect(screen.queryByText('帶水壺')).toBeNull();
   expect(screen.getByTestId('todo-empty')).toBeTruthy();
@@ -82,8 +86,8 @@ describe('the row toggles', () => {
   const ID = 'LM_LIST_20240506081500';
 
   it('the tick box marks it done at once, stores it and tells the today page', async () => {
-    const fake = createFakePlatform();
-    fake.store.data.set(ID, todoJson(ID, { text: '繳費' }));
+    const fake = todoPlatform();
+    fake.store.data.set(ownKey(ID), todoJson(ID, { text: '繳費' }));
     const today: unknown[] = [];
     eventBus.on('reloadtoday', 'test-today', (payload) => today.push(payload));
     try {
@@ -94,7 +98,7 @@ describe('the row toggles', () => {
       await fireEvent.press(box);
       await settle();
       expect(screen.getByTestId(`todo-done-${ID}`).props.accessibilityState.checked).toBe(true);
-      expect(JSON.parse(fake.store.data.get(ID) ?? '{}').check).toBe(true);
+      expect(JSON.parse(fake.store.data.get(ownKey(ID)) ?? '{}').check).toBe(true);
       expect(today).toEqual([{ reload: true }]);
     } finally {
       eventBus.rm('reloadtoday', 'test-today');
@@ -102,8 +106,8 @@ describe('the row toggles', () => {
   });
 
   it('two taps on the tick box while the store is slow end where they started', async () => {
-    const fake = createFakePlatform();
-    fake.store.data.set(ID, todoJson(ID));
+    const fake = todoPlatform();
+    fake.store.data.set(ownKey(ID), todoJson(ID));
     const held: (() => void)[] = [];
     const write = fake.store.setItem;
     fake.store.setItem = (key, value) =>
@@ -116,15 +120,15 @@ describe('the row toggles', () => {
       await settle();
     }
     expect(screen.getByTestId(`todo-done-${ID}`).props.accessibilityState.checked).toBe(false);
-    expect(JSON.parse(fake.store.data.get(ID) ?? '{}').check).toBe(false);
+    expect(JSON.parse(fake.store.data.get(ownKey(ID)) ?? '{}').check).toBe(false);
   });
 
   it.each([
     ['a reminder ahead is scheduled', '2024-05-07', true, []],
     ['a reminder that has passed is refused and stays off', '2024-05-05', false, ['注意']],
   ])('the bell: %s', async (_case, dateAlert, on, alertTitles) => {
-    const fake = createFakePlatform();
-    fake.store.data.set(ID, todoJson(ID, { dateAlert, timeAlert: '10:00' }));
+    const fake = todoPlatform();
+    fake.store.data.set(ownKey(ID), todoJson(ID, { dateAlert, timeAlert: '10:00' }));
     await showList(fake);
     await fireEvent.press(screen.getByLabelText('提醒'));
     await settle();
@@ -139,13 +143,13 @@ describe('the row toggles', () => {
   ])(
     '%s of an item deleted since the list was shown takes the row away and stores nothing',
     async (_case, testID) => {
-      const fake = createFakePlatform();
-      fake.store.data.set(ID, todoJson(ID, { text: '繳費', dateAlert: '2024-05-07' }));
+      const fake = todoPlatform();
+      fake.store.data.set(ownKey(ID), todoJson(ID, { text: '繳費', dateAlert: '2024-05-07' }));
       await showList(fake);
-      fake.store.data.delete(ID);
+      fake.store.data.delete(ownKey(ID));
       await fireEvent.press(screen.getByTestId(testID));
       await settle();
-      expect(fake.store.data.has(ID)).toBe(false);
+      expect(fake.store.data.has(ownKey(ID))).toBe(false);
       expect(fake.notices.scheduled).toEqual([]);
       expect(screen.queryByText('繳費')).toBeNull();
       expect(screen.getByTestId('todo-empty')).toBeTruthy();

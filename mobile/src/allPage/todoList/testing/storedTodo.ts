@@ -1,3 +1,5 @@
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
+import { signedInAs } from '../../../service/todo/testing/ownedTodos';
 import type { TodoRecord } from '../../../service/todo/todoStore';
 
 /** A stored to-do as the store writes it. */
@@ -13,4 +15,11 @@ export function todoJson(listID: string, changes: Partial<TodoRecord> = {}): str
     check: false,
     ...changes,
   });
+}
+
+/** The fake facilities with a parent signed in, whose to-dos the screens show. */
+export function todoPlatform(): FakePlatform {
+  const fake = createFakePlatform();
+  signedInAs(fake.store);
+  return fake;
 }

@@ -2,6 +2,7 @@ import { createFakeAlerts } from '../../../platform/alerts/fake';
 import { createFakeNotices } from '../../../platform/notices/fake';
 import { createFakeStore } from '../../../platform/store/fake';
 import { eventBus } from '../../eventBus';
+import { ownKey, ownListIds, signedInAs } from '../testing/ownedTodos';
 import {
   addTodo,
   alertCheck,
@@ -20,7 +21,7 @@ import {
 const NOW = new Date(2026, 2, 2, 10, 0, 30).getTime();
 
 function setUp(now = NOW) {
-  const store = createFakeStore();
+  const store = signedInAs(createFakeStore());
   const notices = createFakeNotices();
   const alerts = createFakeAlerts();
   return { store, notices, alerts, deps: { store, notices, alerts, now } };
@@ -36,8 +37,8 @@ const values = (changes: Partial<TodoValues> = {}): TodoValues => ({
   ...changes,
 });
 
-const stored = (store: ReturnType<typeof createFakeStore>, key: string): unknown =>
-  JSON.parse(store.data.get(key) ?? 'null');
+const stored = (store: ReturnType<typeof createFakeStore>, listID: string): unknown =>
+  JSON.parse(store.data.get(ownKey(listID)) ?? 'null');
 
 const PASSED = ['注意', '設定提醒時間已過，取消提醒功能。'];
 
@@ -85,7 +86,7 @@ describe('newListID', () => {
     const ids = [first, second, ...together].map((record) => record.listID);
     expect(new Set(ids).size).toBe(4);
     ids.forEach((id) => expect(id).toMatch(/^LM_LIST_\d{14}$/));
-    expect([...store.data.keys()].sort()).toEqual([...ids].sort());
+    expect(ownListIds(store).sort()).toEqual([...ids].sort());
     expect(ids.map((id) => (stored(store, id) as TodoRecord).text).sort()).toEqual(
       ['一', '三', '二', '四'].sort(),
     );
@@ -162,7 +163,10 @@ describe('a reminder the phone will not schedule', () => {
     [
       'switching the bell on',
       async (deps: ReturnType<typeof setUp>['deps']) => {
-        await deps.store.setItem(earlier.listID, JSON.stringify({ ...earlier, alert: false, text: '新' }));
+        await deps.store.setItem(
+          ownKey(earlier.listID),
+          JSON.stringify({ ...earlier, alert: false, text: '新' }),
+        );
         return alertCheck(deps, { ...earlier, alert: false });
       },
     ],
@@ -216,7 +220,7 @@ describe('saving and deleting', () => {
     const { store, notices, deps, record } = await withReminder('10:00');
     await deleteTodo(deps, record.listID);
     expect(notices.scheduled).toEqual([]);
-    expect(store.data.has(record.listID)).toBe(false);
+    expect(store.data.has(ownKey(record.listID))).toBe(false);
   });
 
   it('add, save and delete tell the list and the today page; the toggles tell no one', async () => {
@@ -240,7 +244,7 @@ describe('the toggles', () => {
   /** A record as the screen shows it, also stored as it is. */
   function setUpStored(shown: TodoRecord = record) {
     const set = setUp();
-    set.store.data.set(shown.listID, JSON.stringify(shown));
+    set.store.data.set(ownKey(shown.listID), JSON.stringify(shown));
     return set;
   }
 
@@ -295,7 +299,7 @@ describe('the toggles', () => {
     ],
   ])('%s changes only its own field of the record as stored now', async (_case, toggle, expected) => {
     const { store, deps } = setUp();
-    store.data.set(record.listID, JSON.stringify(edited));
+    store.data.set(ownKey(record.listID), JSON.stringify(edited));
     expect(await toggle(deps)).toEqual(expected);
     expect(stored(store, record.listID)).toEqual(expected);
   });
@@ -306,7 +310,7 @@ describe('the toggles', () => {
   ])('%s on an item deleted meanwhile leaves it deleted, with no reminder', async (_case, toggle) => {
     const { store, notices, deps } = setUp();
     await expect(toggle(deps)).rejects.toBeInstanceOf(TodoGone);
-    expect(store.data.size).toBe(0);
+    expect(ownListIds(store)).toEqual([]);
     expect(store.calls.filter((call) => call.op === 'setItem')).toEqual([]);
     expect(notices.calls).toEqual([]);
   });
@@ -326,18 +330,20 @@ describe('loading', () => {
     });
 
   // The store lists its keys in insertion order: within a day that order is kept, not the ids'.
-  const seeded = () =>
-    createFakeStore({
-      LM_LIST_20260220090000: item('LM_LIST_20260220090000', '2026-03-01', '後建'),
-      LM_LIST_20260210090000: item('LM_LIST_20260210090000', '2026-02-28'),
-      state: '{"schoolId":"DEMO01"}',
-      LM_LIST_20260101090000: '{not json',
-      LM_LIST_20260102090000: 'null',
-      LM_LIST_20260103090000: '[1,2]',
-      LM_LIST_20260110090000: item('LM_LIST_20260110090000', '2026-03-01', '先建'),
-      LM_LIST_20260105090000: item('LM_LIST_20260105090000', '2026-02-09'),
-      LM_LIST_20260106090000: item('LM_LIST_20260106090000', '2026-02-10'),
-    });
+  const seeded = () => {
+    const store = signedInAs(createFakeStore());
+    const own = (listID: string, json: string) => store.data.set(ownKey(listID), json);
+    own('LM_LIST_20260220090000', item('LM_LIST_20260220090000', '2026-03-01', '後建'));
+    own('LM_LIST_20260210090000', item('LM_LIST_20260210090000', '2026-02-28'));
+    store.data.set('state', '{"schoolId":"DEMO01"}');
+    own('LM_LIST_20260101090000', '{not json');
+    own('LM_LIST_20260102090000', 'null');
+    own('LM_LIST_20260103090000', '[1,2]');
+    own('LM_LIST_20260110090000', item('LM_LIST_20260110090000', '2026-03-01', '先建'));
+    own('LM_LIST_20260105090000', item('LM_LIST_20260105090000', '2026-02-09'));
+    own('LM_LIST_20260106090000', item('LM_LIST_20260106090000', '2026-02-10'));
+    return store;
+  };
 
   it('groups by date, the latest first across month ends, skipping values that are not records', async () => {
     const groups = await loadTodolist(seeded());
@@ -355,14 +361,13 @@ describe('loading', () => {
   ])('reads %s with one multiGet of every to-do key', async (_case, load) => {
     const store = seeded();
     for (let i = 0; i < 40; i += 1)
-      store.data.set(`LM_LIST_202601${String(i).padStart(6, '0')}`, item(`x${i}`, '2026-01-01'));
+      store.data.set(ownKey(`LM_LIST_202601${String(i).padStart(6, '0')}`), item(`x${i}`, '2026-01-01'));
     await load(store);
-    const reads = store.calls.filter((call) => call.op !== 'getAllKeys');
-    expect(reads).toHaveLength(1);
-    expect(reads[0]).toEqual({
-      op: 'multiGet',
-      keys: [...store.data.keys()].filter((key) => key.startsWith('LM_LIST_')),
-    });
+    const reads = store.calls.filter((call) => call.op === 'multiGet' || call.op === 'getItem');
+    expect(reads).toEqual([
+      { op: 'getItem', key: 'LM_TODO_OWNER' },
+      { op: 'multiGet', keys: ownListIds(store).map((listID) => ownKey(listID)) },
+    ]);
   });
 
   it('a day keeps the store’s order; a day without items and an empty store give nothing', async () => {
@@ -371,8 +376,8 @@ describe('loading', () => {
       '先建',
     ]);
     expect(await todosOfDate(seeded(), '2026-03-02')).toEqual([]);
-    const empty = createFakeStore();
+    const empty = signedInAs(createFakeStore());
     expect(await loadTodolist(empty)).toEqual([]);
-    expect(empty.calls.map((call) => call.op)).toEqual(['getAllKeys']);
+    expect(empty.calls.map((call) => call.op)).toEqual(['getItem', 'getAllKeys']);
   });
 });
