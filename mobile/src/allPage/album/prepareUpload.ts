@@ -69,7 +69,8 @@ async function prepareVideo(
 /**
  * What one picked file becomes: a prepared file to show at once (faded) and send, or nothing
  * (a file neither photo nor video, a photo that could not be shrunk, a video over the limit,
- * which is refused with its alert).
+ * which is refused with its alert). Each pick prepares on its own, so a second pick made while
+ * the first is still shrinking neither loses nor repeats a file.
  */
 export async function preparePicked(deps: PrepareDeps, picked: PickedMedia): Promise<PreparedFile | null> {
   if (picked.mime.startsWith('image/')) return preparePhoto(deps, picked);
@@ -82,17 +83,16 @@ export async function preparePicked(deps: PrepareDeps, picked: PickedMedia): Pro
 }
 
 /**
- * Opens the picker for one photo or video and prepares it. A cancelled or failed pick shows
- * the picker's error as a plain alert. Each pick prepares on its own, so a second pick made
- * while the first is still shrinking neither loses nor repeats a file.
+ * Opens the picker for one photo or video. A cancelled or failed pick shows the picker's error
+ * as a plain alert and gives nothing.
  */
-export async function pickAndPrepare(deps: PrepareDeps): Promise<PreparedFile | null> {
-  let picked;
+export async function pickMedia(
+  deps: Pick<PrepareDeps, 'alerts' | 'mediaPicker'>,
+): Promise<PickedMedia | null> {
   try {
-    picked = await deps.mediaPicker.pickOne();
+    return await deps.mediaPicker.pickOne();
   } catch (error) {
     deps.alerts.alert(errorText(error));
     return null;
   }
-  return preparePicked(deps, picked);
 }

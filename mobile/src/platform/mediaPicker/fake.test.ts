@@ -2,6 +2,7 @@ import { createFakeMediaPicker } from './fake';
 import { PICK_CANCELLED } from './types';
 
 const PHOTO = { uri: 'file:///cache/ImagePicker/p.jpg', fileName: 'p.jpg', mime: 'image/jpeg', size: 10 };
+const VIDEO = { uri: 'file:///cache/ImagePicker/v.mp4', fileName: 'v.mp4', mime: 'video/mp4', size: 20 };
 
 describe('the fake media picker', () => {
   it('answers the queued picks in order, then cancels, counting every opening', async () => {
@@ -13,11 +14,17 @@ describe('the fake media picker', () => {
     expect(picker.opened).toBe(3);
   });
 
-  it('fails one discard when told to, counting only those done', async () => {
+  it('removes the copies it handed out but those kept, one failing when told to', async () => {
     const picker = createFakeMediaPicker();
+    picker.next.push(PHOTO, VIDEO);
+    await picker.pickOne();
+    await picker.pickOne();
     picker.failDiscard = new Error('busy');
-    await expect(picker.discardCopies()).rejects.toThrow('busy');
-    await picker.discardCopies();
-    expect(picker.discarded).toBe(1);
+    await expect(picker.discardCopies([])).rejects.toThrow('busy');
+    await picker.discardCopies([VIDEO.uri]);
+    expect(picker.removed).toEqual([PHOTO.uri]);
+    await picker.discardCopy(VIDEO.uri);
+    await picker.discardCopy('file:///elsewhere.jpg');
+    expect(picker.removed).toEqual([PHOTO.uri, VIDEO.uri]);
   });
 });

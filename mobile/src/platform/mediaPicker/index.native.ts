@@ -8,6 +8,8 @@ const COPIES_FOLDER = 'ImagePicker';
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
+const copiesFolder = () => new Directory(Paths.cache, COPIES_FOLDER);
+
 export const mediaPicker: MediaPicker = {
   async pickOne() {
     const result = await ImagePicker.launchImageLibraryAsync({
@@ -30,8 +32,19 @@ export const mediaPicker: MediaPicker = {
       duration: asset.duration ? asset.duration / 1000 : undefined,
     };
   },
-  async discardCopies() {
-    const copies = new Directory(Paths.cache, COPIES_FOLDER);
-    if (copies.exists) copies.delete();
+  async discardCopies(keep) {
+    const copies = copiesFolder();
+    if (!copies.exists) return;
+    if (keep.length === 0) {
+      copies.delete();
+      return;
+    }
+    const kept = new Set(keep.map(lastSegment));
+    for (const entry of copies.list()) if (!kept.has(lastSegment(entry.uri))) entry.delete();
+  },
+  async discardCopy(uri) {
+    // Only ever a file of the picker's own folder, whatever address is handed in.
+    const copy = new File(copiesFolder(), lastSegment(uri));
+    if (copy.exists) copy.delete();
   },
 };

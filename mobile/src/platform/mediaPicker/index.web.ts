@@ -35,8 +35,16 @@ export const mediaPicker: MediaPicker = {
     copies.add(uri);
     return pickedFromFile(file, uri, readVideoSize);
   },
-  async discardCopies() {
-    for (const uri of copies) URL.revokeObjectURL(uri);
-    copies.clear();
+  async discardCopies(keep) {
+    const kept = new Set(keep);
+    for (const uri of [...copies]) {
+      if (kept.has(uri)) continue;
+      URL.revokeObjectURL(uri);
+      copies.delete(uri);
+    }
+  },
+  async discardCopy(uri) {
+    if (!copies.delete(uri)) return;
+    URL.revokeObjectURL(uri);
   },
 };

@@ -23,6 +23,11 @@ export type MediaPicker = {
    * parent cancels (its message is PICK_CANCELLED) or the picker fails.
    */
   pickOne(): Promise<PickedMedia>;
-  /** Removes the copies the picker made so far; rejects when they cannot be removed. */
-  discardCopies(): Promise<void>;
+  /**
+   * Removes the copies the picker made so far, except those at the addresses in `keep` (still
+   * read by an upload); rejects when they cannot be removed.
+   */
+  discardCopies(keep: readonly string[]): Promise<void>;
+  /** Removes the one copy at `uri`, if it is one of the picker's; rejects when it cannot be removed. */
+  discardCopy(uri: string): Promise<void>;
 };

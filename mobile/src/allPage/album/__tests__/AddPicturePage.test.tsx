@@ -221,20 +221,39 @@ test('deleting keeps each item the school did not remove, and a second delete wa
   expect(lastAlert(fake)).toEqual(['錯誤', '網路發生錯誤', '確定']);
 });
 
-test('an upload goes on after the page has closed, and its end is still told', async () => {
+test('an upload goes on after the page has closed, reading the picker’s copy until it has ended', async () => {
   const fake = signedIn();
   const view = await openWith(fake, []);
-  const answer = deferred();
-  fake.fileTransfer.on('Kids/AlbumUpload', answer);
-  fake.mediaPicker.next.push(photo);
+  const second = deferred();
+  fake.fileTransfer.on('Kids/AlbumUpload', json('OK'), second);
+  // The first pick is stored while the page is open; its copy still plays in the pager.
+  const stored = { ...video(1000), uri: 'file:///picked/stored.mp4' };
+  fake.mediaPicker.next.push(stored);
+  await chooseFromMenu(fake, '新增相片');
+  // The second is still being shrunk when the page closes.
+  let shrink: () => void = () => undefined;
+  const shrinking = new Promise<void>((resolve) => {
+    shrink = resolve;
+  });
+  const toJpeg = fake.imageResizer.toJpeg;
+  fake.imageResizer.toJpeg = async (uri, fit) => {
+    await shrinking;
+    return toJpeg(uri, fit);
+  };
+  const later = { ...photo, uri: 'file:///picked/later.HEIC' };
+  fake.mediaPicker.next.push(later);
   await fireEvent.press(screen.getByTestId('media-grid-add'));
   await drain();
 
   await view.unmount();
-  expect(fake.mediaPicker.discarded).toBe(1);
-  await act(async () => answer.resolve('OK'));
+  expect(fake.mediaPicker.removed).toEqual([stored.uri]);
+  shrink();
   await drain();
+  expect(fake.fileTransfer.uploadsTo('Kids/AlbumUpload')).toHaveLength(2);
+  expect(fake.mediaPicker.removed).toEqual([stored.uri]);
 
-  expect(lastAlert(fake)?.[0]).toBe('檔案上傳完成');
-  expect(fake.notices.presented).toHaveLength(1);
+  await act(async () => second.resolve('OK'));
+  await drain();
+  expect(fake.mediaPicker.removed).toEqual([stored.uri, later.uri]);
+  expect(fake.notices.presented).toHaveLength(2);
 });

@@ -1,7 +1,7 @@
 import { createFakePlatform } from '../../../platform/fake';
 import type { PickedMedia } from '../../../platform/mediaPicker/types';
 import { PICK_CANCELLED } from '../../../platform/mediaPicker/types';
-import { pickAndPrepare, preparePicked } from '../prepareUpload';
+import { pickMedia, preparePicked } from '../prepareUpload';
 
 const photo: PickedMedia = {
   uri: 'file:///picked/IMG_1.jpg',
@@ -94,15 +94,8 @@ test('a file neither photo nor video is dropped without a word', async () => {
   expect(alerts.shown).toEqual([]);
 });
 
-test("a cancelled pick shows the picker's error and prepares nothing", async () => {
-  const { platform, alerts, imageResizer } = createFakePlatform();
-  expect(await pickAndPrepare(platform)).toBeNull();
+test("a cancelled pick shows the picker's error and gives nothing", async () => {
+  const { platform, alerts } = createFakePlatform();
+  expect(await pickMedia(platform)).toBeNull();
   expect(alerts.shown).toMatchObject([{ title: PICK_CANCELLED }]);
-  expect(imageResizer.calls).toEqual([]);
-});
-
-test('a pick prepares what the picker returned', async () => {
-  const { platform, mediaPicker } = createFakePlatform();
-  mediaPicker.next.push(photo);
-  expect(await pickAndPrepare(platform)).toMatchObject({ filename: 'copy-1.jpg', local: true });
 });

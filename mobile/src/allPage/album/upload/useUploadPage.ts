@@ -14,7 +14,8 @@ import {
   showsAddTile,
   uploadPageReducer,
 } from '../parentUpload';
-import { pickAndPrepare } from '../prepareUpload';
+import { appPickerCopies } from '../pickerCopies';
+import { pickMedia, preparePicked } from '../prepareUpload';
 import { uploadPrepared } from '../uploadBatch';
 import { appUploads, uploadsFor } from '../uploadQueue';
 
@@ -68,20 +69,30 @@ export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPict
 
   useEffect(
     () => () => {
-      mediaPicker.discardCopies().catch((error: unknown) => alerts.alert(errorText(error)));
+      appPickerCopies.discardUnread(mediaPicker).catch((error: unknown) => alerts.alert(errorText(error)));
     },
     [mediaPicker, alerts],
   );
 
   // The transfer outlives the page; only the page's own count waits for it to be shown still.
+  // The picker's copy is read until the upload has ended, whether or not the page is still open.
   const pick = async () => {
     const token = shown.current();
-    const file = await pickAndPrepare(platform);
-    if (file === null) return;
-    if (shown.isCurrent(token)) dispatch({ type: 'added', item: file });
-    await uploadPrepared(platform, { folder: rootpath, pid }, [file], appUploads, () => {
-      if (shown.isCurrent(token)) dispatch({ type: 'stored' });
-    });
+    const picked = await pickMedia(platform);
+    if (picked === null) return;
+    appPickerCopies.hold(picked.uri);
+    try {
+      const file = await preparePicked(platform, picked);
+      if (file === null) return;
+      if (shown.isCurrent(token)) dispatch({ type: 'added', item: file });
+      await uploadPrepared(platform, { folder: rootpath, pid }, [file], appUploads, () => {
+        if (shown.isCurrent(token)) dispatch({ type: 'stored' });
+      });
+    } finally {
+      await appPickerCopies
+        .release(mediaPicker, picked.uri)
+        .catch((error: unknown) => alerts.alert(errorText(error)));
+    }
   };
 
   // The items stay until the school has answered for each: only what it removed leaves the page.
