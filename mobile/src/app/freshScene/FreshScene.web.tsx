@@ -1,24 +1,33 @@
-import { createElement, type MouseEvent, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useJustShown } from '../../platform/alerts/justShown';
 import { usePlatform } from '../../platform/PlatformProvider';
 
 /**
- * A press in a browser is a click: the page's clicks are stopped on their way down for a moment
- * after it is drawn (see useJustShown). Scrolling by wheel or touch is not a click and goes on.
+ * A scene's page under a clear cover for a moment after it is drawn (see useJustShown): a tap or
+ * click lands on the cover, not on what the page shows there. Someone who turns the wheel or
+ * swipes is moving the page, not repeating a tap: the cover steps aside at once.
  */
 export function FreshScene({ children }: { children: ReactNode }) {
   const justShown = useJustShown(usePlatform().clock);
-  // `display: contents` leaves the page's layout as if the wrapper were not there.
-  return createElement(
-    'div',
-    { style: { display: 'contents' }, onClickCapture: justShown ? swallow : undefined },
-    children,
+  const [scrolling, setScrolling] = useState(false);
+  const stepAside = () => setScrolling(true);
+  return (
+    <View style={styles.fill}>
+      {children}
+      {justShown && !scrolling
+        ? createElement('div', {
+            'aria-hidden': true,
+            'data-testid': 'scene-fresh-cover',
+            onWheel: stepAside,
+            onTouchMove: stepAside,
+            style: { position: 'absolute', inset: 0, zIndex: 2147483647 },
+          })
+        : null}
+    </View>
   );
 }
 
-// Default prevented too: a tick box or a link would otherwise still change or go.
-function swallow(event: MouseEvent) {
-  event.stopPropagation();
-  event.preventDefault();
-}
+// A stacking context of its own: the cover lies above whatever the page raises, and no further.
+const styles = StyleSheet.create({ fill: { flex: 1, zIndex: 0 } });
