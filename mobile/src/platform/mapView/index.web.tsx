@@ -1,6 +1,6 @@
 import type * as Leaflet from 'leaflet';
 import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { loadLeaflet } from './loadLeaflet.web';
 import { MarkerBadge } from './MarkerBadge';
@@ -23,6 +23,9 @@ const leafletBounds = (L: typeof Leaflet, region: MapRegion) => {
   return L.latLngBounds([south, west], [north, east]);
 };
 
+/** Shown in place of a map whose library could not be fetched; the next opening tries again. */
+export const MAP_LOAD_FAILED = '地圖無法載入，請檢查網路連線後重新開啟此頁';
+
 /**
  * Leaflet is fetched when the first map is drawn, so the start-up bundle carries none of it. The
  * region shown is written on the map's element (data-latitude, data-longitude, data-latitude-delta,
@@ -31,6 +34,7 @@ const leafletBounds = (L: typeof Leaflet, region: MapRegion) => {
 export function MapView({ region, onRegionChange, marker, testID, accessibilityLabel }: MapViewProps) {
   const host = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<{ L: typeof Leaflet; map: Leaflet.Map } | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [shown, setShown] = useState<MapRegion | null>(null);
   // Where the marker's point lies on the map's element, in pixels; followed as the map moves.
   const [markerPoint, setMarkerPoint] = useState<{ x: number; y: number } | null>(null);
@@ -50,13 +54,18 @@ export function MapView({ region, onRegionChange, marker, testID, accessibilityL
   useEffect(() => {
     let made: Leaflet.Map | null = null;
     let gone = false;
-    void loadLeaflet().then((L) => {
-      if (gone || !host.current) return;
-      made = L.map(host.current, { zoomSnap: 0, attributionControl: true });
-      L.tileLayer(mapTiles.template, { attribution: mapTiles.attribution, maxZoom: 19 }).addTo(made);
-      made.on('moveend', () => made && userMoved(made));
-      setMap({ L, map: made });
-    });
+    loadLeaflet().then(
+      (L) => {
+        if (gone || !host.current) return;
+        made = L.map(host.current, { zoomSnap: 0, attributionControl: true });
+        L.tileLayer(mapTiles.template, { attribution: mapTiles.attribution, maxZoom: 19 }).addTo(made);
+        made.on('moveend', () => made && userMoved(made));
+        setMap({ L, map: made });
+      },
+      () => {
+        if (!gone) setLoadFailed(true);
+      },
+    );
     return () => {
       gone = true;
       made?.remove();
@@ -97,6 +106,15 @@ export function MapView({ region, onRegionChange, marker, testID, accessibilityL
     };
   }, [map, markerLatitude, markerLongitude]);
 
+  if (loadFailed)
+    return (
+      <View style={[styles.fill, styles.failed]} testID={testID}>
+        <Text role="alert" style={styles.failedText}>
+          {MAP_LOAD_FAILED}
+        </Text>
+      </View>
+    );
+
   return (
     <View style={styles.fill}>
       {createElement('div', {
@@ -124,6 +142,8 @@ export function MapView({ region, onRegionChange, marker, testID, accessibilityL
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#eee' },
+  failedText: { fontSize: 16, color: '#333', textAlign: 'center' },
   marker: {
     position: 'absolute',
     width: 0,

@@ -14,11 +14,20 @@ function linkStyleSheet(href: string): Promise<void> {
   });
 }
 
-/** Leaflet and its style sheet, fetched once, when the first map is drawn. */
+/**
+ * Leaflet and its style sheet, fetched when the first map is drawn and kept once they arrived. A
+ * fetch that failed (the network dropped for a moment) is not kept: the next map fetches again.
+ */
 export function loadLeaflet(): Promise<typeof Leaflet> {
   loading ??= Promise.all([
     import('leaflet'),
     import('./leafletStyleSheet').then((sheet) => linkStyleSheet(sheet.leafletStyleSheet)),
-  ]).then(([module]) => (module as { default?: typeof Leaflet }).default ?? module);
+  ]).then(
+    ([module]) => (module as { default?: typeof Leaflet }).default ?? module,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
