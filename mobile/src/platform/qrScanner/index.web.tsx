@@ -1,6 +1,7 @@
 import { createElement, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openCameraWithDecoder, releaseCamera } from './openCamera';
 import type { QrScannerProps } from './types';
 
 /** Frames are read a few times a second, shrunk to this width: enough for a code held up close. */
@@ -46,20 +47,26 @@ export function QrScanner({ onBarcodeFound, onFailure, style, testID, accessibil
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
     const canvas = document.createElement('canvas');
-    const stopCamera = () => stream?.getTracks().forEach((track) => track.stop());
+    const stopCamera = () => {
+      if (stream) releaseCamera(stream);
+      stream = null;
+    };
 
     async function start() {
-      const [camera, decode] = await Promise.all([
-        navigator.mediaDevices.getUserMedia({
-          video: { facingMode: { ideal: 'environment' } },
-          audio: false,
-        }),
-        loadDecoder(),
-      ]);
+      const opened = await openCameraWithDecoder({
+        camera: () =>
+          navigator.mediaDevices.getUserMedia({
+            video: { facingMode: { ideal: 'environment' } },
+            audio: false,
+          }),
+        decoder: loadDecoder,
+        gone: () => gone,
+      });
+      if (!opened) return;
+      const { stream: camera, decode } = opened;
       stream = camera;
       const element = video.current;
-      // A camera granted after the view went is let go as soon as it arrives.
-      if (gone || !element) return stopCamera();
+      if (!element) return stopCamera();
       element.srcObject = camera;
       await element.play();
       const tick = () => {
@@ -72,6 +79,8 @@ export function QrScanner({ onBarcodeFound, onFailure, style, testID, accessibil
     }
 
     start().catch(() => {
+      // A camera that cannot scan is not left on behind the failure's alert.
+      stopCamera();
       if (!gone) failed('not_yet_operational');
     });
     return () => {
