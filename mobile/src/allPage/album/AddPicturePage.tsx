@@ -23,7 +23,9 @@ export function AddPictureContent(props: SceneParams['addPicture']) {
       items={page.state.images}
       onClose={() => scenes.close()}
       onPageAction={page.onPageAction}
-      addTile={page.addTile ? { onPress: () => void page.pick(), picture: uploadPicture } : undefined}
+      addTile={
+        page.addTile ? { onPress: (controls) => void page.pick(controls), picture: uploadPicture } : undefined
+      }
       aboveGrid={<UploadProgressRows uploads={page.uploads} />}
     />
   );

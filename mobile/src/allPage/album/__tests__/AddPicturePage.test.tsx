@@ -69,8 +69,8 @@ function cellLook(at: number) {
   return { source: picture.props.source, opacity: styleOf(cell.parent!).opacity ?? 1 };
 }
 
-async function chooseFromMenu(fake: FakePlatform, entry: string) {
-  await fireEvent.press(screen.getByTestId('media-grid-menu'));
+async function chooseFromMenu(fake: FakePlatform, entry: string, header = 'media-grid') {
+  await fireEvent.press(screen.getByTestId(`${header}-menu`));
   await fireEvent.press(screen.getByTestId(`media-sheet-${entry}`));
   await act(async () => fake.clock.advance(MENU_ACTION_DELAY_MS));
   await drain();
@@ -161,6 +161,20 @@ test('after two stored uploads the add tile is gone; a new listing shows the ser
   await chooseFromMenu(fake, '重新整理相簿');
   expect(names()).toEqual(['20240506x.jpg']);
   expect(cellLook(0)).toEqual({ source: { uri: `${STATIC}/20240506x.jpg` }, opacity: 1 });
+});
+
+test('a pick made from the pager shows the grid again, with the new item in it', async () => {
+  const fake = signedIn();
+  await openWith(fake, ['20240506a.jpg']);
+  fake.fileTransfer.on('Kids/AlbumUpload', deferred());
+  await fireEvent.press(screen.getByTestId('media-grid-cell-0'));
+  expect(screen.queryByTestId('media-grid')).toBeNull();
+
+  fake.mediaPicker.next.push({ ...photo, uri: 'file:///picked/from-pager.HEIC' });
+  await chooseFromMenu(fake, '新增相片', 'media-pager');
+
+  expect(screen.queryByTestId('media-pager')).toBeNull();
+  expect(names()).toEqual(['20240506a.jpg', 'copy-1.jpg']);
 });
 
 test('a video is accepted up to the byte limit and refused one byte over it', async () => {

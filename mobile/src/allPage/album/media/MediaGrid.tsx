@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ACCENT } from '../../../ui/colors';
@@ -26,6 +26,14 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
   // renders stay mounted for good, so they must be no more than the list shows.
   const [listHeight, setListHeight] = useState(height);
   const screenRows = Math.max(1, Math.ceil(listHeight / side));
+  const list = useRef<FlatList<Cell>>(null);
+  // An item the page brought forward (a new pick, at the end) is scrolled into view.
+  const { revealed, revealDone } = state;
+  useEffect(() => {
+    if (revealed === null) return;
+    list.current?.scrollToIndex({ index: Math.floor(revealed / 3), viewPosition: 1, animated: true });
+    revealDone();
+  }, [revealed, revealDone]);
 
   const renderCell = ({ item: cell }: { item: Cell }) => {
     if (cell.kind === 'add') {
@@ -34,7 +42,7 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
           accessibilityRole="button"
           accessibilityLabel="新增相片"
           testID="media-grid-add"
-          onPress={props.addTile?.onPress}
+          onPress={() => props.addTile?.onPress(state.controls)}
           style={[styles.cell, { width: side, height: side }]}
         >
           {props.addTile ? (
@@ -106,6 +114,7 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
       ) : null}
       {props.aboveGrid}
       <FlatList
+        ref={list}
         testID="media-grid"
         data={cells}
         numColumns={3}

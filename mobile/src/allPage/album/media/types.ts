@@ -11,6 +11,8 @@ export type PageMenuEntry = Extract<MenuEntry, '新增相片' | '重新整理相
 export type MediaBrowserControls = {
   /** Back to the grid, as after a deletion. */
   showGrid(): void;
+  /** Moves the pager to the item at `at` and shows the grid scrolled to it, as after a pick. */
+  showItem(at: number): void;
 };
 
 /**
@@ -36,7 +38,7 @@ export type MediaBrowserProps = {
   /** The page's own menu entries, run 300 ms after the sheet closed, as every entry is. */
   onPageAction?(entry: PageMenuEntry, controls: MediaBrowserControls): void;
   /** Shown after the last cell when given (the upload page's add tile, while it applies). */
-  addTile?: { onPress(): void; picture: ImageSourcePropType };
+  addTile?: { onPress(controls: MediaBrowserControls): void; picture: ImageSourcePropType };
   /** Drawn between the description and the grid (the upload page's running transfers). */
   aboveGrid?: ReactNode;
 };

@@ -23,7 +23,7 @@ import {
   type MenuEntry,
 } from '../mediaPages';
 import { sharePhoto, shareMarked } from '../share';
-import type { MediaBrowserProps, PageMenuEntry } from './types';
+import type { MediaBrowserControls, MediaBrowserProps, PageMenuEntry } from './types';
 
 const PAGE_ENTRIES: ReadonlySet<MenuEntry> = new Set<PageMenuEntry>([
   '新增相片',
@@ -44,6 +44,8 @@ export function useMediaBrowser({ page, items, onPageAction }: MediaBrowserProps
   const [download, dispatch] = useReducer(downloadReducer, NO_DOWNLOAD);
   // Marks and video sizes live in the items; this only asks for the redraw.
   const [, redraw] = useReducer((turn: number) => turn + 1, 0);
+  // The item a page brought forward, until the grid has scrolled to it.
+  const [revealed, setRevealed] = useState<number | null>(null);
   const runningVideo = useRef<RunningDownload | null>(null);
   const pendingActions = useRef(new Set<TimerHandle>());
 
@@ -73,12 +75,21 @@ export function useMediaBrowser({ page, items, onPageAction }: MediaBrowserProps
   });
   useEffect(() => (isMenu ? backKey.addListener(() => onBackKey()) : undefined), [isMenu, backKey]);
 
+  const controls: MediaBrowserControls = {
+    showGrid: () => setGrid(true),
+    showItem: (at) => {
+      setIndex(at);
+      setGrid(true);
+      setRevealed(at);
+    },
+  };
+
   const runEntry = (entry: MenuEntry) => {
     if (entry === '全部勾選') selectAll(items);
     else if (entry === '全部取消勾選') clearSelection(items);
     else if (entry === '分享') void shareMarked(deps, mediaPage, items);
     else if (entry === '下載' || entry === '下載勾選相片') downloadMarked(deps, mediaPage, items);
-    else if (isPageEntry(entry)) onPageAction?.(entry, { showGrid: () => setGrid(true) });
+    else if (isPageEntry(entry)) onPageAction?.(entry, controls);
     redraw();
   };
 
@@ -97,6 +108,10 @@ export function useMediaBrowser({ page, items, onPageAction }: MediaBrowserProps
   return {
     isGrid,
     index,
+    revealed,
+    /** The grid has scrolled to the item brought forward; a grid drawn later starts at its top. */
+    revealDone: () => setRevealed(null),
+    controls,
     isMenu,
     download,
     count: countSelected(items),

@@ -76,7 +76,7 @@ export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPict
 
   // The transfer outlives the page; only the page's own count waits for it to be shown still.
   // The picker's copy is read until the upload has ended, whether or not the page is still open.
-  const pick = async () => {
+  const pick = async (controls: MediaBrowserControls) => {
     const token = shown.current();
     const picked = await pickMedia(platform);
     if (picked === null) return;
@@ -84,7 +84,10 @@ export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPict
     try {
       const file = await preparePicked(platform, picked);
       if (file === null) return;
-      if (shown.isCurrent(token)) dispatch({ type: 'added', item: file });
+      if (shown.isCurrent(token)) {
+        dispatch({ type: 'added', item: file });
+        controls.showItem(latest.current.images.length);
+      }
       await uploadPrepared(platform, { folder: rootpath, pid }, [file], appUploads, () => {
         if (shown.isCurrent(token)) dispatch({ type: 'stored' });
       });
@@ -114,7 +117,7 @@ export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPict
   const onPageAction = (entry: PageMenuEntry, controls: MediaBrowserControls) => {
     switch (entry) {
       case '新增相片':
-        void pick();
+        void pick(controls);
         return;
       case '重新整理相簿':
         void listFolder();
