@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFirstShow } from '../../app/page';
-import { useSceneProps } from '../../app/scenes';
+import { useSceneProps, useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { ScannerFailure } from '../../platform/qrScanner/types';
 import { recordArrival, recordDeparture } from '../../service/catalogue/attendance';
 import { AccentBanner } from '../../ui/AccentBanner';
+import { LookButton } from '../../ui/LookButton';
 import { createScanSession, type ScanPageProps, type ScanSession } from './scanSession';
 
 export const CAMERA_RATIONALE = {
@@ -20,6 +21,9 @@ const SCANNER_FAILURES: Record<ScannerFailure, string> = {
   not_yet_operational: '條碼掃描器無法運作',
 };
 
+/** Stays in place of the camera once its alert is closed, so the page is not left black. */
+export const CAMERA_FAILED = '相機無法啟動，無法掃描 QR Code';
+
 /** The scene `scanQrcode`, opened by the scan menu. */
 export function ScanQrcodePage() {
   const props = useSceneProps<'scanQrcode'>();
@@ -29,9 +33,11 @@ export function ScanQrcodePage() {
 /** The camera reading the school's codes, each recorded as the child's arrival or departure. */
 export function ScanQrcodeContent(props: ScanPageProps) {
   const { http, alerts, sounds, vibration, mediaPermissions, QrScanner } = usePlatform();
+  const scenes = useScenes();
   const session = useRef<ScanSession | null>(null);
   // The camera opens once the parent has answered: asked at the same time, it would find no permission.
   const [asked, setAsked] = useState(false);
+  const [cameraFailed, setCameraFailed] = useState(false);
 
   useFirstShow(() => {
     const loaded = sounds.load();
@@ -55,11 +61,19 @@ export function ScanQrcodeContent(props: ScanPageProps) {
   return (
     <View style={styles.page}>
       <AccentBanner text={props.isArrival ? '到校掃描' : '離校掃描'} testID="scan-banner" />
-      {asked ? (
+      {cameraFailed ? (
+        <View style={[styles.camera, styles.failed]} testID="scan-camera-failed">
+          <Text style={styles.failedText}>{CAMERA_FAILED}</Text>
+          <LookButton label="返回" look="accent" onPress={() => scenes.close()} testID="scan-back" />
+        </View>
+      ) : asked ? (
         <QrScanner
           style={styles.camera}
           onBarcodeFound={(text, type) => void session.current?.read(text, type)}
-          onFailure={(failure) => alerts.alert('錯誤', SCANNER_FAILURES[failure])}
+          onFailure={(failure) => {
+            setCameraFailed(true);
+            alerts.alert('錯誤', SCANNER_FAILURES[failure]);
+          }}
           testID="scan-camera"
           accessibilityLabel="QR Code 掃描畫面"
         />
@@ -73,4 +87,6 @@ export function ScanQrcodeContent(props: ScanPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   camera: { flex: 1 },
+  failed: { alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
+  failedText: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
 });

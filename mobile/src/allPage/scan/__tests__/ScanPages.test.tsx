@@ -5,7 +5,7 @@ import { lastAlert } from '../../../app/testing/shown';
 import { createFakePlatform, json, type FakePlatform } from '../../../platform/fake';
 import type { ScannerFailure } from '../../../platform/qrScanner/types';
 import { ArrivalMenuContent } from '../ArrivalMenuPage';
-import { ScanQrcodeContent } from '../ScanQrcodePage';
+import { CAMERA_FAILED, ScanQrcodeContent } from '../ScanQrcodePage';
 
 const PARENT = { schoolId: 'Demo01', kidid: '501', pid: '77' };
 const ARRIVAL = 'reservation/findappservice?x=8';
@@ -82,10 +82,16 @@ describe('the scan page', () => {
     ['no_play_services', '需要更新 Google Play Services'],
     ['low_storage', '設備儲存空間不足'],
     ['not_yet_operational', '條碼掃描器無法運作'],
-  ])('a scanner failing with %s says so', async (failure, message) => {
-    const { fake } = await showScanner(true);
+  ])('a scanner failing with %s says so, and in its place how to leave', async (failure, message) => {
+    const { fake, view } = await showScanner(true);
     await act(async () => fake.qrScanner.fail(failure));
     expect(lastAlert(fake)).toEqual(['錯誤', message, '確定']);
+
+    await act(async () => fake.alerts.press('確定'));
+    expect(fake.qrScanner.shown).toBe(false);
+    expect(screen.getByText(CAMERA_FAILED)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(view.log.closed).toBe(1);
   });
 
   it('lets the camera and the sounds go as it closes', async () => {
