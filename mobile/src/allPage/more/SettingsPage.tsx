@@ -7,7 +7,7 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchParentName } from '../../service/catalogue';
 import { LM_NOTIFY } from '../../service/storeKeys';
 import { AccentBanner } from '../../ui/AccentBanner';
-import { ACCENT } from '../../ui/colors';
+import { SWITCH_TRACK } from '../../ui/switchLook';
 import { TimePicker } from '../../ui/TimePicker';
 import {
   NO_REMINDER,
@@ -88,7 +88,7 @@ export function SettingsContent({ pid }: { pid: string }) {
           <Switch
             value={reminder.alert}
             onValueChange={(on) => change((current, deps) => switchNotify(current, on, deps))}
-            trackColor={{ true: ACCENT }}
+            trackColor={SWITCH_TRACK}
             accessibilityLabel="每日提醒"
             testID="settings-reminder-switch"
           />

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { EARLIEST_DATE } from '../../service/datePicker';
-import { ACCENT } from '../../ui/colors';
 import { DatePicker } from '../../ui/DatePicker';
+import { SWITCH_TRACK } from '../../ui/switchLook';
 import { TimePicker } from '../../ui/TimePicker';
 import {
   pickActivityDate,
@@ -42,7 +42,7 @@ export function TodoFormFields({ form, onChange }: Props) {
         <Switch
           value={form.alert}
           onValueChange={(alert) => onChange((f) => ({ ...f, alert }))}
-          trackColor={{ true: ACCENT }}
+          trackColor={SWITCH_TRACK}
           accessibilityLabel="提醒時間"
           testID="todo-alert"
         />
