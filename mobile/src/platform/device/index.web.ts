@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import type { Device, DeviceInfo } from './types';
 import { parseUserAgent } from './userAgent';
+import { webBuildNumber } from './webBuildNumber';
 
 function readInfo(): DeviceInfo {
   const config = Constants.expoConfig;
@@ -11,8 +12,7 @@ function readInfo(): DeviceInfo {
     systemName: system,
     systemVersion,
     appVersion: config?.version ?? '',
-    // The web build has no build number of its own; it is the same build as the Android one.
-    buildNumber: String(config?.android?.versionCode ?? ''),
+    buildNumber: webBuildNumber(config),
     apiLevel: null,
   };
 }
