@@ -18,8 +18,8 @@ export function AddPictureContent(props: SceneParams['addPicture']) {
   return (
     <MediaBrowser
       page="upload"
-      title=""
-      description=""
+      title="家長上傳相片"
+      description={[page.kidname, props.selectedDate].filter((part) => part !== '').join('　')}
       items={page.state.images}
       onClose={() => scenes.close()}
       onPageAction={page.onPageAction}

@@ -1,3 +1,4 @@
+import type { Clock } from '../../platform/clock/types';
 import type { Platform } from '../../platform/types';
 import { albumUploadPart, uploadAlbumFiles } from '../../service/catalogue';
 import { getCurrentTimeWithSeconds } from '../../service/dates';
@@ -7,6 +8,7 @@ import {
   completionMessage,
   completionNotice,
   groupIntoBatches,
+  START_TOAST_MS,
   transferFailureText,
   uploadToast,
 } from './uploadRules';
@@ -21,8 +23,9 @@ export type PreparedFile = MediaItem & { mime: string };
 
 /**
  * Sends one batch in one request and reports how it went, whether or not the page that started
- * it is still open. `onStored` runs once per stored request, whatever its file count (the page's
- * count of files grows by one); a page gone by then must ignore it.
+ * it is still open: a stored one by the local notice, a refused or failed one by an alert.
+ * `onStored` runs once per stored request, whatever its file count (the page's count of files
+ * grows by one); a page gone by then must ignore it.
  */
 export async function sendBatch(
   deps: UploadDeps,
@@ -33,7 +36,8 @@ export async function sendBatch(
 ): Promise<void> {
   const n = batch.length;
   deps.toast.show(uploadToast(n), 'long');
-  const start = getCurrentTimeWithSeconds(deps.clock.now());
+  const startedAt = deps.clock.now();
+  const start = getCurrentTimeWithSeconds(startedAt);
   const bytes = batch.reduce((sum, file) => sum + (file.size ?? 0), 0);
   const id = queue.begin(target.folder, n, bytes);
   const reply = await uploadAlbumFiles(
@@ -52,9 +56,17 @@ export async function sendBatch(
     return;
   }
   const message = completionMessage(n, start, getCurrentTimeWithSeconds(deps.clock.now()));
-  deps.alerts.alert('檔案上傳完成', message);
-  await deps.notices.present(completionNotice(message)).catch(() => undefined);
   onStored();
+  // One report of the end: the notice, shown in the app as in the tray, and not while the
+  // toast saying the upload is under way is still on screen.
+  await afterStartToast(deps.clock, startedAt);
+  await deps.notices.present(completionNotice(message)).catch(() => undefined);
+}
+
+function afterStartToast(clock: Clock, startedAt: number): Promise<void> {
+  const wait = startedAt + START_TOAST_MS - clock.now();
+  if (wait <= 0) return Promise.resolve();
+  return new Promise((resolve) => clock.setTimeout(resolve, wait));
 }
 
 /** Every prepared file of a pick, batched at the byte limit; the batches travel side by side. */

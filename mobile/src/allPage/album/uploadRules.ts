@@ -33,6 +33,9 @@ export function groupIntoBatches<T extends { readonly size?: number }>(files: re
   return batches;
 }
 
+/** How long the long toast of a starting upload is on screen, on the phone as in the browser. */
+export const START_TOAST_MS = 3_500;
+
 export function uploadToast(fileCount: number): string {
   return `${fileCount} 個影音檔案於背景上傳中，您可繼續其他操作。`;
 }

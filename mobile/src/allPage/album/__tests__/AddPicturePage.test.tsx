@@ -7,7 +7,7 @@ import type { PickedMedia } from '../../../platform/mediaPicker/types';
 import { SESSION_KEY } from '../../../service/storeKeys';
 import { AddPictureContent } from '../AddPicturePage';
 import { MENU_ACTION_DELAY_MS } from '../mediaPages';
-import { UPLOAD_LIMIT_BYTES } from '../uploadRules';
+import { START_TOAST_MS, UPLOAD_LIMIT_BYTES } from '../uploadRules';
 
 const FOLDER = 'parentsay/2024/501/2024-05-06';
 const PROPS = { pid: '77', kidid: '501', selectedDate: '2024-05-06' };
@@ -35,7 +35,10 @@ function signedIn(): FakePlatform {
     JSON.stringify({
       schoolId: 'DEMO01',
       serviceURL: 'https://school.example/',
-      checkprop: [],
+      checkprop: [
+        { status: '1', pid: '77', kidid: '500', name: '小華', title: '', checkcode: '' },
+        { status: '1', pid: '77', kidid: '501', name: '小明', title: '', checkcode: '' },
+      ],
       pid: '77',
       account: 'parent',
       checked: true,
@@ -94,6 +97,9 @@ test('opening lists the day’s folder; the add tile follows while it holds fewe
     ]);
     expect(names()).toEqual(shown);
     expect(screen.queryByTestId('media-grid-add') !== null).toBe(addTile);
+    // Whose photos of which day: the child's name comes from the sign-in, the day from the opener.
+    expect(screen.getByTestId('media-grid-title')).toHaveTextContent('家長上傳相片');
+    expect(screen.getByTestId('media-grid-description')).toHaveTextContent('小明　2024-05-06');
     await view.unmount();
   }
 });
@@ -138,7 +144,8 @@ test('a picked photo shows faded at once, is sent shrunk with its bytes shown, a
   await act(async () => answer.resolve('OK'));
   await drain();
   const message = '1 個影音檔案於 09:00:00 開始上傳，至 09:00:38 完成。';
-  expect(lastAlert(fake)).toEqual(['檔案上傳完成', message, '確定']);
+  // The notice alone tells of the end: no alert over it.
+  expect(fake.alerts.shown).toEqual([]);
   expect(fake.notices.presented).toEqual([
     expect.objectContaining({ id: 'LUMORIASCHOOLPARENTS', body: message }),
   ]);
@@ -244,6 +251,8 @@ test('an upload goes on after the page has closed, reading the picker’s copy u
   const stored = { ...video(1000), uri: 'file:///picked/stored.mp4' };
   fake.mediaPicker.next.push(stored);
   await chooseFromMenu(fake, '新增相片');
+  await act(async () => fake.clock.advance(START_TOAST_MS));
+  await drain();
   // The second is still being shrunk when the page closes.
   let shrink: () => void = () => undefined;
   const shrinking = new Promise<void>((resolve) => {
@@ -267,6 +276,7 @@ test('an upload goes on after the page has closed, reading the picker’s copy u
   expect(fake.mediaPicker.removed).toEqual([stored.uri]);
 
   await act(async () => second.resolve('OK'));
+  await act(async () => fake.clock.advance(START_TOAST_MS));
   await drain();
   expect(fake.mediaPicker.removed).toEqual([stored.uri, later.uri]);
   expect(fake.notices.presented).toHaveLength(2);

@@ -2,6 +2,7 @@ import { createFakePlatform, deferred, networkFailure, status, timeout } from '.
 import { rawReply } from '../../../platform/http/fake';
 import { uploadPrepared, type PreparedFile } from '../uploadBatch';
 import { createUploadQueue, uploadsFor } from '../uploadQueue';
+import { START_TOAST_MS } from '../uploadRules';
 
 const TARGET = { folder: 'parentsay/2024/501/2024-05-06', pid: 'P7' };
 const photo: PreparedFile = {
@@ -29,7 +30,7 @@ function setUp() {
   return { ...fake, queue, onStored, send };
 }
 
-test('a stored upload: toast, one part per file as named, then the alert, the notice and one more file', async () => {
+test('a stored upload: toast, one part per file as named, then the notice alone and one more file', async () => {
   const { fileTransfer, toast, alerts, notices, clock, onStored, send } = setUp();
   const answer = deferred();
   fileTransfer.on('Kids/AlbumUpload', answer);
@@ -47,24 +48,40 @@ test('a stored upload: toast, one part per file as named, then the alert, the no
   answer.resolve('');
   await sending;
   const message = '1 個影音檔案於 09:15:02 開始上傳，至 09:15:40 完成。';
-  expect(alerts.shown).toMatchObject([{ title: '檔案上傳完成', message }]);
+  expect(alerts.shown).toEqual([]);
   expect(notices.presented).toEqual([
     { id: 'LUMORIASCHOOLPARENTS', title: '檔案上傳完成', body: message, type: 'album', channel: null },
   ]);
   expect(onStored).toHaveBeenCalledTimes(1);
 });
 
-test('a part is named after its file name up to the first dot', async () => {
+test('an upload that ends while its toast is still shown tells of its end once the toast is gone', async () => {
+  const { fileTransfer, notices, clock, onStored, send } = setUp();
+  fileTransfer.on('Kids/AlbumUpload', status(200));
+  void send([photo]);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(onStored).toHaveBeenCalledTimes(1);
+  clock.advance(START_TOAST_MS - 1);
+  await Promise.resolve();
+  expect(notices.presented).toEqual([]);
+  clock.advance(1);
+  await Promise.resolve();
+  expect(notices.presented.map((notice) => notice.body)).toEqual([
+    '1 個影音檔案於 09:15:02 開始上傳，至 09:15:02 完成。',
+  ]);
+});
+
+test('a part is named after its file name up to the first dot', () => {
   const { fileTransfer, send } = setUp();
   fileTransfer.on('Kids/AlbumUpload', status(200));
-  await send([video]);
+  void send([video]);
   expect(fileTransfer.uploads[0]?.parts).toEqual([
     { kind: 'file', name: 'a', uri: video.uri, fileName: 'a.b.mp4', mimeType: 'video/mp4' },
   ]);
 });
 
-test('files over the limit together go in two requests, each with its own toast, alert and stored count', async () => {
-  const { fileTransfer, toast, alerts, clock, onStored, send } = setUp();
+test('files over the limit together go in two requests, each with its own toast, notice and stored count', async () => {
+  const { fileTransfer, toast, notices, clock, onStored, send } = setUp();
   const first = deferred();
   fileTransfer.on('Kids/AlbumUpload', first, status(200));
   const sending = send([photo, video]);
@@ -74,10 +91,11 @@ test('files over the limit together go in two requests, each with its own toast,
   ]);
   expect(toast.shown).toHaveLength(2);
   await new Promise((resolve) => setImmediate(resolve));
+  clock.advance(START_TOAST_MS);
   clock.set(new Date(2024, 4, 6, 9, 20, 0).getTime());
   first.resolve('');
   await sending;
-  expect(alerts.shown.map((alert) => alert.message)).toEqual([
+  expect(notices.presented.map((notice) => notice.body)).toEqual([
     '1 個影音檔案於 09:15:02 開始上傳，至 09:15:02 完成。',
     '1 個影音檔案於 09:15:02 開始上傳，至 09:20:00 完成。',
   ]);
@@ -115,7 +133,7 @@ test('the queue shows each running upload of a folder with its bytes until it en
   fileTransfer.on('Kids/AlbumUpload', answer);
   const seen = jest.fn();
   queue.subscribe(seen);
-  const sending = send([photo]);
+  void send([photo]);
   expect(uploadsFor(queue.snapshot(), TARGET.folder)).toMatchObject([
     { fileCount: 1, sent: 0, total: 1_000 },
   ]);
@@ -125,7 +143,7 @@ test('the queue shows each running upload of a folder with its bytes until it en
   fileTransfer.reportUploadProgress(upload, { done: 600, total: 1_200 });
   expect(queue.snapshot()).toMatchObject([{ sent: 600, total: 1_200 }]);
   answer.resolve('');
-  await sending;
+  await new Promise((resolve) => setImmediate(resolve));
   expect(queue.snapshot()).toEqual([]);
   expect(seen).toHaveBeenCalledTimes(3);
 });

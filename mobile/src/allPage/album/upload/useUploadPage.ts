@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 
-import { useFirstShow, useGeneration, useOneAtATime } from '../../../app/page';
+import { quietly, useFirstShow, useGeneration, useOneAtATime } from '../../../app/page';
 import type { SceneParams } from '../../../app/sceneTable';
 import { usePlatform } from '../../../platform/PlatformProvider';
 import { parentUploadFolder } from '../../../service/catalogue';
@@ -22,13 +22,24 @@ import { appUploads, uploadsFor } from '../uploadQueue';
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * The scene is opened without the school's address, which the listing's file addresses need;
- * it is the one of the stored sign-in.
+ * The scene is opened without the school's address, which the listing's file addresses need,
+ * and without the child's name, which the page shows: both are the stored sign-in's.
  */
-function useSchoolAddress(): Promise<string> {
+function useSignedIn(kidid: string): { schoolAddress: Promise<string>; kidname: string } {
   const { store } = usePlatform();
-  const [address] = useState(() => loadSessionRecord(store).then((session) => session?.serviceURL ?? ''));
-  return address;
+  const [session] = useState(() => loadSessionRecord(store));
+  const [schoolAddress] = useState(() => session.then((record) => record?.serviceURL ?? ''));
+  const [kidname, setKidname] = useState('');
+  useFirstShow(
+    () =>
+      void quietly(
+        session.then((record) => {
+          const child = record?.checkprop.find((kid) => kid.kidid === kidid);
+          if (child) setKidname(child.name);
+        }),
+      ),
+  );
+  return { schoolAddress, kidname };
 }
 
 /**
@@ -41,7 +52,7 @@ export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPict
   const { http, alerts, mediaPicker } = platform;
   const [rootpath] = useState(() => parentUploadFolder(kidid, selectedDate));
   const [state, dispatch] = useReducer(uploadPageReducer, EMPTY_UPLOAD_PAGE);
-  const schoolAddress = useSchoolAddress();
+  const { schoolAddress, kidname } = useSignedIn(kidid);
   const loads = useGeneration();
   // What was picked, stored or deleted counts for as long as the page is shown, across listings.
   const shown = useGeneration();
@@ -130,6 +141,7 @@ export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPict
 
   return {
     state,
+    kidname,
     uploads: uploadsFor(running, rootpath),
     addTile: showsAddTile(state.allPic),
     pick,
