@@ -20,6 +20,11 @@ function sightOf(target: Locator, middleY: number): Promise<Sight> {
   }, middleY);
 }
 
+/** Whether a person sees the element where it is now, nothing scrolled. */
+export async function isInSight(target: Locator): Promise<boolean> {
+  return (await sightOf(target, 0)).inSight;
+}
+
 const STEP = 300;
 
 /** Where the wheel turns or the finger swipes, and how far one move goes. */

@@ -1,5 +1,5 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PICKER_CANCEL, PICKER_CONFIRM } from '../service/datePicker';
 import { PickerField } from './PickerField';
@@ -7,15 +7,25 @@ import type { TimePickerProps } from './pickerProps';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The dialog opens on the field's time, or on the time now when none is set. */
+/** The dialog opens on the field's hour and minute, or on the time now when none is set. */
 function dialogTime(value: string): Date {
   const date = new Date();
-  const match = /^(\d{2}):(\d{2})/.exec(value);
-  if (match) date.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  const match = /^(\d{1,2}):(\d{2})/.exec(value);
+  date.setHours(
+    match ? Number(match[1]) : date.getHours(),
+    match ? Number(match[2]) : date.getMinutes(),
+    0,
+    0,
+  );
   return date;
 }
 
-/** A field showing the time (or the placeholder) that opens the system's 24-hour time dialog. */
+/**
+ * A field showing the time (or the placeholder) that opens the system's 24-hour time dialog.
+ * The system picker shows its dialog again whenever its time or its callbacks change, and a
+ * dialog already up then turns back to that time: so the time is taken once, when the field is
+ * pressed, and the callbacks stay the same while the dialog is up, whatever the page redraws.
+ */
 export function TimePicker({
   value,
   placeholder,
@@ -24,7 +34,16 @@ export function TimePicker({
   testID,
   accessibilityLabel,
 }: TimePickerProps) {
-  const [open, setOpen] = useState(false);
+  const [opening, setOpening] = useState<Date | null>(null);
+  const latestOnChange = useRef(onChange);
+  useEffect(() => {
+    latestOnChange.current = onChange;
+  });
+  const close = useCallback(() => setOpening(null), []);
+  const pick = useCallback((_event: DateTimePickerChangeEvent, date: Date) => {
+    setOpening(null);
+    latestOnChange.current(`${two(date.getHours())}:${two(date.getMinutes())}`);
+  }, []);
   return (
     <>
       <PickerField
@@ -34,20 +53,17 @@ export function TimePicker({
         disabled={disabled}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        onPress={() => setOpen(true)}
+        onPress={() => setOpening(dialogTime(value))}
       />
-      {open && !disabled ? (
+      {opening !== null && !disabled ? (
         <DateTimePicker
           mode="time"
           is24Hour
-          value={dialogTime(value)}
+          value={opening}
           positiveButton={{ label: PICKER_CONFIRM }}
           negativeButton={{ label: PICKER_CANCEL }}
-          onValueChange={(_event, date) => {
-            setOpen(false);
-            onChange(`${two(date.getHours())}:${two(date.getMinutes())}`);
-          }}
-          onDismiss={() => setOpen(false)}
+          onValueChange={pick}
+          onDismiss={close}
         />
       ) : null}
     </>

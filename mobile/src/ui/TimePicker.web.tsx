@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT } from './colors';
@@ -10,6 +10,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, n) => two(n));
 const MINUTES = Array.from({ length: 60 }, (_, n) => two(n));
 const ROW_HEIGHT = 40;
+const SHOWN_ROWS = 5;
+const MIDDLE_ROW = Math.floor(SHOWN_ROWS / 2);
 
 /** The dialog opens on the field's time, or on the time now when none is set. */
 function openingTime(value: string): { hour: string; minute: string } {
@@ -85,12 +87,20 @@ type ColumnProps = {
 };
 
 function Column({ choices, chosen, unit, testID, onChoose }: ColumnProps) {
-  // Opens with the chosen row near the top, so it is in sight without scrolling.
-  const [start] = useState(() => Math.max(0, choices.indexOf(chosen) - 1) * ROW_HEIGHT);
+  const scroller = useRef<ScrollView>(null);
+  // The row chosen when the dialog opened, in the middle of the column. The browser's scroller
+  // takes no starting offset, so the column turns to it once it is laid out; later taps leave it be.
+  const [start] = useState(() => Math.max(0, choices.indexOf(chosen) - MIDDLE_ROW) * ROW_HEIGHT);
+  const turned = useRef(false);
   return (
     <ScrollView
+      ref={scroller}
       style={styles.column}
-      contentOffset={{ x: 0, y: start }}
+      onLayout={() => {
+        if (turned.current) return;
+        turned.current = true;
+        scroller.current?.scrollTo({ x: 0, y: start, animated: false });
+      }}
       accessibilityRole="radiogroup"
       accessibilityLabel={unit}
       testID={testID}
@@ -114,7 +124,7 @@ function Column({ choices, chosen, unit, testID, onChoose }: ColumnProps) {
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'center', gap: 16, paddingVertical: 8 },
-  column: { height: ROW_HEIGHT * 5, width: 88, flexGrow: 0 },
+  column: { height: ROW_HEIGHT * SHOWN_ROWS, width: 88, flexGrow: 0 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },
   chosen: { backgroundColor: ACCENT },
   rowText: { fontSize: 18, color: '#000' },
