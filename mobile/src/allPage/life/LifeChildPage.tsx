@@ -27,7 +27,15 @@ export function LifeChildPage({ child, date }: Props) {
       controls={life}
       backgroundColor="#fafafa"
     >
-      <ScrollView contentContainerStyle={styles.cards} testID={`${testID}-scroll`}>
+      {/* The records are read-only, so nothing inside takes the focus: the list takes it itself,
+          and a keyboard can scroll it. */}
+      <ScrollView
+        contentContainerStyle={styles.cards}
+        focusable
+        role="region"
+        accessibilityLabel={`${child.kidname}的生活紀錄`}
+        testID={`${testID}-scroll`}
+      >
         <TeacherNotesCard notes={day.notes} testID={`${testID}-notes`} />
         {day.lifeOn &&
           LIFE_CARDS.map((card) => (

@@ -123,6 +123,19 @@ describe('the life page', () => {
     expect(page().queryByTestId('life-501-grows') !== null).toBe(asked.includes(29));
   });
 
+  it("lets a keyboard reach each child's read-only records: the list takes the focus and names itself", async () => {
+    const fake = createFakePlatform();
+    quietSchool(fake);
+    await show(fake, { checkprop: KIDS.slice(0, 2) });
+    for (const { kidid, name } of KIDS.slice(0, 2)) {
+      expect(screen.getByTestId(`life-${kidid}-scroll`).props).toMatchObject({
+        focusable: true,
+        role: 'region',
+        accessibilityLabel: `${name}的生活紀錄`,
+      });
+    }
+  });
+
   it('opens every child on the day the today page shows, at its page', async () => {
     const fake = createFakePlatform();
     quietSchool(fake);
