@@ -80,7 +80,7 @@ describe('albums', () => {
     await openMenuEntry(page, 'media-grid', '重新整理相簿');
     await waitForValue(() => cellOpacity(page, 0), '1');
     const stored = (await cell.getAttribute('aria-label')) ?? '';
-    assert.match(stored, /^\d{8}-[\w-]+\.jpg$/, 'the server names the shrunk copy after the day');
+    assert.match(stored, /^photo-\d+-\d+\.jpg$/, 'the server keeps the name the app sent');
     // A person using a screen reader finds the cell as a button named after the file.
     await page.getByRole('button', { name: stored, exact: true }).waitFor();
     const thumbnail = await pictureAddress(cell);

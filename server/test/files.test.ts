@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -193,5 +193,136 @@ describe('file area seen by whom, and its symbolic links', () => {
     assert.deepEqual((await ask(`${SERVICE}/Kids/getdirfile?${queryText({ fileDir: ownUploads })}`)).json(), [
       'own.png',
     ]);
+  });
+});
+
+describe("one family's uploads under every spelling of their path", () => {
+  const fixture = fixtureDataDir();
+  const images = join(fixture.dataDir, 'files', DEMO_SCHOOL_CODE, 'images');
+  const day = '2024-01-31';
+  const folderOf = (kidid: number) => `parentsay/2024/${kidid}/${day}`;
+  const [own, other] = [DEMO_PARENT_A.children[0]!.kidid, DEMO_PARENT_B.children[0]!.kidid];
+  // Links the school's own tools might leave: a shortcut to a family's folder, and a day folder
+  // of parent A's child that is another family's in truth.
+  const shortcuts = { [own]: 'shortcuts/mine', [other]: 'shortcuts/theirs' };
+  const linkedDays = {
+    [own]: `parentsay/2024/${own}/2024-02-01`,
+    [other]: `parentsay/2024/${own}/2024-02-02`,
+  };
+  mkdirSync(join(images, 'shortcuts'), { recursive: true });
+  for (const kidid of [own, other]) {
+    mkdirSync(join(images, folderOf(kidid)), { recursive: true });
+    symlinkSync(join(images, folderOf(kidid)), join(images, shortcuts[kidid]!));
+    symlinkSync(join(images, folderOf(kidid)), join(images, linkedDays[kidid]!));
+  }
+  /** Parent A's child's photo and parent B's, with their thumbnails, as they were at first. */
+  const restore = () => {
+    for (const [kidid, text] of [
+      [own, 'own photo'],
+      [other, 'their photo'],
+    ] as const) {
+      writeFileSync(join(images, folderOf(kidid), 'p.png'), text);
+      writeFileSync(join(images, folderOf(kidid), 'THUM-p.png'), `${text} small`);
+    }
+  };
+
+  const { app, origin } = demoServiceHooks({ fixture, listen: true });
+  let cookie: Promise<string> | undefined;
+  const boundary = 'spelling-boundary';
+  const uploadBody =
+    `--${boundary}\r\nContent-Disposition: form-data; name="u"; filename="u.png"\r\n` +
+    `Content-Type: image/png\r\n\r\nuploaded\r\n--${boundary}--\r\n`;
+  /** Parent A's request, with the path and query sent exactly as written; a POST uploads u.png. */
+  const send = async (path: string, method: string) => {
+    cookie ??= sessionCookie(app(), DEMO_SCHOOL_CODE, DEMO_PARENT_A.account, DEMO_PARENT_A.password);
+    const headers = {
+      cookie: await cookie,
+      ...(method === 'POST' ? { 'content-type': `multipart/form-data; boundary=${boundary}` } : {}),
+    };
+    return new Promise<{ status: number; body: string }>((resolve, reject) => {
+      request(
+        `${origin()}${SERVICE}/${path}`,
+        { method, path: `${SERVICE}/${path}`, headers },
+        (response) => {
+          let body = '';
+          response.setEncoding('utf8').on('data', (part: string) => (body += part));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        },
+      )
+        .on('error', reject)
+        .end(method === 'POST' ? uploadBody : undefined);
+    });
+  };
+
+  type Folder = { y: string; kid: number; d: string; shortcut: string; linkedDay: string };
+  type Spelling = { what: string; spell: (folder: Folder) => string; own: number };
+  const folderSpellings: readonly Spelling[] = [
+    { what: 'standard', spell: ({ y, kid, d }) => `parentsay/${y}/${kid}/${d}`, own: 200 },
+    { what: './ in front', spell: ({ y, kid, d }) => `./parentsay/${y}/${kid}/${d}`, own: 200 },
+    { what: '// inside', spell: ({ y, kid, d }) => `parentsay//${y}/${kid}/${d}`, own: 200 },
+    { what: '/./ inside', spell: ({ y, kid, d }) => `parentsay/${y}/./${kid}/${d}`, own: 200 },
+    { what: '/. at the end', spell: ({ y, kid, d }) => `parentsay/${y}/${kid}/${d}/.`, own: 200 },
+    { what: '%2e/ in front', spell: ({ y, kid, d }) => `%2e/parentsay/${y}/${kid}/${d}`, own: 200 },
+    { what: '%2e%2F in front', spell: ({ y, kid, d }) => `%2e%2Fparentsay/${y}/${kid}/${d}`, own: 200 },
+    { what: '%2F between', spell: ({ y, kid, d }) => `parentsay%2F${y}%2F${kid}%2F${d}`, own: 200 },
+    { what: '%2F%2F between', spell: ({ y, kid, d }) => `parentsay%2F%2F${y}/${kid}/${d}`, own: 200 },
+    { what: '.. back in', spell: ({ y, kid, d }) => `parentsay/${y}/x/../${kid}/${d}`, own: 400 },
+    { what: '%2e%2e back in', spell: ({ y, kid, d }) => `parentsay/${y}/x/%2e%2e/${kid}/${d}`, own: 400 },
+  ];
+  // A link is followed to the folder it reaches, and the rights are those of that folder.
+  const readSpellings: readonly Spelling[] = [
+    ...folderSpellings,
+    { what: 'a shortcut', spell: ({ shortcut }) => shortcut, own: 200 },
+    { what: 'a day that is a link', spell: ({ linkedDay }) => linkedDay, own: 200 },
+  ];
+  const writeSpellings: readonly Spelling[] = [
+    ...folderSpellings,
+    { what: 'a day that is a link', spell: ({ linkedDay }) => linkedDay, own: 200 },
+  ];
+  type Kind = {
+    kind: string;
+    spellings: readonly Spelling[];
+    path: (folder: string) => string;
+    method?: string;
+  };
+  const kinds: readonly Kind[] = [
+    { kind: 'listing', spellings: readSpellings, path: (folder) => `Kids/getdirfile?fileDir=${folder}` },
+    { kind: 'photo', spellings: readSpellings, path: (folder) => `static/images/${folder}/p.png` },
+    { kind: 'thumbnail', spellings: readSpellings, path: (folder) => `static/images/${folder}/THUM-p.png` },
+    {
+      kind: 'delete',
+      spellings: writeSpellings,
+      path: (folder) => `Kids/DeleteFile?fileDir=${folder}&FileName=p.png`,
+    },
+    {
+      kind: 'upload',
+      spellings: writeSpellings,
+      path: (folder) => `Kids/AlbumUpload?filedir=${folder}&tid=${DEMO_PARENT_A.pid}`,
+      method: 'POST',
+    },
+  ];
+
+  it("reaches the parent's own child's folder, and never another family's", async () => {
+    for (const { kind, spellings, path, method = 'GET' } of kinds) {
+      for (const { what, spell, own: ownStatus } of spellings) {
+        for (const kid of [own, other]) {
+          restore();
+          const folder = { y: '2024', kid, d: day, shortcut: shortcuts[kid]!, linkedDay: linkedDays[kid]! };
+          rmSync(join(images, folderOf(own), 'u.png'), { force: true });
+          const { status, body } = await send(path(spell(folder)), method);
+          const label = `${kind}, ${what}, ${kid === own ? 'own' : "another family's"}`;
+          assert.equal(status, kid === own || ownStatus !== 200 ? ownStatus : 403, label);
+          assert.doesNotMatch(body, /their/, label);
+          const photos = [own, other].map((at) => existsSync(join(images, folderOf(at), 'p.png')));
+          assert.deepEqual(photos, [!(kind === 'delete' && kid === own && status === 200), true], label);
+          if (kind === 'listing' && status === 200)
+            assert.deepEqual(JSON.parse(body), ['THUM-p.png', 'p.png']);
+          const served = kind === 'photo' || kind === 'thumbnail';
+          if (served && status === 200) assert.match(body, /^own photo/, label);
+          const uploaded = [own, other].map((at) => existsSync(join(images, folderOf(at), 'u.png')));
+          assert.deepEqual(uploaded, [kind === 'upload' && status === 200, false], label);
+        }
+      }
+    }
   });
 });

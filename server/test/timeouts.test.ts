@@ -120,7 +120,7 @@ describe('slow clients', () => {
     const stored = readdirSync(join(fixture.dataDir, 'files', DEMO_SCHOOL_CODE, 'images', FOLDER));
     assert.deepEqual(
       stored.filter((name) => name.endsWith('.mp4')),
-      ['20260310-clip.mp4'],
+      ['clip.mp4'],
     );
   });
 });

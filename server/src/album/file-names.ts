@@ -1,7 +1,7 @@
 import { MEDIA_TYPES } from '../files/serve.ts';
 
-// A stored name stays well inside the 255 bytes a file system allows, with the upload date in
-// front, a clash suffix and the thumbnail prefix added.
+// A stored name stays well inside the 255 bytes a file system allows, with a clash suffix and
+// the thumbnail prefix added.
 const MAX_STEM_BYTES = 100;
 const EXTENSION = /\.[A-Za-z0-9]{1,10}$/;
 // Letters and digits of any script and a few marks. Everything else goes: a separator, a NUL, a
@@ -27,8 +27,9 @@ function cutToBytes(text: string, bytes: number): string {
 /**
  * A client's file name reduced to a plain name in one folder: only its last path segment (for
  * "/" and "\" alike), no character outside letters, digits, ".", "_" and "-", no run of dots, no
- * leading dot, a lower-case extension (taken from the content type when the name has none) and
- * a stem of at most 100 bytes.
+ * leading dot, a lower-case extension (taken from the content type when the name has none), a
+ * stem of at most 100 bytes, and a "_" in front of a name the app would take for a server
+ * thumbnail (one beginning "THUM"), which it would never show.
  */
 export function safeBaseName(clientName: string, contentType: string): string {
   const lastSegment = clientName.split(/[/\\]/).pop() ?? '';
@@ -40,7 +41,8 @@ export function safeBaseName(clientName: string, contentType: string): string {
   const found = EXTENSION.exec(cleaned);
   const extension = found ? found[0].toLowerCase() : extensionOf(contentType);
   const stem = (found ? cleaned.slice(0, found.index) : cleaned).replace(/\.$/, '');
-  return `${cutToBytes(stem, MAX_STEM_BYTES) || 'file'}${extension}`;
+  const name = `${cutToBytes(stem, MAX_STEM_BYTES) || 'file'}${extension}`;
+  return name.startsWith('THUM') ? `_${name}` : name;
 }
 
 /** `name` with "-<n>" before its extension, the n-th choice when the plain name is taken. */

@@ -1,22 +1,29 @@
 import { existsSync } from 'node:fs';
-import { lstat, mkdir, rm } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { lstat, mkdir, readdir, rm } from 'node:fs/promises';
+import { dirname, join, relative, sep } from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyRequest, RawServerBase } from 'fastify';
-import { compactDate, zonedDateText } from '../dates.ts';
 import type { Clock } from '../dates.ts';
 import type { School } from '../db/schools.ts';
-import { incomingFolder, imagesFolder, pathInside, realPathInside } from '../files/area.ts';
+import {
+  incomingFolder,
+  imagesFolder,
+  normalPath,
+  pathInside,
+  realPathInside,
+  realRelativePath,
+} from '../files/area.ts';
 import type { FileArea } from '../files/area.ts';
 import { errorAnswer } from '../http/error-handler.ts';
-import { badRequest, forbidden } from '../http/errors.ts';
+import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
 import { LONG_BODIES } from '../http/request-deadline.ts';
 import { requireSchool } from '../school/lookup.ts';
 import { checkRights, checkUploadFolderRights, requireSession } from '../school/rights.ts';
 import type { Scope } from '../school/rights.ts';
-import { isPlainName, thumbnailName } from './file-names.ts';
+import { isPlainName, safeBaseName, thumbnailName } from './file-names.ts';
+import { sweepIncoming } from './incoming.ts';
 import { receiveUpload } from './upload.ts';
 import { formLimitOf } from '../school/multipart.ts';
 import type { FormLimit } from '../school/multipart.ts';
@@ -58,19 +65,44 @@ function refusal(error: unknown): {
 }
 
 /**
- * The real path of a parent upload folder, made when it is not there yet. Every part that
- * already exists must lie in the area for real, so that no link can lead the new folders, or the
- * files, anywhere else.
+ * The real path of a parent upload folder, made when it is not there yet (`make`), or null when
+ * it is not there. Every part that already exists must lie in the area for real, so that no link
+ * can lead the new folders, or the files, anywhere else; and the folder it really is must be
+ * one the parent may write to, as the one named was.
  */
-async function openUploadFolder(base: string, relative: string, make: boolean): Promise<string | null> {
-  const path = pathInside(base, relative);
+async function openUploadFolder(
+  scope: Scope,
+  base: string,
+  folder: string,
+  make: boolean,
+): Promise<string | null> {
+  const path = pathInside(base, folder);
   if (path === null) throw badRequest('the path must stay inside the file area');
   let existing = path;
   while (!existsSync(existing)) existing = dirname(existing);
-  if (realPathInside(base, existing) === null) throw forbidden('the folder is not in the file area');
+  const real = realPathInside(base, existing);
+  if (real === null) throw forbidden('the folder is not in the file area');
+  const reached = [realRelativePath(base, real), ...relative(existing, path).split(sep)];
+  checkUploadFolderRights(scope, reached.filter((segment) => segment !== '').join('/'));
   if (!make && existing !== path) return null;
   await mkdir(path, { recursive: true });
   return realPathInside(base, path);
+}
+
+const isFileEntry = (path: string): Promise<boolean> =>
+  lstat(path).then(
+    (stats) => !stats.isDirectory(),
+    () => false,
+  );
+
+/**
+ * The name a file sent as `sent` is kept under in `folder`: the listed name itself, or the name
+ * the upload made of it (as `safeBaseName` without a content type). A name the app would take
+ * for a thumbnail never names one here: a thumbnail goes with its file.
+ */
+function storedName(folder: string, sent: string): string {
+  if (!sent.startsWith('THUM') && existsSync(join(folder, sent))) return sent;
+  return safeBaseName(sent, '');
 }
 
 /**
@@ -82,17 +114,28 @@ export function registerAlbumRoutes<S extends RawServerBase>(
   app: FastifyInstance<S>,
   { db, files, now, prefix }: AlbumRouteDeps,
 ): void {
-  /** The school and the session, once the folder is found to be one the parent may write to. */
+  /**
+   * The school, the session and the folder in its one spelling, once that is found to be a
+   * folder the parent may write to.
+   */
   function writerOf(
     request: FastifyRequest<FolderRoute, S>,
-    folder: string,
-  ): { school: School; scope: Scope } {
+    named: string,
+  ): { school: School; scope: Scope; folder: string } {
     const school = requireSchool(db, request.params.code);
+    const folder = normalPath(named);
+    if (folder === null) throw badRequest('the path must stay inside the file area');
     const session = requireSession(db, school.code, request.headers.cookie, now);
     const scope = { db, schoolCode: school.code, session };
     checkUploadFolderRights(scope, folder);
-    return { school, scope };
+    return { school, scope, folder };
   }
+
+  // What uploads cut off by a crash left behind is never read again.
+  app.addHook('onReady', async () => {
+    const schools = await readdir(files.root).catch(() => []);
+    await Promise.all(schools.map((code) => sweepIncoming(incomingFolder(files, code))));
+  });
 
   app.post<FolderRoute, typeof LONG_BODIES>(
     `${prefix}:code/Kids/AlbumUpload`,
@@ -105,34 +148,28 @@ export function registerAlbumRoutes<S extends RawServerBase>(
       },
     },
     async (request) => {
-      const filedir = requireParam(request.query, 'filedir');
-      const { school, scope } = writerOf(request, filedir);
+      const { school, scope, folder } = writerOf(request, requireParam(request.query, 'filedir'));
       checkRights(scope, { parent: 'tid' }, request.query);
-      const folder = await openUploadFolder(imagesFolder(files, school.code), filedir, true);
-      if (folder === null) throw forbidden('the folder is not in the file area');
-      return receiveUpload(request, {
-        folder,
-        incoming: incomingFolder(files, school.code),
-        datePrefix: compactDate(zonedDateText(now(), school.timeZone)),
-      });
+      const real = await openUploadFolder(scope, imagesFolder(files, school.code), folder, true);
+      if (real === null) throw forbidden('the folder is not in the file area');
+      return receiveUpload(request, { folder: real, incoming: incomingFolder(files, school.code) });
     },
   );
 
   app.get<FolderRoute>(`${prefix}:code/Kids/DeleteFile`, async (request) => {
-    const fileDir = requireParam(request.query, 'fileDir');
     const name = requireParam(request.query, 'FileName');
-    const { school } = writerOf(request, fileDir);
+    const { school, scope, folder } = writerOf(request, requireParam(request.query, 'fileDir'));
     if (!isPlainName(name)) throw badRequest('FileName must name a file in the folder');
-    const folder = await openUploadFolder(imagesFolder(files, school.code), fileDir, false);
-    // Deleting what is not there (a photo the phone showed before the server renamed it) is done.
-    if (folder === null) return [];
-    const deleted: string[] = [];
-    for (const file of [name, thumbnailName(name)]) {
-      const stats = await lstat(join(folder, file)).catch(() => undefined);
-      if (!stats || stats.isDirectory()) continue;
-      await rm(join(folder, file));
-      deleted.push(file);
-    }
-    return deleted;
+    const real = await openUploadFolder(scope, imagesFolder(files, school.code), folder, false);
+    // The app drops the photo from its page at once: only a failure tells the parent that the
+    // school never held it under that name.
+    if (real === null) throw notFound('no such folder');
+    const stored = storedName(real, name);
+    if (!(await isFileEntry(join(real, stored)))) throw notFound('no such file in the folder');
+    await rm(join(real, stored));
+    const thumbnail = thumbnailName(stored);
+    const withThumbnail = await isFileEntry(join(real, thumbnail));
+    if (withThumbnail) await rm(join(real, thumbnail));
+    return withThumbnail ? [stored, thumbnail] : [stored];
   });
 }

@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
-import { createWriteStream, existsSync } from 'node:fs';
-import { link, mkdir, rm } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { createReadStream, createWriteStream, existsSync } from 'node:fs';
+import { link, stat } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -8,6 +8,7 @@ import type { FastifyRequest } from 'fastify';
 import { badRequest, HttpStatusError } from '../http/errors.ts';
 import { MEDIA_TYPES } from '../files/serve.ts';
 import { safeBaseName, thumbnailName, withSuffix } from './file-names.ts';
+import { newDraft, releaseDraft } from './incoming.ts';
 import { makeThumbnail } from './thumbnails.ts';
 
 /** The most bytes of files one upload request may carry (180 MB), as the app batches them. */
@@ -30,8 +31,6 @@ export type UploadTarget = {
   folder: string;
   /** Where files are written while they arrive. */
   incoming: string;
-  /** The school's date written YYYYMMDD, which every stored name begins with. */
-  datePrefix: string;
 };
 
 /** Counts the bytes going through; past the limit it lets nothing more through and says so. */
@@ -56,7 +55,6 @@ async function receiveFiles(request: UploadRequest, incoming: string): Promise<R
   const declared = Number(request.headers['content-length']);
   if (declared > UPLOAD_LIMIT_BYTES + FORM_ALLOWANCE_BYTES) throw tooLarge();
   if (!request.isMultipart()) throw badRequest('the upload must be a multipart form');
-  await mkdir(incoming, { recursive: true });
   const received: Received[] = [];
   const bytes = { total: 0, over: false };
   let unsupported = false;
@@ -70,7 +68,7 @@ async function receiveFiles(request: UploadRequest, incoming: string): Promise<R
         for await (const _chunk of part.file); // read past it: the request is refused at its end
         continue;
       }
-      const draft = join(incoming, randomUUID());
+      const draft = await newDraft(incoming);
       received.push({ draft, name });
       await pipeline(part.file, byteCounter(bytes), createWriteStream(draft, { flags: 'wx' }));
     }
@@ -92,26 +90,45 @@ async function receiveFiles(request: UploadRequest, incoming: string): Promise<R
 }
 
 function discard(received: readonly Received[]): Promise<unknown> {
-  return Promise.all(received.map(({ draft }) => rm(draft, { force: true })));
+  return Promise.all(received.map(({ draft }) => releaseDraft(draft)));
 }
 
+function digestOf(path: string): Promise<string> {
+  const hash = createHash('sha256');
+  return pipeline(createReadStream(path), hash).then(() => hash.digest('hex'));
+}
+
+/** Whether the file at `path` holds the bytes of `draft`; false when there is no file. */
+async function holdsSameBytes(path: string, draft: string): Promise<boolean> {
+  const [stored, received] = await Promise.all([stat(path).catch(() => undefined), stat(draft)]);
+  if (!stored?.isFile() || stored.size !== received.size) return false;
+  const [a, b] = await Promise.all([digestOf(path), digestOf(draft)]);
+  return a === b;
+}
+
+type Stored = { name: string; isNew: boolean };
+
 /**
- * Moves a received file into the folder under "<date>-<name>", or the first free "-1", "-2"…
- * form of it when that name or its thumbnail's is taken. A hard link never replaces a file, so
- * two uploads of one name at once both keep theirs.
+ * Moves a received file into the folder under the name it was sent as, made safe, so the app
+ * can delete it by that name. When the name holds the same bytes already (the same photo sent
+ * again, a retried upload) that file is the upload; when it holds others, or the name's
+ * thumbnail name is taken, the first free "-1", "-2"… form is used, which the answer and the
+ * listing show. A hard link never replaces a file, so two uploads of one name at once both keep
+ * theirs.
  */
-async function store({ folder, datePrefix }: UploadTarget, { draft, name }: Received): Promise<string> {
+async function store({ folder }: UploadTarget, { draft, name }: Received): Promise<Stored> {
   for (let n = 0; ; n += 1) {
-    const candidate = withSuffix(`${datePrefix}-${name}`, n);
+    const candidate = withSuffix(name, n);
+    const path = join(folder, candidate);
+    if (await holdsSameBytes(path, draft)) return { name: candidate, isNew: false };
     if (existsSync(join(folder, thumbnailName(candidate)))) continue;
     try {
-      await link(draft, join(folder, candidate));
+      await link(draft, path);
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code === 'EEXIST') continue;
       throw error;
     }
-    await rm(draft, { force: true });
-    return candidate;
+    return { name: candidate, isNew: true };
   }
 }
 
@@ -121,16 +138,21 @@ async function store({ folder, datePrefix }: UploadTarget, { draft, name }: Rece
  */
 export async function receiveUpload(request: UploadRequest, target: UploadTarget): Promise<string[]> {
   const received = await receiveFiles(request, target.incoming);
-  const names: string[] = [];
+  const stored: Stored[] = [];
   try {
-    for (const file of received) names.push(await store(target, file));
+    for (const file of received) stored.push(await store(target, file));
   } finally {
     await discard(received);
   }
-  for (const name of names) {
+  for (const { name, isNew } of stored) {
+    if (!isNew) continue;
     const thumbnail = thumbnailName(name);
-    const draft = join(target.incoming, `${randomUUID()}${extname(thumbnail)}`);
-    await makeThumbnail(join(target.folder, name), join(target.folder, thumbnail), draft);
+    const draft = await newDraft(target.incoming, extname(thumbnail));
+    try {
+      await makeThumbnail(join(target.folder, name), join(target.folder, thumbnail), draft);
+    } finally {
+      await releaseDraft(draft);
+    }
   }
-  return names;
+  return stored.map(({ name }) => name);
 }

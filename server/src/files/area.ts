@@ -1,6 +1,6 @@
 import { mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { isAbsolute, join, resolve, sep } from 'node:path';
+import { isAbsolute, join, relative as relativePath, resolve, sep } from 'node:path';
 
 /**
  * Where the schools' files live: <root>/<school code>/images/ holds the photo folders answered
@@ -34,14 +34,37 @@ export function incomingFolder(area: FileArea, schoolCode: string): string {
   return join(area.root, schoolCode, 'incoming');
 }
 
+// A "..", a backslash, a NUL or an absolute path is refused outright rather than normalised.
+function mayLeave(relative: string): boolean {
+  return (
+    relative.includes('..') ||
+    relative.includes('\\') ||
+    relative.includes('\0') ||
+    isAbsolute(relative) ||
+    /^[A-Za-z]:/.test(relative)
+  );
+}
+
+/**
+ * The one spelling of a folder or file path the rights are checked on: its segments joined by
+ * single "/", without empty or "." segments, so "./a//b/." is "a/b"; null when the text could
+ * name anything outside the area (see `mayLeave`). Clients spell one path many ways and the file
+ * system reads them all as the same one, so a rule on the text as sent could be walked round.
+ */
+export function normalPath(relative: string): string | null {
+  if (mayLeave(relative)) return null;
+  return relative
+    .split('/')
+    .filter((segment) => segment !== '' && segment !== '.')
+    .join('/');
+}
+
 /**
  * The absolute path of `relative` under `base`, or null when the text could name anything
- * outside it: a "..", a backslash, a NUL or an absolute path is refused outright rather than
- * normalised, and the resolved path is checked once more.
+ * outside it (see `mayLeave`); the resolved path is checked once more.
  */
 export function pathInside(base: string, relative: string): string | null {
-  if (relative.includes('..') || relative.includes('\\') || relative.includes('\0')) return null;
-  if (isAbsolute(relative) || /^[A-Za-z]:/.test(relative)) return null;
+  if (mayLeave(relative)) return null;
   const root = resolve(base);
   const path = resolve(root, relative);
   return path === root || path.startsWith(root + sep) ? path : null;
@@ -61,4 +84,9 @@ export function realPathInside(base: string, path: string): string | null {
     return null;
   }
   return real === root || real.startsWith(root + sep) ? real : null;
+}
+
+/** The normal path (as `normalPath` writes it) of the real `path` inside the real `base`. */
+export function realRelativePath(base: string, real: string): string {
+  return relativePath(realpathSync(base), real).split(sep).join('/');
 }

@@ -2,13 +2,19 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, RawServerBase } from 'fastify';
 import { registerAlbumRoutes } from '../album/routes.ts';
 import type { Clock } from '../dates.ts';
-import { isParentOf } from '../db/parents.ts';
-import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import { badRequest, notFound } from '../http/errors.ts';
 import { requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
 import { requireSchool } from '../school/lookup.ts';
-import { requireSession } from '../school/rights.ts';
-import { docsFolder, imagesFolder, pathInside, realPathInside } from './area.ts';
+import { checkReadRights, requireSession } from '../school/rights.ts';
+import {
+  docsFolder,
+  imagesFolder,
+  normalPath,
+  pathInside,
+  realPathInside,
+  realRelativePath,
+} from './area.ts';
 import type { FileArea } from './area.ts';
 import { DOCUMENT_TYPES, findFile, listFiles, MEDIA_TYPES, sendFile } from './serve.ts';
 import type { MimeTable } from './serve.ts';
@@ -17,18 +23,17 @@ import type { MimeTable } from './serve.ts';
 export const IMAGES_PATH = 'static/images/';
 export const DOCS_PATH = 'static/docs/';
 
-// The parents' own upload folders: parentsay/<year>/<kidid>/<date>.
-const PARENT_UPLOADS = /^parentsay\/\d+\/([^/]+)/;
-
 type FileRoute = { Params: { code: string; '*': string } };
 type ListRoute = { Params: { code: string }; Querystring: QueryParams };
 
 export type FileRouteDeps = { db: Database; files: FileArea; now: Clock; prefix: string };
 
-function inside(base: string, relative: string): string {
-  const path = pathInside(base, relative);
-  if (path === null) throw badRequest('the path must stay inside the file area');
-  return path;
+/** The path `relative` names under `base`, in its one spelling, and where it lies. */
+function inside(base: string, relative: string): { normal: string; path: string } {
+  const normal = normalPath(relative);
+  const path = normal === null ? null : pathInside(base, normal);
+  if (normal === null || path === null) throw badRequest('the path must stay inside the file area');
+  return { normal, path };
 }
 
 /**
@@ -40,21 +45,29 @@ export function registerFileRoutes<S extends RawServerBase>(
   app: FastifyInstance<S>,
   { db, files, now, prefix }: FileRouteDeps,
 ): void {
-  function requireReader(schoolCode: string, cookie: string | undefined, relative: string): void {
-    const session = requireSession(db, schoolCode, cookie, now);
-    const uploads = PARENT_UPLOADS.exec(relative);
-    if (uploads && !isParentOf(db, session.pid, /^\d{1,15}$/.test(uploads[1]!) ? Number(uploads[1]) : null)) {
-      throw forbidden('the folder is not of a child of the signed-in parent');
-    }
+  /**
+   * The real path of a photo or folder a signed-in parent may read, or null when there is
+   * nothing there in the area. The rights are checked on the path as named, in its one
+   * spelling, and again on the path it really reaches once links are followed.
+   */
+  function readable(
+    schoolCode: string,
+    cookie: string | undefined,
+    base: string,
+    relative: string,
+  ): string | null {
+    const { normal, path } = inside(base, relative);
+    const scope = { db, schoolCode, session: requireSession(db, schoolCode, cookie, now) };
+    checkReadRights(scope, normal);
+    const real = realPathInside(base, path);
+    if (real !== null) checkReadRights(scope, realRelativePath(base, real));
+    return real;
   }
 
   app.get<ListRoute>(`${prefix}:code/Kids/getdirfile`, async (request) => {
     const school = requireSchool(db, request.params.code);
     const fileDir = requireParam(request.query, 'fileDir');
-    const base = imagesFolder(files, school.code);
-    const folder = inside(base, fileDir);
-    requireReader(school.code, request.headers.cookie, fileDir);
-    const real = realPathInside(base, folder);
+    const real = readable(school.code, request.headers.cookie, imagesFolder(files, school.code), fileDir);
     return real === null ? [] : listFiles(real);
   });
 
@@ -67,9 +80,9 @@ export function registerFileRoutes<S extends RawServerBase>(
       const school = requireSchool(db, request.params.code);
       const base = folderOf(school.code);
       const relative = request.params['*'];
-      const candidate = inside(base, relative);
-      if (needsSession) requireReader(school.code, request.headers.cookie, relative);
-      const real = realPathInside(base, candidate);
+      const real = needsSession
+        ? readable(school.code, request.headers.cookie, base, relative)
+        : realPathInside(base, inside(base, relative).path);
       const file = real === null ? undefined : findFile(real, types);
       if (real === null || !file) throw notFound('no such file');
       const sent = await sendFile(request.raw, real);

@@ -91,12 +91,31 @@ export function checkOrderRecordRights(scope: Scope, part: string, fields: Query
   }
 }
 
-// parentsay/<year>/<kidid>/<date>, the year being the date's own.
+// The parents' own uploads: parentsay/<year>/<kidid>/<date>, the year being the date's own.
+const UPLOADS = 'parentsay';
 const UPLOAD_FOLDER = /^parentsay\/(\d{4})\/(\d{1,15})\/((\d{4})-\d{2}-\d{2})$/;
+
+// A file system that ignores case, or trailing dots and spaces, opens the uploads folder under
+// those spellings too.
+function namesUploads(segment: string): boolean {
+  return segment.replace(/[. ]+$/, '').toLowerCase() === UPLOADS;
+}
+
+/**
+ * Refuses (403) reading anything in the parents' upload area that is not in the folder of one
+ * of the session's parent's children; the area itself and its year folders are nobody's. `path`
+ * is a normal path (one spelling, see files/area.ts), the one the request reaches.
+ */
+export function checkReadRights(scope: Scope, path: string): void {
+  const [top, , kid] = path.split('/');
+  if (top === undefined || !namesUploads(top)) return;
+  checkChild(scope, 'the folder', kid !== undefined && /^\d{1,15}$/.test(kid) ? Number(kid) : null);
+}
 
 /**
  * Refuses (403) any folder a parent may not write to: only the upload folder of one of the
- * session's parent's children for one day is theirs; the school's albums are not.
+ * session's parent's children for one day is theirs; the school's albums are not. `folder` is a
+ * normal path, as for reading.
  */
 export function checkUploadFolderRights(scope: Scope, folder: string): void {
   const match = UPLOAD_FOLDER.exec(folder);
