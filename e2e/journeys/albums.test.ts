@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -58,6 +59,12 @@ describe('albums', () => {
     const addTile = page.getByTestId('media-grid-add');
     await addTile.waitFor();
     assert.equal(await page.getByTestId('media-grid-cell-0').count(), 0, "today's folder starts empty");
+    // The page says whose photos of which day it holds.
+    assert.equal(await page.getByTestId('media-grid-title').innerText(), '家長上傳相片');
+    assert.match(
+      await page.getByTestId('media-grid-description').innerText(),
+      new RegExp(`^${CHILD.name}　\\d{4}-\\d\\d-\\d\\d$`),
+    );
 
     const chooser = page.waitForEvent('filechooser');
     await addTile.click();
@@ -67,15 +74,19 @@ describe('albums', () => {
     await cell.waitFor();
     assert.equal(await cellOpacity(page, 0), '0.4');
     assert.match(await pictureAddress(cell), /^blob:/);
-    await page
+    const startToast = page
       .getByRole('status')
-      .filter({ hasText: '1 個影音檔案於背景上傳中，您可繼續其他操作。' })
-      .waitFor();
+      .filter({ hasText: '1 個影音檔案於背景上傳中，您可繼續其他操作。' });
+    await startToast.waitFor();
+    // The end is told once, by the notice, after the toast of the start has gone.
+    const notice = page.getByTestId('notice-banner-LUMORIASCHOOLPARENTS');
+    await notice.waitFor();
     assert.match(
-      await alertText(page),
-      /^檔案上傳完成 1 個影音檔案於 \d\d:\d\d:\d\d 開始上傳，至 \d\d:\d\d:\d\d 完成。/,
+      (await notice.innerText()).replace(/\s+/g, ' '),
+      /^檔案上傳完成 1 個影音檔案於 \d\d:\d\d:\d\d 開始上傳，至 \d\d:\d\d:\d\d 完成。$/,
     );
-    await pressAlertButton(page, '確定');
+    assert.equal(await startToast.count(), 0, 'the toast of the start is gone');
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert over the notice');
 
     await openMenuEntry(page, 'media-grid', '重新整理相簿');
     await waitForValue(() => cellOpacity(page, 0), '1');
@@ -102,6 +113,32 @@ describe('albums', () => {
     assert.equal((await listed).status(), 200);
     await addTile.waitFor();
     assert.equal(await cell.count(), 0);
+    app.assertNoErrors();
+  });
+
+  it("shows a video's position under the player, clear of its controls", async (t) => {
+    if (spawnSync('ffmpeg', ['-version']).status !== 0) {
+      t.skip('the demo album has its video only where ffmpeg is installed (apt-get install ffmpeg)');
+      return;
+    }
+    const app = await open();
+    const { page } = app;
+    await signInAs(page, DEMO_PARENT_B);
+    await scrollAndTap(page, page.getByRole('button', { name: '影音相簿' }));
+    await page.getByTestId(`album-kidname-${CHILD.kidid}`).waitFor();
+    // The field trip album holds a.jpg, b.jpg, the video c.mp4 and d.jpg.
+    await scrollAndTap(page, page.getByRole('button', { name: /戶外教學：植物園/ }));
+    await page.getByTestId('media-grid-cell-2').click();
+    const video = page.getByTestId('media-pager-video-2').locator('video');
+    await video.waitFor();
+    const position = page.getByTestId('media-pager-position');
+    assert.equal(await position.innerText(), '3 / 4');
+    const [player, counter] = await Promise.all([video.boundingBox(), position.boundingBox()]);
+    assert.ok(player && counter, 'the player and the position are shown');
+    assert.ok(
+      counter.y >= player.y + player.height,
+      `the position (top ${counter.y}) lies under the player (bottom ${player.y + player.height})`,
+    );
     app.assertNoErrors();
   });
 

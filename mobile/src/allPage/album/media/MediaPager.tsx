@@ -123,12 +123,13 @@ export function MediaPager({ props, state }: { props: MediaBrowserProps; state: 
           {props.items.slice(first, first + built.length).map((item, k) => renderPage(item, first + k))}
           <View style={{ width: after * size.width }} />
         </ScrollView>
-        {total > 0 ? (
-          <Text style={styles.position} testID="media-pager-position">
-            {positionText(state.index, total)}
-          </Text>
-        ) : null}
       </View>
+      {/* Under the item, not over it: a video's own controls run along its bottom edge. */}
+      {total > 0 ? (
+        <Text style={styles.position} testID="media-pager-position">
+          {positionText(state.index, total)}
+        </Text>
+      ) : null}
       <View style={styles.bar}>
         <BarButton label="相片格" glyph="▦" onPress={state.showGrid} testID="media-pager-grid" />
         {currentIsPhoto ? (
@@ -176,9 +177,9 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
   select: { position: 'absolute', top: 12, right: 12, width: 40, height: 40 },
   position: {
-    position: 'absolute',
-    right: 16,
-    bottom: 12,
+    alignSelf: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
     color: '#ffffff',
     fontSize: 22,
     fontWeight: 'bold',
