@@ -63,7 +63,7 @@ describe('albums', () => {
     assert.equal(await page.getByTestId('media-grid-title').innerText(), '家長上傳相片');
     assert.match(
       await page.getByTestId('media-grid-description').innerText(),
-      new RegExp(`^${CHILD.name}　\\d{4}-\\d\\d-\\d\\d$`),
+      new RegExp(`^${CHILD.name}\\u3000\\d{4}-\\d\\d-\\d\\d$`),
     );
 
     const chooser = page.waitForEvent('filechooser');
