@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ACCENT, CONTENT_PURPLE, EMPTY_GREY } from './colors';
+import { ACCENT, CONTENT_PURPLE, EMPTY_GREY, WAY_GREY } from './colors';
 
 /**
  * accent: highlighted, black text; grey: nothing to show behind it, white text, still pressable;
- * purple: there is content behind it (the medicine and today pages), white text; plain: the choice
- * not taken of a pair (the ride booking), white with grey text.
+ * way: a grey way on that is not the highlighted one (back a step, into a list), white text that
+ * stands out as a pressable button's does; purple: there is content behind it (the medicine and
+ * today pages), white text; plain: the choice not taken of a pair (the ride booking), white with
+ * grey text.
  */
-export type ButtonLook = 'accent' | 'grey' | 'purple' | 'plain';
+export type ButtonLook = 'accent' | 'grey' | 'way' | 'purple' | 'plain';
 
 /** A highlighted button when there is something behind it, a grey one otherwise. */
 export const highlight = (on: boolean): ButtonLook => (on ? 'accent' : 'grey');
@@ -15,12 +17,14 @@ export const highlight = (on: boolean): ButtonLook => (on ? 'accent' : 'grey');
 const FILL: Record<ButtonLook, string> = {
   accent: ACCENT,
   grey: EMPTY_GREY,
+  way: WAY_GREY,
   purple: CONTENT_PURPLE,
   plain: '#ffffff',
 };
 const INK: Record<ButtonLook, string> = {
   accent: '#000000',
   grey: '#ffffff',
+  way: '#ffffff',
   purple: '#ffffff',
   plain: '#9e9e9e',
 };

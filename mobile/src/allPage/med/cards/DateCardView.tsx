@@ -29,7 +29,7 @@ export function DateCardView({ card, onFill, onView, testID }: Props) {
       <View style={styles.buttons}>
         <LookButton
           label="填寫託藥單"
-          look="grey"
+          look="way"
           style={styles.button}
           onPress={onFill}
           testID={`${testID}-fill`}

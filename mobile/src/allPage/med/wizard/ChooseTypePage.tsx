@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ACCENT, EMPTY_GREY } from '../../../ui/colors';
+import { ACCENT, WAY_GREY } from '../../../ui/colors';
 import { canFill } from '../orderForm';
 import { chooseOrderType } from '../wizardMoves';
 import { Heading, pageStyles } from './controls';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     paddingVertical: 16,
   },
-  bySlots: { backgroundColor: EMPTY_GREY },
+  bySlots: { backgroundColor: WAY_GREY },
   whenNecessary: { backgroundColor: ACCENT },
   disabled: { opacity: 0.5 },
   caption: { fontSize: 22, fontWeight: 'bold', color: '#000000' },

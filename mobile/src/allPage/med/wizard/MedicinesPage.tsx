@@ -59,17 +59,19 @@ export function MedicinesPage({ form, change, step }: WizardPageProps) {
           return (
             <View key={dose} style={[styles.kind, styles.doseLine]}>
               {tick}
-              <Text style={[pageStyles.label, ink]}>每次</Text>
-              <FormInput
-                value={form[dose]}
-                onChangeText={onChangeText}
-                accessibilityLabel={`${label} 每次 ${unit}`}
-                placeholder=""
-                editable={editable}
-                numeric
-                testID={`med-dose-${dose}`}
-              />
-              <Text style={[pageStyles.label, ink]}>{unit}</Text>
+              <Text style={[pageStyles.label, styles.word, ink]}>每次</Text>
+              <View style={styles.amount}>
+                <FormInput
+                  value={form[dose]}
+                  onChangeText={onChangeText}
+                  accessibilityLabel={`${label} 每次 ${unit}`}
+                  placeholder=""
+                  editable={editable}
+                  numeric
+                  testID={`med-dose-${dose}`}
+                />
+              </View>
+              <Text style={[pageStyles.label, styles.word, ink]}>{unit}</Text>
             </View>
           );
         })}
@@ -135,6 +137,9 @@ export function MedicinesPage({ form, change, step }: WizardPageProps) {
 const styles = StyleSheet.create({
   kind: { marginBottom: 10, gap: 6 },
   doseLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The words keep their width at any font size; the amount's box gives way down to a few digits.
+  word: { flexShrink: 0 },
+  amount: { flex: 1, minWidth: 64 },
   remarks: { flexDirection: 'row', gap: 16 },
   add: {
     flexDirection: 'row',

@@ -41,5 +41,6 @@ export function OtherMedicineBox({ pair, index, title, change }: Props) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { width: 80 },
+  // Both labels are four characters: the inputs line up, and a larger font widens them together.
+  label: { minWidth: 80, flexShrink: 0 },
 });

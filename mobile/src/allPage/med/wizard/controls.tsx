@@ -157,13 +157,7 @@ type StepProps = {
 export function StepBar({ onBack, forwardLabel, onForward, forwardTestID }: StepProps) {
   return (
     <View style={styles.bar}>
-      <LookButton
-        label="上一步"
-        look="grey"
-        style={styles.barButton}
-        onPress={onBack}
-        testID="med-previous"
-      />
+      <LookButton label="上一步" look="way" style={styles.barButton} onPress={onBack} testID="med-previous" />
       <LookButton label={forwardLabel} style={styles.barButton} onPress={onForward} testID={forwardTestID} />
     </View>
   );
