@@ -66,13 +66,6 @@ export function showsAddTile(allPic: number): boolean {
   return allPic < 2;
 }
 
-export type GridCell = { kind: 'item'; item: MediaItem; index: number } | { kind: 'add' };
-
-export function uploadGridCells({ images, allPic }: Pick<UploadPageState, 'images' | 'allPic'>): GridCell[] {
-  const cells: GridCell[] = images.map((item, index) => ({ kind: 'item', item, index }));
-  return showsAddTile(allPic) ? [...cells, { kind: 'add' }] : cells;
-}
-
 /**
  * Lists the folder (at opening and on "重新整理相簿"): its items typed and unmarked. A failure
  * shows this page's own words and leaves what the page showed.

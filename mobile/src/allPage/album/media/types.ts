@@ -22,7 +22,7 @@ export type MediaBrowserControls = {
  */
 export type MediaBrowserProps = {
   page: MediaPageKind;
-  /** Shown in the headers; the upload page passes an empty one. */
+  /** Shown in the headers. */
   title: string;
   /** Shown above the grid when not empty. */
   description: string;
