@@ -16,6 +16,8 @@ import { DEV_PREFIX, registerDevRoutes } from './dev/routes.ts';
 import { registerDirectoryRoutes } from './directory/routes.ts';
 import { openFileArea } from './files/area.ts';
 import { makeCertificate } from './http/certificate.ts';
+import { boundConnectionsPerClient, CONNECTIONS_PER_CLIENT } from './http/connections-per-client.ts';
+import { closeAfterEarlyAnswer } from './http/early-answers.ts';
 import { errorAnswer } from './http/error-handler.ts';
 import { latencyHook } from './http/latency.ts';
 import { parseQuery } from './http/query.ts';
@@ -56,6 +58,8 @@ export type BuildOptions = Partial<ServerOptions> & {
   /** The service's clock: "today", dismissal times and the demo week follow it. Tests fix it. */
   now?: Clock;
   timeouts?: Partial<Timeouts>;
+  /** How many connections one client address may hold at once. */
+  connectionsPerClient?: number;
 };
 
 /**
@@ -63,7 +67,12 @@ export type BuildOptions = Partial<ServerOptions> & {
  * take their defaults; the database is opened (and seeded) here and closed with the server.
  */
 export async function buildServer(overrides: BuildOptions = {}): Promise<SchoolService> {
-  const { now = () => new Date(), timeouts: timeoutOverrides, ...rest } = overrides;
+  const {
+    now = () => new Date(),
+    timeouts: timeoutOverrides,
+    connectionsPerClient = CONNECTIONS_PER_CLIENT,
+    ...rest
+  } = overrides;
   const options: ServerOptions = { ...defaultOptions, ...rest };
   const timeouts: Timeouts = { ...DEFAULT_TIMEOUTS, ...timeoutOverrides };
   const common = {
@@ -83,6 +92,7 @@ export async function buildServer(overrides: BuildOptions = {}): Promise<SchoolS
       https: { ...certificate, allowHTTP1: true },
       http2SessionTimeout: timeouts.idleMs,
     });
+    boundConnectionsPerClient(app.server, connectionsPerClient);
     await configure(app, options, now, 'https', timeouts);
     return app;
   }
@@ -92,6 +102,7 @@ export async function buildServer(overrides: BuildOptions = {}): Promise<SchoolS
     // slow client stay well past them.
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: 1_000 },
   });
+  boundConnectionsPerClient(app.server, connectionsPerClient);
   await configure(app, options, now, 'http', timeouts);
   return app;
 }
@@ -135,6 +146,7 @@ async function configure<S extends RawServerBase>(
   // a longer text part is refused, not cut.
   await app.register(multipart, { limits: { fieldSize: 8 * 1024, fields: 20, parts: 100 } });
   app.addHook('onRequest', requestDeadlineHook(timeouts.requestMs));
+  app.addHook('onSend', closeAfterEarlyAnswer);
   if (options.latencyMs > 0) app.addHook('onRequest', latencyHook(options.latencyMs));
 
   // With port 0 the real port is known only once listening, so the origin is worked out per request.

@@ -14,7 +14,7 @@ function takesLongBodies(request: FastifyRequest): boolean {
 
 // A request without a body is whole once its headers are: nothing is left to wait for, and a push
 // stream stays open for as long as the app listens.
-function hasBody(request: FastifyRequest): boolean {
+export function hasBody(request: FastifyRequest): boolean {
   const length = request.headers['content-length'];
   return request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
 }
