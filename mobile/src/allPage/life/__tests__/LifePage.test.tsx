@@ -128,7 +128,8 @@ describe('the life page', () => {
     quietSchool(fake);
     await show(fake, { checkprop: KIDS.slice(0, 2) });
     for (const { kidid, name } of KIDS.slice(0, 2)) {
-      expect(screen.getByTestId(`life-${kidid}-scroll`).props).toMatchObject({
+      const { focusable, role, accessibilityLabel } = screen.getByTestId(`life-${kidid}-scroll`).props;
+      expect({ focusable, role, accessibilityLabel }).toEqual({
         focusable: true,
         role: 'region',
         accessibilityLabel: `${name}的生活紀錄`,
