@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { constants, connect as connectHttp2 } from 'node:http2';
 import { connect, type Socket } from 'node:net';
 import { describe, it } from 'node:test';
 import { DEMO_SCHOOL_CODE } from '../src/demo.ts';
@@ -98,5 +99,37 @@ describe('connections', () => {
     const again = await open(origin(), '127.0.0.2');
     assert.match(await answerTo(again, get('/nowhere')), /^HTTP\/1\.1 404 /, 'a place freed is taken again');
     for (const client of [...held, elsewhere, again]) client.socket.destroy();
+  });
+});
+
+describe('HTTP/2 streams', () => {
+  const { origin } = demoServiceHooks({ https: true, listen: true });
+
+  it('end after an answer given before the body has come, and the connection goes on', async () => {
+    // The certificate is made at start and trusted by nobody.
+    const session = connectHttp2(origin(), { rejectUnauthorized: false });
+    try {
+      const stream = session.request({
+        ':method': 'POST',
+        ':path': `${SCHOOL}/Kids/AlbumUpload?filedir=x&tid=1`,
+        'content-type': 'multipart/form-data; boundary=b',
+        'content-length': '100000',
+      });
+      stream.write('--b');
+      const trickle = setInterval(() => stream.write('a'), 100);
+      let status = 0;
+      stream.on('response', (headers) => (status = Number(headers[':status'])));
+      stream.resume();
+      stream.on('error', () => {});
+      const ended = new Promise<boolean>((resolve) => stream.once('close', () => resolve(true)));
+      const closed = await Promise.race([ended, pause(1_000).then(() => false)]);
+      clearInterval(trickle);
+      assert.equal(status, 401);
+      assert.equal(closed, true, 'the stream stayed open');
+      assert.equal(stream.rstCode, constants.NGHTTP2_NO_ERROR);
+      assert.equal(session.closed, false);
+    } finally {
+      session.destroy();
+    }
   });
 });
