@@ -4,13 +4,26 @@ import { alertConnectionError, alertNetworkError, type Reply } from '../../servi
 /**
  * What a failed request shows: `standard` "錯誤" / "網路發生錯誤" (most pages), `connection`
  * "錯誤" / "網路連線錯誤" (the settings page and the pages that name it), `silent` nothing
- * (background checks, and cards the page can do without).
+ * (background checks, and cards the page can do without), or the page's own title and message.
  */
-export type FailurePolicy = 'standard' | 'connection' | 'silent';
+export type FailureAlert = 'standard' | 'connection' | 'silent' | { title: string; message: string };
+
+/** A failure alert, or one followed by a step of the page (a form marks what it could not read). */
+export type FailurePolicy = FailureAlert | { alert: FailureAlert; then(): void };
+
+function showAlert(alerts: Alerts, alert: FailureAlert): void {
+  if (alert === 'standard') alertNetworkError(alerts);
+  else if (alert === 'connection') alertConnectionError(alerts);
+  else if (alert !== 'silent') alerts.alert(alert.title, alert.message);
+}
 
 export function showFailure(alerts: Alerts, policy: FailurePolicy): void {
-  if (policy === 'standard') alertNetworkError(alerts);
-  else if (policy === 'connection') alertConnectionError(alerts);
+  if (typeof policy === 'object' && 'alert' in policy) {
+    showAlert(alerts, policy.alert);
+    policy.then();
+  } else {
+    showAlert(alerts, policy);
+  }
 }
 
 /** Where replies go: `isCurrent` turns false once their day, child or page is no longer shown. */

@@ -9,6 +9,8 @@ export type Generation = {
   /** The token of the load shown, for an action whose result belongs to it and to no later load. */
   current(): Token;
   isCurrent(token: Token): boolean;
+  /** The page has not gone, whatever load it shows now: for what answers to the page, not to a load. */
+  isShown(): boolean;
   /** The page is gone: no token is current until it is shown again. */
   end(): void;
   /** Shown again after `end` (React mounts a page twice in development). */
@@ -30,6 +32,7 @@ export function createGeneration(): Generation {
     },
     current: () => shown,
     isCurrent: (token) => !ended && token === shown,
+    isShown: () => !ended,
     end() {
       ended = true;
     },

@@ -1,5 +1,6 @@
 export { useFirstShow } from './firstShow';
 export { followLatest } from './followLatest';
+export { followShown } from './followShown';
 export { createFollowReply, showFailure } from './followReply';
 export type { FailurePolicy, FollowReply, ReplyScope } from './followReply';
 export { createGeneration, useGeneration } from './generation';

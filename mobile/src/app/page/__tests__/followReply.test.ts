@@ -1,6 +1,6 @@
 import { createFakeAlerts } from '../../../platform/alerts/fake';
 import type { Reply } from '../../../service/client';
-import { createFollowReply, type FailurePolicy } from '../followReply';
+import { createFollowReply, type FailureAlert, type FailurePolicy } from '../followReply';
 import { createGeneration } from '../generation';
 
 const ok: Reply<string> = { ok: true, value: '老師的話', status: 200 };
@@ -21,12 +21,40 @@ describe('following a reply', () => {
     ['standard failure', failed, 'standard', null, ['錯誤', '網路發生錯誤']],
     ['connection failure', failed, 'connection', null, ['錯誤', '網路連線錯誤']],
     ['silent failure', failed, 'silent', null, []],
+    [
+      "the page's own words",
+      failed,
+      { title: '錯誤', message: '網路連線錯誤x' },
+      null,
+      ['錯誤', '網路連線錯誤x'],
+    ],
   ])('%s', async (_name, answer, policy, applied, alert) => {
     const alerts = createFakeAlerts();
     const apply = jest.fn();
     await createFollowReply({ alerts, isCurrent: () => true })(Promise.resolve(answer), apply, policy);
     expect(apply.mock.calls[0] ?? null).toEqual(applied);
     expect(alerts.shown.flatMap(({ title, message }) => [title, message])).toEqual(alert);
+  });
+
+  test.each<[string, Reply<string>, FailureAlert, string[][]]>([
+    ['a failure alert', failed, 'connection', [['alert', '網路連線錯誤'], ['then']]],
+    ['a silent failure', failed, 'silent', [['then']]],
+    [
+      "the page's own words",
+      failed,
+      { title: '讀取', message: '無法讀取' },
+      [['alert', '無法讀取'], ['then']],
+    ],
+    ['a value', ok, 'connection', [['apply']]],
+  ])('%s with a step after it: the alert, then the step', async (_name, answer, alert, steps) => {
+    const taken: string[][] = [];
+    const alerts = { alert: (_title: string, message?: string) => void taken.push(['alert', message ?? '']) };
+    await createFollowReply({ alerts, isCurrent: () => true })(
+      Promise.resolve(answer),
+      () => void taken.push(['apply']),
+      { alert, then: () => void taken.push(['then']) },
+    );
+    expect(taken).toEqual(steps);
   });
 
   test.each([

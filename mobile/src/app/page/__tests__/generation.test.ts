@@ -18,4 +18,15 @@ describe('generation', () => {
     for (const step of steps) generation[step]();
     expect(generation.isCurrent(held)).toBe(current);
   });
+
+  test.each<[string, Step[], boolean]>([
+    ['a page shown', [], true],
+    ['a page shown after later loads', ['begin', 'begin'], true],
+    ['a page that went', ['begin', 'end'], false],
+    ['a page shown again', ['begin', 'end', 'resume'], true],
+  ])('%s: is shown', (_name, steps, shown) => {
+    const generation = createGeneration();
+    for (const step of steps) generation[step]();
+    expect(generation.isShown()).toBe(shown);
+  });
 });
