@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { createFollowReply, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
+import { followLatest, followShown, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
 import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -19,27 +19,20 @@ export function BusListPage() {
 export function BusListContent({ kidid, kidname, pid, status }: SceneParams['busList']) {
   const { http, alerts } = usePlatform();
   const loads = useGeneration();
-  // A change answers for as long as the page is shown, also after a reload in between.
-  const shown = useGeneration();
   const changing = useOneAtATime();
   const [days, setDays] = useState<readonly RideDay[]>([]);
 
   const loadDays = () => {
-    const token = loads.begin();
-    void requestRideDays(
-      { http, alerts, kidid, pid, status },
-      createFollowReply({ alerts, isCurrent: () => loads.isCurrent(token) }),
-      setDays,
-    );
+    void requestRideDays({ http, alerts, kidid, pid, status }, followLatest(loads, alerts), setDays);
   };
 
   useFirstShow(loadDays);
 
   const change = (what: RideChange, day: RideDay) => {
-    const token = shown.current();
+    // A change answers for as long as the page is shown, also after a reload in between.
     askRideChange(
       { http, alerts, kidid, pid, guard: changing, reload: loadDays },
-      createFollowReply({ alerts, isCurrent: () => shown.isCurrent(token) }),
+      followShown(loads, alerts),
       what,
       day,
     );

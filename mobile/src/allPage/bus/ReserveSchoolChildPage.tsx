@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createFollowReply, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
+import { followShown, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { ChildPage } from '../../ui/ChildPager';
 import { CONTENT_PURPLE } from '../../ui/colors';
@@ -17,17 +17,11 @@ export function ReserveSchoolChildPage({ kidid, pid, kidname }: Props) {
   const sending = useOneAtATime();
   const [notice, dispatch] = useReducer(noticeReducer, INITIAL_NOTICE);
 
-  // The page loads once; its token stands for the page being shown.
-  const followReply = () => {
-    const token = generation.current();
-    return createFollowReply({ alerts, isCurrent: () => generation.isCurrent(token) });
-  };
+  // The page loads once: its replies, and those of a notice, count while it is shown.
+  const followReply = followShown(generation, alerts);
   const deps = { http, alerts, kidid, pid, dispatch };
 
-  useFirstShow(() => {
-    generation.begin();
-    void requestNoticeState(deps, followReply());
-  });
+  useFirstShow(() => void requestNoticeState(deps, followReply));
 
   const id = `reserveSchool-${kidid}`;
   return (
@@ -49,7 +43,7 @@ export function ReserveSchoolChildPage({ kidid, pid, kidname }: Props) {
         label={notice.isReserved ? '再次通知' : '離校通知'}
         look={notice.isReserved ? 'purple' : 'accent'}
         disabled={notice.disabled}
-        onPress={() => pressNotice({ ...deps, guard: sending }, followReply(), notice.status)}
+        onPress={() => pressNotice({ ...deps, guard: sending }, followReply, notice.status)}
         style={styles.button}
         testID={`${id}-send`}
       />

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
 
-import { createFollowReply, useFirstShow, useGeneration } from '../../app/page';
+import { followLatest, useFirstShow, useGeneration } from '../../app/page';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchBusPosition, fetchBusTrips } from '../../service/catalogue/transport';
 import { busMapReducer, initialBusMap, type BusMapAction, type BusMapState } from './busMap';
@@ -19,8 +19,7 @@ export function useBusMap(
   const [state, dispatch] = useReducer(busMapReducer, initialBusMap);
 
   useFirstShow(() => {
-    const token = generation.begin();
-    void createFollowReply({ alerts, isCurrent: () => generation.isCurrent(token) })(
+    void followLatest(generation, alerts)(
       fetchBusTrips(http, { kidid }),
       (trips) => dispatch({ type: 'trips', trips }),
       'silent',

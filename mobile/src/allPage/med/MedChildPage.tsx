@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { createFollowReply, useFirstShow, useGeneration } from '../../app/page';
+import { followLatest, useFirstShow, useGeneration } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { AccentBanner } from '../../ui/AccentBanner';
@@ -22,12 +22,8 @@ export function MedChildPage({ kidid, pid, kidname }: Props) {
 
   // `loadMed`, also handed on as `updateFeedRecord`: the dates never change, so any render's will do.
   const loadMed = () => {
-    const token = generation.begin();
-    void requestCards(
-      { http, kidid },
-      cards,
-      createFollowReply({ alerts, isCurrent: () => generation.isCurrent(token) }),
-      (day, ids) => setCards((shown) => idsArrived(shown, day, ids)),
+    void requestCards({ http, kidid }, cards, followLatest(generation, alerts), (day, ids) =>
+      setCards((shown) => idsArrived(shown, day, ids)),
     );
   };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { createFollowReply, useFirstShow, useGeneration, type OneAtATime } from '../../app/page';
+import { followLatest, followShown, useFirstShow, useGeneration, type OneAtATime } from '../../app/page';
 import { useSceneProps, useScenes } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -29,26 +29,18 @@ export function MedListContent({
   const { http, alerts } = usePlatform();
   const scenes = useScenes();
   const loads = useGeneration();
-  // A delete or cancel answers for as long as the page is shown, also after a reload in between.
-  const shown = useGeneration();
   const [list, setList] = useState<readonly MedicineListEntry[]>([]);
 
   // `getMedList`, also the `updateFeedRecord` the forms it opens are handed.
   const getMedList = () => {
-    const token = loads.begin();
-    void requestList(
-      { http, kidid, selectedDate },
-      createFollowReply({ alerts, isCurrent: () => loads.isCurrent(token) }),
-      setList,
-      updateFeedRecord,
-    );
+    void requestList({ http, kidid, selectedDate }, followLatest(loads, alerts), setList, updateFeedRecord);
   };
 
   useFirstShow(getMedList);
 
   const change = (press: 'delete' | 'cancel', guard: OneAtATime, tableid: string) => {
-    const token = shown.current();
-    const follow = createFollowReply({ alerts, isCurrent: () => shown.isCurrent(token) });
+    // A delete or cancel answers for as long as the page is shown, also after a reload in between.
+    const follow = followShown(loads, alerts);
     const deps = { http, alerts, pid, guard, reloadList: getMedList };
     void (press === 'delete' ? deleteOrder : cancelOrder)(deps, follow, tableid);
   };

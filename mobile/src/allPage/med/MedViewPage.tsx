@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { createFollowReply, useFirstShow, useGeneration } from '../../app/page';
+import { followShown, useFirstShow, useGeneration } from '../../app/page';
 import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -20,17 +20,16 @@ export function MedViewPage() {
 /** The orders of a date with the school's feeding record; it reads once and never reloads while open. */
 export function MedViewContent({ kidname, selectedDate, medmed }: SceneParams['medView']) {
   const { http, alerts } = usePlatform();
-  const shown = useGeneration();
+  const generation = useGeneration();
   const [cards, setCards] = useState<readonly FeedingCard[]>([]);
   const [served, setServed] = useState(NONE_SERVED);
 
   useFirstShow(() => {
-    const token = shown.current();
-    const scope = { alerts, isCurrent: () => shown.isCurrent(token) };
+    const scope = { alerts, isCurrent: generation.isShown };
     void gatherCards(http, medmed, scope).then((gathered) => {
       if (scope.isCurrent()) setCards(gathered);
     });
-    void createFollowReply(scope)(
+    void followShown(generation, alerts)(
       fetchMedicineSlots(http),
       (slots) => setServed(servedSlots(slots)),
       'standard',

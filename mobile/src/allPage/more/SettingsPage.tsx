@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { createFollowReply, quietly, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
+import { followLatest, quietly, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
 import { useSceneProps, useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchParentName } from '../../service/catalogue';
@@ -49,8 +49,7 @@ export function SettingsContent({ pid }: { pid: string }) {
 
   useFirstShow(() => {
     void reminding.run(async () => show(readReminder(await quietly(store.getItem(LM_NOTIFY), null))));
-    const token = generation.begin();
-    void createFollowReply({ alerts, isCurrent: () => generation.isCurrent(token) })(
+    void followLatest(generation, alerts)(
       fetchParentName(http, { tid: pid }),
       (parent) => setName(parent.name),
       'connection',

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { createFollowReply, useFirstShow, useGeneration, useSession } from '../../app/page';
+import { followLatest, useFirstShow, useGeneration, useSession } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchParentTitle } from '../../service/catalogue';
@@ -23,13 +23,8 @@ export function QrCardPage() {
     // Reads the brightness to come back to, once, as the page is created.
     const shownToggle = createBrightnessToggle(brightness);
     toggle.current = shownToggle;
-    const token = generation.begin();
     // The title is held by no one: only a failure shows.
-    void createFollowReply({ alerts, isCurrent: () => generation.isCurrent(token) })(
-      fetchParentTitle(http, { pid }),
-      () => undefined,
-      'standard',
-    );
+    void followLatest(generation, alerts)(fetchParentTitle(http, { pid }), () => undefined, 'standard');
     // Sign-out or a refused version takes the page away: no tap can lower a raised screen then.
     return () => void shownToggle.release();
   });

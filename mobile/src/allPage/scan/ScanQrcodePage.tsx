@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFirstShow } from '../../app/page';
+import { useFirstShow, useGeneration } from '../../app/page';
 import { useSceneProps, useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { ScannerFailure } from '../../platform/qrScanner/types';
@@ -38,6 +38,7 @@ export function ScanQrcodeContent(props: ScanPageProps) {
   // The camera opens once the parent has answered: asked at the same time, it would find no permission.
   const [asked, setAsked] = useState(false);
   const [cameraFailed, setCameraFailed] = useState(false);
+  const generation = useGeneration();
 
   useFirstShow(() => {
     const loaded = sounds.load();
@@ -48,14 +49,10 @@ export function ScanQrcodeContent(props: ScanPageProps) {
       sounds: loaded,
       vibration,
     });
-    let shown = true;
     void mediaPermissions.requestCamera(CAMERA_RATIONALE).then(() => {
-      if (shown) setAsked(true);
+      if (generation.isShown()) setAsked(true);
     });
-    return () => {
-      shown = false;
-      loaded.release();
-    };
+    return () => loaded.release();
   });
 
   return (

@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 
-import { createFollowReply, useFirstShow, useGeneration } from '../../app/page';
+import { followLatest, useFirstShow, useGeneration } from '../../app/page';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchRollCall } from '../../service/catalogue/attendance';
 import { getCurrentDate } from '../../service/dates';
@@ -15,9 +15,9 @@ export function useRollCallDay(kidid: string) {
   const [day, dispatch] = useReducer(rollCallReducer, { selectedDate: today, entries: null });
 
   function searchDate(date: string) {
-    const token = generation.begin();
+    const followReply = followLatest(generation, alerts);
     dispatch({ type: 'load', date });
-    void createFollowReply({ alerts, isCurrent: () => generation.isCurrent(token) })(
+    void followReply(
       fetchRollCall(http, { kidid, date }),
       (entries) => dispatch({ type: 'entries', entries }),
       'silent',

@@ -1,12 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import {
-  createFollowReply,
-  showFailure,
-  useFirstShow,
-  useGeneration,
-  useOneAtATime,
-} from '../../../app/page';
+import { followLatest, useFirstShow, useGeneration, useOneAtATime } from '../../../app/page';
 import { useScenes } from '../../../app/scenes';
 import { usePlatform } from '../../../platform/PlatformProvider';
 import { fetchMedicineOrder, fetchMedicineSlots } from '../../../service/catalogue';
@@ -52,24 +46,19 @@ export function useMedTable(props: FormProps): WizardPageProps & { readonly leav
   const [form, setForm] = useState(() => openForm(props, clock.now()));
 
   useFirstShow(() => {
-    const token = generation.begin();
-    const isCurrent = () => generation.isCurrent(token);
-    void createFollowReply({ alerts, isCurrent })(
+    const followReply = followLatest(generation, alerts);
+    void followReply(
       fetchMedicineSlots(http),
       (slots) => setForm((current) => switchesArrived(current, slots)),
       'standard',
     );
     const tableid = orderIdToRead(props);
     if (tableid === null) return;
-    void fetchMedicineOrder(http, { tableid }).then((reply) => {
-      if (!isCurrent()) return;
-      if (reply.ok) {
-        setForm((current) => recordArrived(current, reply.value));
-      } else {
-        setForm(recordFailed);
-        showFailure(alerts, 'connection');
-      }
-    });
+    void followReply(
+      fetchMedicineOrder(http, { tableid }),
+      (order) => setForm((current) => recordArrived(current, order)),
+      { alert: 'connection', then: () => setForm(recordFailed) },
+    );
   });
 
   const close = () => scenes.close();
@@ -96,8 +85,6 @@ export function useMedTable(props: FormProps): WizardPageProps & { readonly leav
   useEffect(() => backKey.addListener(() => onBackKey()), [backKey]);
 
   function save() {
-    // A form left while its order travels is closed already: the answer must not close the list.
-    const token = generation.current();
     void saveOrder(
       {
         http,
@@ -105,8 +92,9 @@ export function useMedTable(props: FormProps): WizardPageProps & { readonly leav
         guard: saving,
         now: () => clock.now(),
         keepOrderId: (tableid) => setForm((current) => keepOrderId(current, tableid)),
+        // A form left while its order travels is closed already: the answer must not close the list.
         close: () => {
-          if (generation.isCurrent(token)) close();
+          if (generation.isShown()) close();
         },
         reloadList: props.updateFeedRecord,
       },
