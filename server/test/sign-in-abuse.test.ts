@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import BetterSqlite3 from 'better-sqlite3';
 import type { SchoolService } from '../src/app.ts';
 import { SCRYPT_THREADS } from '../src/auth/scrypt-workers.ts';
 import {
@@ -18,7 +19,7 @@ import {
   DEMO_SCHOOL_CODE,
 } from '../src/demo.ts';
 import { HttpStatusError } from '../src/http/errors.ts';
-import { operationUrl } from './helpers.ts';
+import { demoService, fixtureDataDir, operationUrl } from './helpers.ts';
 import { demoServiceHooks } from './service-hooks.ts';
 
 type Attempt = { status: number; accepted: boolean; retryAfter?: string; cookie?: string };
@@ -106,13 +107,36 @@ describe('sign-in back-off', () => {
       2250,
       LONGEST_WAIT_MS,
     ]);
-    const backOff = createSignInBackOff();
+    const backOff = createSignInBackOff(new BetterSqlite3(':memory:'));
     for (let n = 0; n < 40; n += 1) backOff.failed('client', 0);
     assert.throws(() => backOff.admit('client', LONGEST_WAIT_MS - 1000), HttpStatusError);
     const nextDay = 24 * 3_600_000 + 1;
     backOff.admit('client', nextDay);
     backOff.failed('client', nextDay);
     backOff.admit('client', nextDay);
+  });
+});
+
+describe('sign-in back-off of several processes', () => {
+  it('counts the failures every process serving the data folder saw', async () => {
+    const fixture = fixtureDataDir();
+    const services = [
+      await demoService({ dataDir: fixture.dataDir }),
+      await demoService({ dataDir: fixture.dataDir }),
+    ];
+    try {
+      const address = '10.9.0.1';
+      for (let n = 0; n < FREE_FAILURES; n += 1) {
+        assert.equal((await fail(services[n % 2]!, DEMO_PARENT_A.account, address)).status, 200);
+      }
+      for (const service of services) {
+        const { account, password } = DEMO_PARENT_A;
+        assert.equal((await attempt(service, account, password, address)).status, 429);
+      }
+    } finally {
+      for (const service of services) await service.close();
+      fixture.cleanup();
+    }
   });
 });
 

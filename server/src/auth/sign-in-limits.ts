@@ -1,3 +1,5 @@
+import type { Database } from 'better-sqlite3';
+import { statement } from '../db/statements.ts';
 import { HttpStatusError } from '../http/errors.ts';
 import { SCRYPT_THREADS } from './scrypt-workers.ts';
 
@@ -9,11 +11,10 @@ export const GROWTH = 1.5;
 export const LONGEST_WAIT_MS = 15 * 60_000;
 // A client that has not failed for a day starts again from nothing.
 const FORGET_AFTER_MS = 24 * 3_600_000;
-// Past this many tracked clients the one that failed longest ago is forgotten, so a flood from
-// many addresses cannot fill the memory.
+// Past this many tracked clients those that failed longest ago are forgotten, so a flood from many
+// addresses cannot fill the disk; checked once every TRIM_EVERY failures.
 const TRACKED_LIMIT = 100_000;
-
-type Failures = { count: number; lastMs: number; waitUntilMs: number };
+const TRIM_EVERY = 1_000;
 
 const tooMany = (waitMs: number): HttpStatusError =>
   new HttpStatusError(429, 'too many failed sign-ins; try again later', {
@@ -39,32 +40,67 @@ export type SignInBackOff = {
   succeeded(client: string): void;
 };
 
-export function createSignInBackOff(): SignInBackOff {
-  const clients = new Map<string, Failures>();
+// Kept in the database, so that every process serving the school counts the same failures. The
+// table is made here rather than with the schema: it holds nothing a parent wrote, and an older
+// data folder gains it without being rebuilt.
+const FAILURES_TABLE = `
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  client TEXT PRIMARY KEY,
+  count INTEGER NOT NULL,
+  last_ms INTEGER NOT NULL,
+  wait_until_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sign_in_failures_by_last ON sign_in_failures (last_ms);
+`;
 
-  const current = (client: string, nowMs: number): Failures | undefined => {
-    const failures = clients.get(client);
-    if (failures && nowMs - failures.lastMs > FORGET_AFTER_MS) {
-      clients.delete(client);
-      return undefined;
-    }
-    return failures;
-  };
+export function createSignInBackOff(db: Database): SignInBackOff {
+  db.exec(FAILURES_TABLE);
+  let untilTrim = TRIM_EVERY;
+  const failuresOf = (client: string, nowMs: number) =>
+    statement<[string, number], { count: number; waitUntilMs: number }>(
+      db,
+      'SELECT count, wait_until_ms AS waitUntilMs FROM sign_in_failures WHERE client = ? AND last_ms >= ?',
+    ).get(client, nowMs - FORGET_AFTER_MS);
+
+  // Counted in one transaction: another process may count a failure of the same client meanwhile.
+  const countFailure = db.transaction((client: string, nowMs: number) => {
+    const { count } = statement<[string, number, number], { count: number }>(
+      db,
+      `INSERT INTO sign_in_failures (client, count, last_ms, wait_until_ms) VALUES (?, 1, ?, 0)
+       ON CONFLICT (client) DO UPDATE
+         SET count = CASE WHEN last_ms < ? THEN 1 ELSE count + 1 END, last_ms = excluded.last_ms
+       RETURNING count`,
+    ).get(client, nowMs, nowMs - FORGET_AFTER_MS)!;
+    statement<[number, string]>(db, 'UPDATE sign_in_failures SET wait_until_ms = ? WHERE client = ?').run(
+      nowMs + waitAfter(count),
+      client,
+    );
+  });
+
+  function trim(nowMs: number): void {
+    statement<[number]>(db, 'DELETE FROM sign_in_failures WHERE last_ms < ?').run(nowMs - FORGET_AFTER_MS);
+    statement<[number]>(
+      db,
+      `DELETE FROM sign_in_failures WHERE client IN
+         (SELECT client FROM sign_in_failures ORDER BY last_ms DESC LIMIT -1 OFFSET ?)`,
+    ).run(TRACKED_LIMIT);
+  }
 
   return {
     admit(client, nowMs) {
-      const failures = current(client, nowMs);
+      const failures = failuresOf(client, nowMs);
       if (failures && failures.waitUntilMs > nowMs) throw tooMany(failures.waitUntilMs - nowMs);
     },
     failed(client, nowMs) {
-      const count = (current(client, nowMs)?.count ?? 0) + 1;
-      // Moved to the end: the map stays in order of the last failure.
-      clients.delete(client);
-      clients.set(client, { count, lastMs: nowMs, waitUntilMs: nowMs + waitAfter(count) });
-      if (clients.size > TRACKED_LIMIT) clients.delete(clients.keys().next().value!);
+      countFailure.immediate(client, nowMs);
+      untilTrim -= 1;
+      if (untilTrim === 0) {
+        untilTrim = TRIM_EVERY;
+        trim(nowMs);
+      }
     },
     succeeded(client) {
-      clients.delete(client);
+      statement<[string]>(db, 'DELETE FROM sign_in_failures WHERE client = ?').run(client);
     },
   };
 }

@@ -125,7 +125,7 @@ export function registerSchoolServiceRoutes<S extends RawServerBase>(
 
   operationPath(
     'reservation/findappservice',
-    serviceOperations(createSignInBackOff(), createCheckQueue(PASSWORD_CHECKS)),
+    serviceOperations(createSignInBackOff(db), createCheckQueue(PASSWORD_CHECKS)),
   );
   operationPath('Notice/findNotice', NOTICE_OPERATIONS);
   for (const [path, operation] of MEDICINE_OPERATIONS) namedPath(path, operation);
