@@ -1,4 +1,4 @@
-import { createGeneration, createOneAtATime } from '../../app/page';
+import { createGeneration, createOneAtATime, createViewStore, type StartedView } from '../../app/page';
 import { initialLeavePage, leavePageReducer, type LeavePageAction, type LeavePageState } from './leavePage';
 import {
   confirmLeave,
@@ -9,15 +9,11 @@ import {
 } from './leaveRequests';
 
 /**
- * One child page of the leave scene, outside React: the page reads it with
- * `useSyncExternalStore(page.subscribe, page.getState)`, calls `start` when first shown and
- * `stop` when it goes, and sends the parent's picks, kinds and remark through `dispatch`.
- * The date bar calls `searchDate` with the day before, after, today or the day picked.
+ * One child page of the leave scene, outside React: the page shows it with `useStartedView`, and
+ * sends the parent's picks, kinds and remark through `dispatch`. The date bar calls `searchDate`
+ * with the day before, after, today or the day picked.
  */
-export type LeaveChildPage = {
-  getState(): LeavePageState;
-  /** The listener runs after every change of the state. */
-  subscribe(listener: () => void): () => void;
+export type LeaveChildPage = StartedView<LeavePageState> & {
   /** The school hours, then today. */
   start(): void;
   /** Answers still on their way are dropped; the answers of a send still show their alerts. */
@@ -30,23 +26,16 @@ export type LeaveChildPage = {
 
 /** `today` is the local date when the page is created; the page keeps it while it lives. */
 export function createLeaveChildPage(deps: LeaveDeps & { today: string }): LeaveChildPage {
-  let state = initialLeavePage(deps.today);
-  const listeners = new Set<() => void>();
+  const { getView, subscribe, update } = createViewStore(initialLeavePage(deps.today));
   const page: LeavePageHandle = {
     generation: createGeneration(),
     sending: createOneAtATime(),
-    getState: () => state,
-    dispatch(action) {
-      state = leavePageReducer(state, action);
-      listeners.forEach((listener) => listener());
-    },
+    getState: getView,
+    dispatch: (action) => update(leavePageReducer(getView(), action)),
   };
   return {
-    getState: page.getState,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    getView,
+    subscribe,
     start() {
       page.generation.resume();
       void startChildPage(deps, page);

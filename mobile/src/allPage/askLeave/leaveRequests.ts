@@ -1,10 +1,4 @@
-import {
-  createFollowReply,
-  followLatest,
-  showFailure,
-  type Generation,
-  type OneAtATime,
-} from '../../app/page';
+import { followLatest, followShown, showFailure, type Generation, type OneAtATime } from '../../app/page';
 import type { Alerts } from '../../platform/alerts/types';
 import type { HttpClient } from '../../platform/http/types';
 import { askLeave, fetchLeave, fetchSchoolHours } from '../../service/catalogue';
@@ -39,9 +33,6 @@ export type LeavePageHandle = {
   dispatch(action: LeavePageAction): void;
 };
 
-/** The page has not gone, whatever day it shows now. */
-const isShown = (generation: Generation) => generation.isCurrent(generation.current());
-
 /**
  * Queries the leave of `date` (by default the day shown), showing it at once with the choice
  * back to no leave. An answer for a day left meanwhile is dropped; a failed request shows nothing.
@@ -71,8 +62,7 @@ export function searchDate(
  * are applied whatever day was queried meanwhile.
  */
 export async function startChildPage(deps: LeaveDeps, page: LeavePageHandle): Promise<void> {
-  const followReply = createFollowReply({ alerts: deps.alerts, isCurrent: () => isShown(page.generation) });
-  await followReply(
+  await followShown(page.generation, deps.alerts)(
     fetchSchoolHours(deps.http),
     async (hours) => {
       page.dispatch({ type: 'hours', hours });
@@ -142,7 +132,7 @@ export function confirmLeave(deps: LeaveDeps, page: LeavePageHandle): void {
     { text: '取消', style: 'cancel' },
     {
       text: '確定',
-      onPress: () => void page.sending.run(() => sendLeaveDays(deps, send, () => isShown(page.generation))),
+      onPress: () => void page.sending.run(() => sendLeaveDays(deps, send, page.generation.isShown)),
     },
   ]);
 }

@@ -1,5 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-
+import { useStartedView } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { getCurrentDate } from '../../service/dates';
@@ -10,7 +9,7 @@ import type { LeavePageState } from './leavePage';
 export function useLeaveChildPage(kidid: string, pid: string): [LeavePageState, LeaveChildPage] {
   const { http, alerts, clock } = usePlatform();
   const scenes = useScenes();
-  const [page] = useState(() =>
+  return useStartedView(() =>
     createLeaveChildPage({
       http,
       alerts,
@@ -20,9 +19,4 @@ export function useLeaveChildPage(kidid: string, pid: string): [LeavePageState, 
       close: () => scenes.close(),
     }),
   );
-  useEffect(() => {
-    page.start();
-    return () => page.stop();
-  }, [page]);
-  return [useSyncExternalStore(page.subscribe, page.getState), page];
 }

@@ -102,7 +102,7 @@ describe('starting a child page', () => {
     hours.resolve([{ gotoschoolstart: '07:30:00', gohomestart: '16:30:00' }]);
     await settle();
     expect(addresses(fake)).toEqual([HOURS, `${DAY}&kidid=501&date=${TODAY}`]);
-    expect(page.getState()).toMatchObject({
+    expect(page.getView()).toMatchObject({
       SchoolStartTime: '07:30',
       SchoolEndTime: '16:30',
       time1: '07:30',
@@ -116,7 +116,7 @@ describe('starting a child page', () => {
     await settle();
     expect(addresses(fake)).toEqual([HOURS]);
     expect(fake.alerts.shown).toEqual([]);
-    expect(page.getState()).toMatchObject({ SchoolStartTime: '07:00:00', SchoolEndTime: '16:00:00' });
+    expect(page.getView()).toMatchObject({ SchoolStartTime: '07:00:00', SchoolEndTime: '16:00:00' });
   });
 
   it('applies hours that arrive after the parent moved on, and queries the day moved to', async () => {
@@ -129,7 +129,7 @@ describe('starting a child page', () => {
     hours.resolve([{ gotoschoolstart: '08:00:00', gohomestart: '17:00:00' }]);
     await settle();
     expect(fake.http.requestsTo(DAY).map(dayOf)).toEqual(['2024-05-07', '2024-05-07']);
-    expect(page.getState()).toMatchObject({
+    expect(page.getView()).toMatchObject({
       selectedDate: '2024-05-07',
       SchoolStartTime: '08:00',
       time1: '08:00',
@@ -154,7 +154,7 @@ describe('querying a day', () => {
   ])('%s: alerts, and the choice stays no leave', async (_, answer, shown) => {
     const { fake, page } = await shownPage(answer);
     expect(alerts(fake)).toEqual(shown);
-    expect(page.getState()).toMatchObject({ leave: 1, submitDisabled: true, noLeave: '未請假' });
+    expect(page.getView()).toMatchObject({ leave: 1, submitDisabled: true, noLeave: '未請假' });
   });
 
   it('drops the answer of a day the parent has left', async () => {
@@ -167,7 +167,7 @@ describe('querying a day', () => {
     late.resolve({ state: 0, error: '太晚了' });
     await settle();
     expect(fake.alerts.shown).toEqual([]);
-    expect(page.getState()).toMatchObject({ selectedDate: '2024-05-08', selectedStartDate: '2024-05-08' });
+    expect(page.getView()).toMatchObject({ selectedDate: '2024-05-08', selectedStartDate: '2024-05-08' });
   });
 
   it.each<[string, FakeAnswer]>([
@@ -179,7 +179,7 @@ describe('querying a day', () => {
       const { fake, page } = await shownPage(onLeave());
       fake.http.on((request) => dayOf(request) === '2024-05-07', answer);
       await page.searchDate('2024-05-07');
-      expect(page.getState()).toMatchObject({
+      expect(page.getView()).toMatchObject({
         selectedDate: '2024-05-07',
         status: null,
         leave: 1,
@@ -256,7 +256,7 @@ describe('sending a range', () => {
     const fixture = await shownPage();
     const { fake, page, closed } = fixture;
     const [first, second, last] = confirmThreeDays(fixture);
-    const before = page.getState();
+    const before = page.getView();
     fake.alerts.press('確定');
     first!.resolve({ state: '1' });
     second!.resolve({ state: '1' });
@@ -264,7 +264,7 @@ describe('sending a range', () => {
     await settle();
     expect(alerts(fake).slice(1)).toEqual([{ title: '無法請今日之前的假', message: undefined }]);
     expect(closed()).toBe(0);
-    expect(page.getState()).toBe(before);
+    expect(page.getView()).toBe(before);
   });
 
   it('does nothing on a second 確定 while the days travel', async () => {
