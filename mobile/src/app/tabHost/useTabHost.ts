@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchFeatureSettings } from '../../service/catalogue';
-import { alertNetworkError, isCode } from '../../service/client';
+import { isCode } from '../../service/client';
 import { getCurrentDate } from '../../service/dates';
 import { eventBus } from '../../service/eventBus';
 import type { HeldSettings } from '../../service/featureSettings';
 import { appSettings } from '../../service/settings';
-import type { Session } from '../page/session';
+import { followLatest, useGeneration, type Session } from '../page';
 import type { PushRouting } from '../push/usePushSetup';
 import { useSceneProps, useScenes } from '../scenes';
 import type { TabKey } from '../tabProps';
@@ -58,6 +58,7 @@ export function useTabHost(): TabHostState {
   const [hasNewMsg, setHasNewMsg] = useState(false);
   const [hasNewTeachersay, setHasNewTeachersay] = useState(false);
   const tabs = useRef<TabNavigation | null>(null);
+  const showings = useGeneration();
 
   const attachTabs = useCallback((navigation: TabNavigation) => {
     tabs.current = navigation;
@@ -84,7 +85,6 @@ export function useTabHost(): TabHostState {
 
   // The first showing: each request on its own, none waiting for another.
   useEffect(() => {
-    let shown = true;
     const { http, alerts, links, store, secureStore, device } = platform;
     void runVersionCheck({
       http,
@@ -98,24 +98,20 @@ export function useTabHost(): TabHostState {
       resetToLogin: () => scenes.open('login', { type: 'reset' }),
     });
     checks.newMsg();
-    void fetchFeatureSettings(http).then((reply) => {
-      if (!shown) return;
-      if (!reply.ok) {
-        alertNetworkError(alerts);
-        return;
-      }
-      if (reply.value) {
-        settingRef.current = reply.value;
-        setSetting(reply.value);
-      }
-      // A school without a record gets the teacher-note check too.
-      if (reply.value === null || isCode(reply.value.life, 1)) checks.newTeachersay();
-    });
+    void followLatest(showings, alerts)(
+      fetchFeatureSettings(http),
+      (held) => {
+        if (held) {
+          settingRef.current = held;
+          setSetting(held);
+        }
+        // A school without a record gets the teacher-note check too.
+        if (held === null || isCode(held.life, 1)) checks.newTeachersay();
+      },
+      'standard',
+    );
     if (selectedTab) selectTab(selectedTab);
-    return () => {
-      shown = false;
-    };
-  }, [platform, scenes, checks, selectTab, selectedTab]);
+  }, [platform, scenes, checks, selectTab, selectedTab, showings]);
 
   const onPress = useCallback(
     (key: TabKey) =>
