@@ -14,6 +14,10 @@ describe('stored passwords', () => {
       const app = await demoService({ dataDir: fixture.dataDir });
       for (const { account, password } of DEMO_PARENTS) {
         await app.inject({ url: operationUrl(DEMO_SCHOOL_CODE, { x: 3, login: account, password }) });
+        // Typed into the wrong fields: the failure is counted without the text typed.
+        await app.inject({
+          url: operationUrl(DEMO_SCHOOL_CODE, { x: 3, login: password, password: account }),
+        });
       }
       await app.close();
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { statement } from '../db/statements.ts';
 import { HttpStatusError } from '../http/errors.ts';
@@ -42,7 +43,8 @@ export type SignInBackOff = {
 
 // Kept in the database, so that every process serving the school counts the same failures. The
 // table is made here rather than with the schema: it holds nothing a parent wrote, and an older
-// data folder gains it without being rebuilt.
+// data folder gains it without being rebuilt. A client is stored by its hash: an account typed
+// wrong may be a password typed in the wrong field.
 const FAILURES_TABLE = `
 CREATE TABLE IF NOT EXISTS sign_in_failures (
   client TEXT PRIMARY KEY,
@@ -56,11 +58,12 @@ CREATE INDEX IF NOT EXISTS sign_in_failures_by_last ON sign_in_failures (last_ms
 export function createSignInBackOff(db: Database): SignInBackOff {
   db.exec(FAILURES_TABLE);
   let untilTrim = TRIM_EVERY;
+  const hashOf = (client: string): string => createHash('sha256').update(client).digest('hex');
   const failuresOf = (client: string, nowMs: number) =>
     statement<[string, number], { count: number; waitUntilMs: number }>(
       db,
       'SELECT count, wait_until_ms AS waitUntilMs FROM sign_in_failures WHERE client = ? AND last_ms >= ?',
-    ).get(client, nowMs - FORGET_AFTER_MS);
+    ).get(hashOf(client), nowMs - FORGET_AFTER_MS);
 
   // Counted in one transaction: another process may count a failure of the same client meanwhile.
   const countFailure = db.transaction((client: string, nowMs: number) => {
@@ -70,10 +73,10 @@ export function createSignInBackOff(db: Database): SignInBackOff {
        ON CONFLICT (client) DO UPDATE
          SET count = CASE WHEN last_ms < ? THEN 1 ELSE count + 1 END, last_ms = excluded.last_ms
        RETURNING count`,
-    ).get(client, nowMs, nowMs - FORGET_AFTER_MS)!;
+    ).get(hashOf(client), nowMs, nowMs - FORGET_AFTER_MS)!;
     statement<[number, string]>(db, 'UPDATE sign_in_failures SET wait_until_ms = ? WHERE client = ?').run(
       nowMs + waitAfter(count),
-      client,
+      hashOf(client),
     );
   });
 
@@ -100,7 +103,7 @@ export function createSignInBackOff(db: Database): SignInBackOff {
       }
     },
     succeeded(client) {
-      statement<[string]>(db, 'DELETE FROM sign_in_failures WHERE client = ?').run(client);
+      statement<[string]>(db, 'DELETE FROM sign_in_failures WHERE client = ?').run(hashOf(client));
     },
   };
 }
