@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { IN_MEMORY } from './files/area.ts';
 
 export type ServerOptions = {
   port: number;
@@ -21,6 +22,8 @@ export type ServerOptions = {
   dev: boolean;
   /** Origins of other pages that may call the service with the parent's session (CORS with credentials). */
   corsOrigins: readonly string[];
+  /** Processes serving the port side by side on the one database (1: this process alone). */
+  workers: number;
 };
 
 export const defaultOptions: ServerOptions = {
@@ -32,6 +35,7 @@ export const defaultOptions: ServerOptions = {
   dev: true,
   // The bundler's development server of the web app.
   corsOrigins: ['http://localhost:8081'],
+  workers: 1,
 };
 
 const FLAGS = {
@@ -45,6 +49,7 @@ const FLAGS = {
   // on by default; --no-dev turns it off
   dev: { type: 'boolean' },
   'cors-origins': { type: 'string' },
+  workers: { type: 'string' },
 } as const;
 
 type Flag = keyof typeof FLAGS;
@@ -61,6 +66,7 @@ const ENV_NAMES: Readonly<Record<Flag, string>> = {
   'public-origin': 'SCHOOL_PUBLIC_ORIGIN',
   dev: 'SCHOOL_DEV',
   'cors-origins': 'SCHOOL_CORS_ORIGINS',
+  workers: 'SCHOOL_WORKERS',
 };
 
 /** Reads the options from command-line flags and environment variables; throws on a bad value. */
@@ -82,14 +88,17 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
   const webDir = text('web-dir');
   const publicOrigin = text('public-origin');
   const corsOrigins = values['cors-origins'] ?? env[ENV_NAMES['cors-origins']];
+  const workers = text('workers');
+  const resolvedDataDir = dataDir ?? defaultOptions.dataDir;
   return {
     port: port === undefined ? defaultOptions.port : parsePort(port),
     host: host ?? defaultOptions.host,
-    dataDir: dataDir ?? defaultOptions.dataDir,
+    dataDir: resolvedDataDir,
     latencyMs: latency === undefined ? defaultOptions.latencyMs : parseLatency(latency),
     https: values.https ?? parseSwitch(ENV_NAMES.https, env[ENV_NAMES.https], false),
     dev: values.dev ?? parseSwitch(ENV_NAMES.dev, env[ENV_NAMES.dev], true),
     corsOrigins: corsOrigins === undefined ? defaultOptions.corsOrigins : parseOriginList(corsOrigins),
+    workers: workers === undefined ? defaultOptions.workers : parseWorkers(workers, resolvedDataDir),
     ...(webDir === undefined ? {} : { webDir }),
     ...(publicOrigin === undefined ? {} : { publicOrigin: parseOrigin(publicOrigin) }),
   };
@@ -104,6 +113,19 @@ function parsePort(text: string): number {
   if (!/^\d+$/.test(text) || port > 65535)
     throw new Error(`port must be a number from 0 to 65535, not "${text}"`);
   return port;
+}
+
+// A handful per core at the most; more only share the same cores and the database's write lock.
+const MOST_WORKERS = 256;
+
+function parseWorkers(text: string, dataDir: string): number {
+  const workers = Number(text);
+  if (!/^\d+$/.test(text) || workers < 1 || workers > MOST_WORKERS)
+    throw new Error(`workers must be a number from 1 to ${MOST_WORKERS}, not "${text}"`);
+  // Each process would have a database of its own.
+  if (workers > 1 && dataDir === IN_MEMORY)
+    throw new Error('several workers need a data folder, not ":memory:"');
+  return workers;
 }
 
 function parseLatency(text: string): number {

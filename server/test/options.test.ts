@@ -56,6 +56,8 @@ describe('server options', () => {
       },
       // The empty list lets no other origin call at all.
       { argv: [], env: { SCHOOL_CORS_ORIGINS: '' }, expected: { corsOrigins: [] } },
+      { argv: ['--workers', '8'], env: { SCHOOL_WORKERS: '2' }, expected: { workers: 8 } },
+      { argv: [], env: { SCHOOL_WORKERS: '4' }, expected: { workers: 4 } },
       {
         argv: [],
         env: { SCHOOL_HTTPS: '0', SCHOOL_PORT: '', SCHOOL_DEV: '' },
@@ -84,6 +86,10 @@ describe('server options', () => {
       { argv: ['--cors-origins', '*'] },
       { argv: [], env: { SCHOOL_HTTPS: 'yes' } },
       { argv: [], env: { SCHOOL_DEV: 'off' } },
+      { argv: ['--workers', '0'] },
+      { argv: ['--workers', 'many'] },
+      // Each process would have a database of its own.
+      { argv: ['--workers', '2', '--data-dir', ':memory:'] },
       { argv: ['--verbose'] },
       { argv: ['extra'] },
     ];

@@ -66,7 +66,7 @@ export function registerDevRoutes<S extends RawServerBase>(
     const school = findSchool(db, text(body, 'school'));
     if (!school) throw notFound('no such school');
     const notice = noticeOf(body);
-    return { delivered: hub.deliver(listPushTokens(db, school.code, pidOf(body)), notice) };
+    return { delivered: await hub.deliver(listPushTokens(db, school.code, pidOf(body)), notice) };
   });
 
   app.put(`${DEV_PREFIX}version-policy`, async (request) => {

@@ -1,3 +1,6 @@
+import cluster from 'node:cluster';
+import { deliverRelayedPushes, relayPush } from './cluster.ts';
+
 /** A push message as the phone receives it: flat texts and numbers (type, title, body, ids…). */
 export type PushNotice = Readonly<Record<string, string | number>>;
 
@@ -7,8 +10,11 @@ export type PushChannel = { send: (notice: PushNotice) => void; close: () => voi
 export type PushHub = {
   /** Opens a channel for the token; the returned function closes it. */
   listen: (token: string, channel: PushChannel) => () => void;
-  /** Sends the notice on every channel open for the tokens; answers how many it reached. */
-  deliver: (tokens: readonly string[], notice: PushNotice) => number;
+  /**
+   * Sends the notice on every channel open for the tokens, in whichever of the service's
+   * processes it is; answers how many it reached.
+   */
+  deliver: (tokens: readonly string[], notice: PushNotice) => Promise<number>;
   /** How many channels are open for the token. */
   openFor: (token: string) => number;
   /** Ends every channel, so that the server can shut down. */
@@ -21,6 +27,18 @@ export type PushHub = {
  */
 export function createPushHub(): PushHub {
   const channels = new Map<string, Set<PushChannel>>();
+  const deliverHere = (tokens: readonly string[], notice: PushNotice): number => {
+    let reached = 0;
+    for (const token of new Set(tokens)) {
+      for (const channel of channels.get(token) ?? []) {
+        channel.send(notice);
+        reached += 1;
+      }
+    }
+    return reached;
+  };
+  // A worker of several holds only the streams it accepted; the others hold the rest.
+  const stopRelaying = cluster.isWorker ? deliverRelayedPushes(deliverHere) : undefined;
   return {
     listen(token, channel) {
       const open = channels.get(token) ?? new Set<PushChannel>();
@@ -31,18 +49,11 @@ export function createPushHub(): PushHub {
         if (open.size === 0 && channels.get(token) === open) channels.delete(token);
       };
     },
-    deliver(tokens, notice) {
-      let reached = 0;
-      for (const token of new Set(tokens)) {
-        for (const channel of channels.get(token) ?? []) {
-          channel.send(notice);
-          reached += 1;
-        }
-      }
-      return reached;
-    },
+    deliver: async (tokens, notice) =>
+      stopRelaying ? relayPush(tokens, notice) : deliverHere(tokens, notice),
     openFor: (token) => channels.get(token)?.size ?? 0,
     closeAll() {
+      stopRelaying?.();
       for (const open of channels.values()) for (const channel of open) channel.close();
       channels.clear();
     },
