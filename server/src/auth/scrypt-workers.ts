@@ -8,7 +8,8 @@ import { Worker } from 'node:worker_threads';
  */
 export const SCRYPT_THREADS = Math.max(2, Math.min(8, availableParallelism() - 2));
 
-// Plain JavaScript, so that the threads start the same whichever loader runs the service.
+// Plain JavaScript, run without the service's loader (no execArgv): a thread starts the same, and
+// soon, however the service was started.
 const WORKER_SOURCE = `
 const { parentPort } = require('node:worker_threads');
 const { scryptSync } = require('node:crypto');
@@ -38,7 +39,7 @@ function give(worker: Worker, job: Job): void {
 
 function startThread(): Worker {
   threads += 1;
-  const worker = new Worker(WORKER_SOURCE, { eval: true });
+  const worker = new Worker(WORKER_SOURCE, { eval: true, execArgv: [] });
   worker.on('message', (hash: Uint8Array) => {
     busy.get(worker)?.resolve(Buffer.from(hash));
     busy.delete(worker);
