@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 
-import { createFollowReply, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
+import { followLatest, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { eventBus } from '../../service/eventBus';
@@ -16,12 +16,10 @@ export function useAnswerForm(ids: AnswerIds) {
   const [form, dispatch] = useReducer(answerFormReducer, EMPTY_FORM);
 
   useFirstShow(() => {
-    const token = shown.begin();
-    const isShown = () => shown.isCurrent(token);
     void loadAnswerForm(
-      { http, alerts, close: () => isShown() && scenes.close() },
+      { http, alerts, close: () => shown.isShown() && scenes.close() },
       ids,
-      createFollowReply({ alerts, isCurrent: isShown }),
+      followLatest(shown, alerts),
       dispatch,
     );
   });
