@@ -151,4 +151,26 @@ describe('life records', () => {
     assert.equal(await second.getByTestId(`life-${SECOND!.kidid}-diet-remark`).innerText(), '');
     app.assertNoErrors();
   });
+
+  it("lets a keyboard reach a child's records and scroll them", async () => {
+    const app = await open();
+    const { page } = app;
+    await signInAs(page, PARENT);
+    await scrollAndTap(page, page.getByRole('button', { name: '生活點滴' }));
+    await expectPageShown(page, FIRST!.kidid);
+    const list = page.getByTestId(`life-${FIRST!.kidid}-scroll`);
+    await list.getByTestId(`life-${FIRST!.kidid}-grows`).waitFor();
+
+    // The records are read-only, nothing in them takes the focus: the list itself must, in every
+    // browser (Chromium focuses a scroller by itself; Safari does not).
+    assert.equal(await list.getAttribute('tabindex'), '0', 'the records list takes the focus');
+    const focused = () => list.evaluate((element) => element === document.activeElement);
+    for (let n = 0; n < 40 && !(await focused()); n += 1) await page.keyboard.press('Tab');
+    assert.ok(await focused(), 'Tab reaches the records list');
+    assert.equal(await list.getAttribute('aria-label'), `${FIRST!.name}的生活紀錄`);
+    const top = () => list.evaluate((element) => element.scrollTop);
+    await page.keyboard.press('PageDown');
+    await waitForValue(async () => (await top()) > 0, true);
+    app.assertNoErrors();
+  });
 });
