@@ -19,7 +19,6 @@ export function FreshScene({ children }: { children: ReactNode }) {
       {justShown && !scrolling
         ? createElement('div', {
             'aria-hidden': true,
-            'data-testid': 'scene-fresh-cover',
             onWheel: stepAside,
             onTouchMove: stepAside,
             style: { position: 'absolute', inset: 0, zIndex: 2147483647 },
