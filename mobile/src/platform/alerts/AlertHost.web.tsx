@@ -71,8 +71,9 @@ function AlertDialog({ alert, queue, clock }: DialogProps) {
                 accessibilityRole="button"
                 testID={`alert-button-${index}`}
                 style={styles.button}
+                // Disabled, not merely deaf: whoever waits for a button to be pressable waits too.
+                disabled={justShown}
                 onPress={() => {
-                  if (justShown) return;
                   // Closed before onPress runs, so a handler that throws cannot leave it stuck open.
                   queue.remove(alert);
                   button.onPress?.();
