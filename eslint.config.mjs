@@ -97,4 +97,85 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Feature pages load, follow replies and know whether they are still shown through the page
+    // kit (mobile/src/app/page); this keeps the hand-made versions of its pieces from coming back.
+    files: ['mobile/src/allPage/**/*.{ts,tsx}'],
+    ignores: [
+      // Tests listen on the bus and follow replies themselves, to check what a page does.
+      'mobile/src/allPage/**/__tests__/**',
+      'mobile/src/allPage/**/testing/**',
+      // Not on the kit yet: the messages' early listener, the upload queue's reader, the today load.
+      'mobile/src/allPage/message/askedDay.ts',
+      'mobile/src/allPage/album/upload/useUploadPage.ts',
+      'mobile/src/allPage/today/todayLoad.ts',
+    ],
+    plugins: {
+      'page-kit': {
+        rules: {
+          'use-the-kit': {
+            meta: {
+              type: 'problem',
+              messages: {
+                liveness:
+                  'A hand-made liveness flag: take useGeneration() from app/page and ask generation.isShown(), or follow replies with followLatest / followShown.',
+                externalStore:
+                  'Show a view held outside React with useStartedView from app/page, its view kept in createViewStore.',
+                busSubscription:
+                  'Listen for a bus event with useReloadListener, or listenForReload outside React, from app/page.',
+                followReply:
+                  'Follow replies with followLatest (a load) or followShown (what answers to the page while shown) from app/page.',
+              },
+            },
+            create(context) {
+              const livenessName = /^(is)?(shown|alive|live|mounted|visible)$/i;
+              const busName = /^(eventBus|bus)$/;
+              const nameOf = (node) =>
+                node?.type === 'Identifier'
+                  ? node.name
+                  : node?.type === 'MemberExpression'
+                    ? nameOf(node.property)
+                    : null;
+              const isFlag = (declarator) =>
+                declarator.parent.kind === 'let' ||
+                declarator.id.name.startsWith('is') ||
+                (declarator.init?.type === 'CallExpression' &&
+                  nameOf(declarator.init.callee) === 'useRef' &&
+                  typeof declarator.init.arguments[0]?.value === 'boolean');
+              return {
+                VariableDeclarator(node) {
+                  if (node.id.type === 'Identifier' && livenessName.test(node.id.name) && isFlag(node))
+                    context.report({ node, messageId: 'liveness' });
+                },
+                FunctionDeclaration(node) {
+                  if (node.id && livenessName.test(node.id.name))
+                    context.report({ node, messageId: 'liveness' });
+                },
+                ImportSpecifier(node) {
+                  const imported = nameOf(node.imported);
+                  if (imported === 'useSyncExternalStore')
+                    context.report({ node, messageId: 'externalStore' });
+                  if (imported === 'createFollowReply') context.report({ node, messageId: 'followReply' });
+                },
+                MemberExpression(node) {
+                  if (nameOf(node.property) === 'useSyncExternalStore')
+                    context.report({ node, messageId: 'externalStore' });
+                },
+                CallExpression(node) {
+                  const { callee } = node;
+                  if (
+                    callee.type === 'MemberExpression' &&
+                    /^(on|rm)$/.test(nameOf(callee.property) ?? '') &&
+                    busName.test(nameOf(callee.object) ?? '')
+                  )
+                    context.report({ node, messageId: 'busSubscription' });
+                },
+              };
+            },
+          },
+        },
+      },
+    },
+    rules: { 'page-kit/use-the-kit': 'error' },
+  },
 );
