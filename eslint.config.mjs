@@ -119,6 +119,9 @@ export default tseslint.config(
               messages: {
                 liveness:
                   'A hand-made liveness flag: take useGeneration() from app/page and ask generation.isShown(), or follow replies with followLatest / followShown.',
+                busy: 'A hand-made busy flag: guard the action with useOneAtATime() from app/page.',
+                hooksDisable:
+                  'The hooks rules hold in every page: load with useFirstShow and listen with useReloadListener from app/page instead of silencing them.',
                 externalStore:
                   'Show a view held outside React with useStartedView from app/page, its view kept in createViewStore.',
                 busSubscription:
@@ -129,6 +132,7 @@ export default tseslint.config(
             },
             create(context) {
               const livenessName = /^(is)?(shown|alive|live|mounted|visible)$/i;
+              const busyName = /^(is)?(busy|sending|saving|submitting|loading)$/i;
               const busName = /^(eventBus|bus)$/;
               const nameOf = (node) =>
                 node?.type === 'Identifier'
@@ -136,16 +140,30 @@ export default tseslint.config(
                   : node?.type === 'MemberExpression'
                     ? nameOf(node.property)
                     : null;
+              const isBoolean = (node) => typeof node?.value === 'boolean';
+              const isBooleanRef = (init) =>
+                init?.type === 'CallExpression' &&
+                nameOf(init.callee) === 'useRef' &&
+                isBoolean(init.arguments[0]);
               const isFlag = (declarator) =>
                 declarator.parent.kind === 'let' ||
                 declarator.id.name.startsWith('is') ||
-                (declarator.init?.type === 'CallExpression' &&
-                  nameOf(declarator.init.callee) === 'useRef' &&
-                  typeof declarator.init.arguments[0]?.value === 'boolean');
+                isBooleanRef(declarator.init);
+              const isBusyFlag = (declarator) =>
+                (declarator.parent.kind === 'let' && isBoolean(declarator.init)) ||
+                isBooleanRef(declarator.init);
               return {
+                Program() {
+                  for (const comment of context.sourceCode.getAllComments())
+                    if (/^\s*eslint-disable[\s\S]*react-hooks\//.test(comment.value))
+                      context.report({ loc: comment.loc, messageId: 'hooksDisable' });
+                },
                 VariableDeclarator(node) {
-                  if (node.id.type === 'Identifier' && livenessName.test(node.id.name) && isFlag(node))
+                  if (node.id.type !== 'Identifier') return;
+                  if (livenessName.test(node.id.name) && isFlag(node))
                     context.report({ node, messageId: 'liveness' });
+                  if (busyName.test(node.id.name) && isBusyFlag(node))
+                    context.report({ node, messageId: 'busy' });
                 },
                 FunctionDeclaration(node) {
                   if (node.id && livenessName.test(node.id.name))
