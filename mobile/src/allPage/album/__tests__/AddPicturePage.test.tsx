@@ -7,7 +7,7 @@ import type { PickedMedia } from '../../../platform/mediaPicker/types';
 import { SESSION_KEY } from '../../../service/storeKeys';
 import { AddPictureContent } from '../AddPicturePage';
 import { MENU_ACTION_DELAY_MS } from '../mediaPages';
-import { START_TOAST_MS, UPLOAD_LIMIT_BYTES } from '../uploadRules';
+import { START_TOAST_MS, UPLOAD_LIMIT_BYTES } from '../upload/uploadRules';
 
 const FOLDER = 'parentsay/2024/501/2024-05-06';
 const PROPS = { pid: '77', kidid: '501', selectedDate: '2024-05-06' };

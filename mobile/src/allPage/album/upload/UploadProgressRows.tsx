@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT } from '../../../ui/colors';
-import type { RunningUpload } from '../uploadQueue';
+import type { RunningUpload } from './uploadQueue';
 
 const bytes = new Intl.NumberFormat('en-US');
 

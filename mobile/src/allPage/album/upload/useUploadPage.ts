@@ -13,11 +13,11 @@ import {
   requestParentFolder,
   showsAddTile,
   uploadPageReducer,
-} from '../parentUpload';
-import { appPickerCopies } from '../pickerCopies';
-import { pickMedia, preparePicked } from '../prepareUpload';
-import { uploadPrepared } from '../uploadBatch';
-import { appUploads, uploadsFor } from '../uploadQueue';
+} from './parentUpload';
+import { appPickerCopies } from './pickerCopies';
+import { pickMedia, preparePicked } from './prepareUpload';
+import { uploadPrepared } from './uploadBatch';
+import { appUploads, uploadsFor } from './uploadQueue';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,11 +1,11 @@
-import type { ReplyScope } from '../../app/page';
-import type { Alerts } from '../../platform/alerts/types';
-import type { HttpClient } from '../../platform/http/types';
-import { deleteFile, listFolder } from '../../service/catalogue';
-import { alertNetworkError } from '../../service/client';
-import { listingItems, type FolderListing } from './folderListing';
-import type { MediaItem } from './mediaItem';
-import { mimeOf } from './mime';
+import type { ReplyScope } from '../../../app/page';
+import type { Alerts } from '../../../platform/alerts/types';
+import type { HttpClient } from '../../../platform/http/types';
+import { deleteFile, listFolder } from '../../../service/catalogue';
+import { alertNetworkError } from '../../../service/client';
+import { listingItems, type FolderListing } from '../folderListing';
+import type { MediaItem } from '../mediaItem';
+import { mimeOf } from '../mime';
 
 /**
  * The parent upload page's items. `allPic` is how many files the server holds in the folder as

@@ -1,4 +1,4 @@
-import type { TransferProgress } from '../../platform/fileTransfer/types';
+import type { TransferProgress } from '../../../platform/fileTransfer/types';
 
 /** One upload request on its way. */
 export type RunningUpload = {

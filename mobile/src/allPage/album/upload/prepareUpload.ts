@@ -1,8 +1,8 @@
-import type { MediaPicker, PickedMedia } from '../../platform/mediaPicker/types';
-import type { ImageResizer } from '../../platform/imageResizer/types';
-import { GRID_PICTURE, SHRUNK_PHOTO } from '../../platform/imageResizer/types';
-import type { Alerts } from '../../platform/alerts/types';
-import type { VideoThumbnails } from '../../platform/videoThumbnail/types';
+import type { MediaPicker, PickedMedia } from '../../../platform/mediaPicker/types';
+import type { ImageResizer } from '../../../platform/imageResizer/types';
+import { GRID_PICTURE, SHRUNK_PHOTO } from '../../../platform/imageResizer/types';
+import type { Alerts } from '../../../platform/alerts/types';
+import type { VideoThumbnails } from '../../../platform/videoThumbnail/types';
 import type { PreparedFile } from './uploadBatch';
 import { videoTooLarge } from './uploadRules';
 

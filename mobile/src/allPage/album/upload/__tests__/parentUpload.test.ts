@@ -1,6 +1,6 @@
-import { createFakePlatform, json, networkFailure } from '../../../platform/fake';
-import type { MediaItem } from '../mediaItem';
-import { selectAll } from '../mediaPages';
+import { createFakePlatform, json, networkFailure } from '../../../../platform/fake';
+import type { MediaItem } from '../../mediaItem';
+import { selectAll } from '../../mediaPages';
 import {
   askToDeleteMarked,
   deleteOnSchool,

@@ -1,4 +1,4 @@
-import type { MediaPicker } from '../../platform/mediaPicker/types';
+import type { MediaPicker } from '../../../platform/mediaPicker/types';
 
 /**
  * Which of the picker's copies are still read. A pick is prepared and sent from the copy the

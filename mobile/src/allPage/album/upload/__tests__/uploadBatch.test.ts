@@ -1,5 +1,5 @@
-import { createFakePlatform, deferred, networkFailure, status, timeout } from '../../../platform/fake';
-import { rawReply } from '../../../platform/http/fake';
+import { createFakePlatform, deferred, networkFailure, status, timeout } from '../../../../platform/fake';
+import { rawReply } from '../../../../platform/http/fake';
 import { uploadPrepared, type PreparedFile } from '../uploadBatch';
 import { createUploadQueue, uploadsFor } from '../uploadQueue';
 import { START_TOAST_MS } from '../uploadRules';

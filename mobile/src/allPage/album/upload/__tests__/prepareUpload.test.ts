@@ -1,6 +1,6 @@
-import { createFakePlatform } from '../../../platform/fake';
-import type { PickedMedia } from '../../../platform/mediaPicker/types';
-import { PICK_CANCELLED } from '../../../platform/mediaPicker/types';
+import { createFakePlatform } from '../../../../platform/fake';
+import type { PickedMedia } from '../../../../platform/mediaPicker/types';
+import { PICK_CANCELLED } from '../../../../platform/mediaPicker/types';
 import { pickMedia, preparePicked } from '../prepareUpload';
 
 const photo: PickedMedia = {

@@ -1,8 +1,8 @@
-import type { Clock } from '../../platform/clock/types';
-import type { Platform } from '../../platform/types';
-import { albumUploadPart, uploadAlbumFiles } from '../../service/catalogue';
-import { getCurrentTimeWithSeconds } from '../../service/dates';
-import type { MediaItem } from './mediaItem';
+import type { Clock } from '../../../platform/clock/types';
+import type { Platform } from '../../../platform/types';
+import { albumUploadPart, uploadAlbumFiles } from '../../../service/catalogue';
+import { getCurrentTimeWithSeconds } from '../../../service/dates';
+import type { MediaItem } from '../mediaItem';
 import type { UploadQueue } from './uploadQueue';
 import {
   completionMessage,

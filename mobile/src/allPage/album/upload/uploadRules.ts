@@ -1,5 +1,5 @@
-import type { LocalNotice } from '../../platform/notices/types';
-import type { FailureKind } from '../../service/client/reply';
+import type { LocalNotice } from '../../../platform/notices/types';
+import type { FailureKind } from '../../../service/client/reply';
 
 /**
  * The largest video accepted, and the most bytes of files one upload request carries:
