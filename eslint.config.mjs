@@ -105,10 +105,9 @@ export default tseslint.config(
       // Tests listen on the bus and follow replies themselves, to check what a page does.
       'mobile/src/allPage/**/__tests__/**',
       'mobile/src/allPage/**/testing/**',
-      // Not on the kit yet: the messages' early listener, the upload queue's reader, the today load.
+      // Not on the kit yet: the messages' early listener and the upload queue's reader.
       'mobile/src/allPage/message/askedDay.ts',
       'mobile/src/allPage/album/upload/useUploadPage.ts',
-      'mobile/src/allPage/today/todayLoad.ts',
     ],
     plugins: {
       'page-kit': {

@@ -1,4 +1,4 @@
-import { createFollowReply, quietly, type FailurePolicy, type ReplyScope } from '../../app/page';
+import { quietly, type FailurePolicy, type FollowReply } from '../../app/page';
 import type { HttpClient } from '../../platform/http/types';
 import type { KeyValueStore } from '../../platform/store/types';
 import {
@@ -52,8 +52,11 @@ export type DayDeps = {
   pid: string;
 };
 
-/** Where a load's replies go; `isCurrent` turns false once the page started another load (or is gone). */
-export type DaySink = ReplyScope & { apply(patch: DayPatch): void };
+/**
+ * Where a load's replies go: `followReply` and `isCurrent` are of the same load, which stops
+ * counting once the page started another load (or is gone).
+ */
+export type DaySink = { followReply: FollowReply; isCurrent(): boolean; apply(patch: DayPatch): void };
 
 /**
  * Issues every request of the day at once and applies each reply on its own as it arrives.
@@ -65,7 +68,7 @@ export type DaySink = ReplyScope & { apply(patch: DayPatch): void };
 export async function requestDay(deps: DayDeps, date: string, sink: DaySink): Promise<boolean> {
   const { http, store, kidid, pid } = deps;
   const isToday = date === getCurrentDate(deps.now);
-  const followReply = createFollowReply(sink);
+  const { followReply } = sink;
 
   /** Resolves to whether the reply was applied. */
   async function follow<T>(

@@ -1,7 +1,14 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { quietly, useFirstShow, useGeneration, useOneAtATime, useReloadListener } from '../../app/page';
+import {
+  followLatest,
+  quietly,
+  useFirstShow,
+  useGeneration,
+  useOneAtATime,
+  useReloadListener,
+} from '../../app/page';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { getCurrentDate } from '../../service/dates';
 import { eventBus } from '../../service/eventBus';
@@ -50,13 +57,15 @@ export function useTodayPage({ kidid, pid }: Child) {
 
   function searchDate(date: string) {
     const now = clock.now();
-    const load = loads.begin();
+    // Begins the load; its token, for what the load does besides following replies.
+    const followReply = followLatest(loads, alerts);
+    const load = loads.current();
     if (date !== lastLoad.current.date) days.begin();
     lastLoad.current = { date, outcome: 'loading' };
     dispatch({ type: 'load', date, today: getCurrentDate(now) });
     const isCurrent = () => loads.isCurrent(load);
     void requestDay({ http, store, now, kidid, pid }, date, {
-      alerts,
+      followReply,
       isCurrent,
       apply: (patch) => dispatch({ type: 'reply', patch }),
     }).then((complete) => {
