@@ -3,16 +3,20 @@ import type { MediaItem } from './mediaItem';
 /** The two pages that show media items with the grid, pager, downloads and share. */
 export type MediaPageKind = 'viewer' | 'upload';
 
-export type MenuEntry =
-  | '全部勾選'
-  | '全部取消勾選'
-  | '分享'
-  | '下載'
-  | '新增相片'
-  | '重新整理相簿'
-  | '刪除勾選相片'
-  | '下載勾選相片'
-  | '取消';
+/** The action sheet's entries and the words each is shown with. */
+export const MENU_LABELS = {
+  selectAll: '全部勾選',
+  clearMarks: '全部取消勾選',
+  share: '分享',
+  download: '下載',
+  addPhotos: '新增相片',
+  reloadAlbum: '重新整理相簿',
+  deleteMarked: '刪除勾選相片',
+  downloadMarked: '下載勾選相片',
+  cancel: '取消',
+} as const;
+
+export type MenuEntry = keyof typeof MENU_LABELS;
 
 /** What a page says when the parent asks to download an item that lives only on this phone. */
 export type LocalItemNotice = { photo: string; video: string } | 'silent';
@@ -51,7 +55,7 @@ const onSchoolService = (item: MediaItem) => /^https?:/.test(item.uri);
 
 export const MEDIA_PAGES: Readonly<Record<MediaPageKind, MediaPageDifferences>> = {
   viewer: {
-    menu: ['全部勾選', '全部取消勾選', '分享', '下載', '取消'],
+    menu: ['selectAll', 'clearMarks', 'share', 'download', 'cancel'],
     titleAlign: 'center',
     pagerTitleLines: 2,
     bottomBar: true,
@@ -63,7 +67,7 @@ export const MEDIA_PAGES: Readonly<Record<MediaPageKind, MediaPageDifferences>> 
     overlayAtOnce: true,
   },
   upload: {
-    menu: ['全部勾選', '全部取消勾選', '新增相片', '重新整理相簿', '刪除勾選相片', '下載勾選相片', '取消'],
+    menu: ['selectAll', 'clearMarks', 'addPhotos', 'reloadAlbum', 'deleteMarked', 'downloadMarked', 'cancel'],
     titleAlign: 'left',
     pagerTitleLines: 1,
     bottomBar: false,
@@ -81,7 +85,7 @@ export const MEDIA_PAGES: Readonly<Record<MediaPageKind, MediaPageDifferences>> 
   },
 };
 
-/** Every button but "取消" runs the cancel step first and its own action this much later. */
+/** Every entry but `cancel` runs the cancel step first and its own action this much later. */
 export const MENU_ACTION_DELAY_MS = 300;
 
 /** The grid's cell side (rows of three); its picture is 2 less. */

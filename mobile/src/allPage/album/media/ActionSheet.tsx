@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MenuEntry } from '../mediaPages';
+import { MENU_LABELS, type MenuEntry } from '../mediaPages';
 
 type Props = { entries: readonly MenuEntry[]; onEntry(entry: MenuEntry): void; onOutside(): void };
 
@@ -20,12 +20,12 @@ export function ActionSheet({ entries, onEntry, onOutside }: Props) {
           <Pressable
             key={entry}
             accessibilityRole="menuitem"
-            accessibilityLabel={entry}
-            testID={`media-sheet-${entry}`}
+            accessibilityLabel={MENU_LABELS[entry]}
+            testID={`media-sheet-${MENU_LABELS[entry]}`}
             onPress={() => onEntry(entry)}
             style={styles.entry}
           >
-            <Text style={[styles.text, entry === '取消' && styles.cancel]}>{entry}</Text>
+            <Text style={[styles.text, entry === 'cancel' && styles.cancel]}>{MENU_LABELS[entry]}</Text>
           </Pressable>
         ))}
       </View>

@@ -5,7 +5,7 @@ import type { MediaItem } from '../mediaItem';
 import type { MediaPageKind, MenuEntry } from '../mediaPages';
 
 /** The menu entries the page itself carries out; the browser runs every other one. */
-export type PageMenuEntry = Extract<MenuEntry, '新增相片' | '重新整理相簿' | '刪除勾選相片'>;
+export type PageMenuEntry = Extract<MenuEntry, 'addPhotos' | 'reloadAlbum' | 'deleteMarked'>;
 
 /** What a page may do to the browser from its own menu actions. */
 export type MediaBrowserControls = {

@@ -26,9 +26,9 @@ import { sharePhoto, shareMarked } from '../share';
 import type { MediaBrowserControls, MediaBrowserProps, PageMenuEntry } from './types';
 
 const PAGE_ENTRIES: ReadonlySet<MenuEntry> = new Set<PageMenuEntry>([
-  '新增相片',
-  '重新整理相簿',
-  '刪除勾選相片',
+  'addPhotos',
+  'reloadAlbum',
+  'deleteMarked',
 ]);
 const isPageEntry = (entry: MenuEntry): entry is PageMenuEntry => PAGE_ENTRIES.has(entry);
 
@@ -85,17 +85,17 @@ export function useMediaBrowser({ page, items, onPageAction }: MediaBrowserProps
   };
 
   const runEntry = (entry: MenuEntry) => {
-    if (entry === '全部勾選') selectAll(items);
-    else if (entry === '全部取消勾選') clearSelection(items);
-    else if (entry === '分享') void shareMarked(deps, mediaPage, items);
-    else if (entry === '下載' || entry === '下載勾選相片') downloadMarked(deps, mediaPage, items);
+    if (entry === 'selectAll') selectAll(items);
+    else if (entry === 'clearMarks') clearSelection(items);
+    else if (entry === 'share') void shareMarked(deps, mediaPage, items);
+    else if (entry === 'download' || entry === 'downloadMarked') downloadMarked(deps, mediaPage, items);
     else if (isPageEntry(entry)) onPageAction?.(entry, controls);
     redraw();
   };
 
   const pressEntry = (entry: MenuEntry) => {
     cancelStep();
-    if (entry === '取消') return;
+    if (entry === 'cancel') return;
     const timer = clock.setTimeout(() => {
       pendingActions.current.delete(timer);
       runEntry(entry);

@@ -127,13 +127,13 @@ export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPict
 
   const onPageAction = (entry: PageMenuEntry, controls: MediaBrowserControls) => {
     switch (entry) {
-      case '新增相片':
+      case 'addPhotos':
         void pick(controls);
         return;
-      case '重新整理相簿':
+      case 'reloadAlbum':
         void listFolder();
         return;
-      case '刪除勾選相片':
+      case 'deleteMarked':
         deleteMarked(controls);
         return;
     }
