@@ -6,7 +6,13 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import type { ChildPage } from '../../ui/ChildPager';
 import { CONTENT_PURPLE } from '../../ui/colors';
 import { LookButton } from '../../ui/LookButton';
-import { INITIAL_NOTICE, noticeReducer, pressNotice, requestNoticeState } from './departureNotice';
+import {
+  INITIAL_NOTICE,
+  NOTICE_LABELS,
+  noticeReducer,
+  pressNotice,
+  requestNoticeState,
+} from './departureNotice';
 
 type Props = Pick<ChildPage, 'kidid' | 'pid' | 'kidname'>;
 
@@ -30,7 +36,7 @@ export function ReserveSchoolChildPage({ kidid, pid, kidname }: Props) {
         {kidname}
       </Text>
       <Text style={[styles.status, notice.isReserved && styles.reserved]} testID={`${id}-status`}>
-        {notice.status}
+        {NOTICE_LABELS[notice.status]}
       </Text>
       <Text style={styles.detail} testID={`${id}-parents`}>
         {notice.parents}

@@ -5,7 +5,15 @@ import { fetchDepartureNotice, sendDepartureNotice, type DepartureNotice } from 
 import { isCode } from '../../service/client/compare';
 import { toHourMinute } from '../../service/dates';
 
-export type NoticeStatus = '尚未通知' | '通知完成' | '已離校' | '通知失敗';
+/** Where today's departure notice stands, and the words the page shows for each. */
+export const NOTICE_LABELS = {
+  notSent: '尚未通知',
+  given: '通知完成',
+  left: '已離校',
+  failed: '通知失敗',
+} as const;
+
+export type NoticeStatus = keyof typeof NOTICE_LABELS;
 
 export type NoticeState = {
   readonly status: NoticeStatus;
@@ -24,7 +32,7 @@ export type NoticeState = {
 };
 
 export const INITIAL_NOTICE: NoticeState = {
-  status: '尚未通知',
+  status: 'notSent',
   parents: '',
   time: '',
   isReserved: false,
@@ -44,22 +52,22 @@ function loaded(state: NoticeState, { status, relationship, time }: DepartureNot
   if (isCode(status, 1)) {
     return {
       ...state,
-      status: '通知完成',
+      status: 'given',
       parents: relationship,
       time: toHourMinute(time),
       isReserved: true,
     };
   }
-  if (isCode(status, 2)) return { ...state, status: '已離校', ...NOBODY, isReserved: false };
+  if (isCode(status, 2)) return { ...state, status: 'left', ...NOBODY, isReserved: false };
   return { ...state, ...NOBODY, isReserved: false };
 }
 
 /** A notice just sent keeps the time as the school wrote it, seconds and all. */
 function sent(state: NoticeState, { status, relationship, time }: DepartureNotice): NoticeState {
   const received = { ...state, parents: relationship, time };
-  if (isCode(status, 1)) return { ...received, status: '通知完成', isReserved: true };
-  if (isCode(status, 2)) return { ...received, status: '已離校', ...NOBODY };
-  if (isCode(status, 0)) return { ...received, status: '通知失敗' };
+  if (isCode(status, 1)) return { ...received, status: 'given', isReserved: true };
+  if (isCode(status, 2)) return { ...received, status: 'left', ...NOBODY };
+  if (isCode(status, 0)) return { ...received, status: 'failed' };
   return received;
 }
 
@@ -122,8 +130,8 @@ export function sendNotice(deps: SendDeps, followReply: FollowReply, checked: bo
 
 /** The button: "通知完成" asks first, "已離校" and "尚未通知" send at once, "通知失敗" does nothing. */
 export function pressNotice(deps: SendDeps, followReply: FollowReply, status: NoticeStatus): void {
-  if (status === '通知失敗') return;
-  if (status !== '通知完成') {
+  if (status === 'failed') return;
+  if (status !== 'given') {
     void sendNotice(deps, followReply, false);
     return;
   }

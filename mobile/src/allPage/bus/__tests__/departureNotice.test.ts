@@ -1,7 +1,7 @@
 import { INITIAL_NOTICE, noticeReducer, type NoticeState } from '../departureNotice';
 
 const ON_RECORD: NoticeState = {
-  status: '通知完成',
+  status: 'given',
   parents: '媽媽',
   time: '15:42',
   isReserved: true,
@@ -11,12 +11,12 @@ const ON_RECORD: NoticeState = {
 const notice = (status: number | string | null) => ({ status, relationship: '爸爸', time: '15:42:10' });
 
 describe('the departure notice state', () => {
-  // [what, state before, reply status, status text, parents, time, isReserved]
+  // [what, state before, reply status, status, parents, time, isReserved]
   it.each([
-    ['on record: the time cut to HH:MM', INITIAL_NOTICE, 1, '通知完成', '爸爸', '15:42', true],
-    ['on record, as text', INITIAL_NOTICE, '1', '通知完成', '爸爸', '15:42', true],
-    ['the child has left', ON_RECORD, 2, '已離校', '', '', false],
-    ['anything else keeps the status text', ON_RECORD, 0, '通知完成', '', '', false],
+    ['on record: the time cut to HH:MM', INITIAL_NOTICE, 1, 'given', '爸爸', '15:42', true],
+    ['on record, as text', INITIAL_NOTICE, '1', 'given', '爸爸', '15:42', true],
+    ['the child has left', ON_RECORD, 2, 'left', '', '', false],
+    ['anything else keeps the status', ON_RECORD, 0, 'given', '', '', false],
   ] as const)('loaded, %s', (_what, before, status, text, parents, time, isReserved) => {
     expect(noticeReducer(before, { type: 'loaded', notice: notice(status) })).toEqual({
       ...before,
@@ -28,10 +28,10 @@ describe('the departure notice state', () => {
   });
 
   it.each([
-    ['recorded: the time as sent', INITIAL_NOTICE, 1, '通知完成', '爸爸', '15:42:10', true],
-    ['the child has left: nobody, the look kept', ON_RECORD, 2, '已離校', '', '', true],
-    ['failed: who and when as sent', INITIAL_NOTICE, 0, '通知失敗', '爸爸', '15:42:10', false],
-    ['any other status: who and when only', INITIAL_NOTICE, 7, '尚未通知', '爸爸', '15:42:10', false],
+    ['recorded: the time as sent', INITIAL_NOTICE, 1, 'given', '爸爸', '15:42:10', true],
+    ['the child has left: nobody, the look kept', ON_RECORD, 2, 'left', '', '', true],
+    ['failed: who and when as sent', INITIAL_NOTICE, 0, 'failed', '爸爸', '15:42:10', false],
+    ['any other status: who and when only', INITIAL_NOTICE, 7, 'notSent', '爸爸', '15:42:10', false],
   ] as const)('sent, %s', (_what, before, status, text, parents, time, isReserved) => {
     expect(noticeReducer(before, { type: 'sent', notice: notice(status) })).toEqual({
       ...before,
