@@ -10,7 +10,11 @@ import { startJourneyService, type RunningService } from './journeyService.ts';
 export type JourneySuite = {
   service(): RunningService;
   /** Opens the app at the service's root in a fresh context, closed again after the test. */
-  open(options?: { touch?: boolean; fontScale?: number }): Promise<AppPage>;
+  open(options?: {
+    touch?: boolean;
+    fontScale?: number;
+    allowedConsoleErrors?: readonly RegExp[];
+  }): Promise<AppPage>;
 };
 
 function started<T>(value: T | undefined, what: string): T {

@@ -41,6 +41,13 @@ async function fetchBytes(page: Page, address: string): Promise<Buffer> {
   return Buffer.from(await response.body());
 }
 
+/** A person reads an alert before pressing: a newly shown alert takes no press for half a second. */
+async function readAndPress(page: Page, button: string) {
+  await alertText(page);
+  await page.waitForTimeout(600);
+  await pressAlertButton(page, button);
+}
+
 async function openMenuEntry(page: Page, header: 'media-grid' | 'media-pager', entry: string) {
   await page.getByTestId(`${header}-menu`).click();
   await page.getByTestId(`media-sheet-${entry}`).click();
@@ -104,7 +111,7 @@ describe('albums', () => {
     await page.getByTestId('media-grid-select-0').click();
     await openMenuEntry(page, 'media-grid', '刪除勾選相片');
     assert.equal(await alertText(page), '刪除相片 是否確定刪除相片？ 取消 確定');
-    await pressAlertButton(page, '確定');
+    await readAndPress(page, '確定');
     await cell.waitFor({ state: 'detached' });
     // The server no longer holds it: the address is gone and the next listing stays empty.
     await waitForValue(async () => (await page.context().request.get(photoAddress)).status(), 404);
@@ -113,6 +120,59 @@ describe('albums', () => {
     assert.equal((await listed).status(), 200);
     await addTile.waitFor();
     assert.equal(await cell.count(), 0);
+    app.assertNoErrors();
+  });
+
+  it('deletes a photo just uploaded, and keeps one the school no longer holds, with the error', async () => {
+    // The school answers a delete of a file it does not hold with 404, which the browser logs.
+    const app = await open({ allowedConsoleErrors: [/status of 404/] });
+    const { page } = app;
+    await signInAs(page, DEMO_PARENT_B);
+    await page.getByTestId('tab-today').click();
+    await scrollAndTap(page, page.getByTestId('today-upload'));
+    const addTile = page.getByTestId('media-grid-add');
+    await addTile.waitFor();
+    const day = /\d{4}-\d\d-\d\d$/.exec(await page.getByTestId('media-grid-description').innerText())?.[0];
+    const folder = `parentsay/${day?.slice(0, 4)}/${CHILD.kidid}/${day}`;
+    const notice = page.getByTestId('notice-banner-LUMORIASCHOOLPARENTS');
+    const cell = page.getByTestId('media-grid-cell-0');
+
+    async function uploadAndWait() {
+      const chooser = page.waitForEvent('filechooser');
+      await addTile.click();
+      await (await chooser).setFiles(PHOTO_FIXTURE);
+      await notice.waitFor();
+      await notice.waitFor({ state: 'detached' });
+    }
+    async function deleteFirst() {
+      await page.getByTestId('media-grid-select-0').click();
+      await openMenuEntry(page, 'media-grid', '刪除勾選相片');
+      await readAndPress(page, '確定');
+    }
+
+    // The faded copy is deleted by the name it was sent under, before any new listing.
+    await uploadAndWait();
+    await deleteFirst();
+    await cell.waitFor({ state: 'detached' });
+    await openMenuEntry(page, 'media-grid', '重新整理相簿');
+    await addTile.waitFor();
+    assert.equal(await cell.count(), 0, 'the school no longer lists it');
+
+    // A partner deletes the next one first: the parent's delete removes nothing and says so.
+    await uploadAndWait();
+    const name = (await cell.getAttribute('aria-label')) ?? '';
+    const origin = new URL(page.url()).origin;
+    const partner = await page
+      .context()
+      .request.get(
+        `${origin}/schools/DEMO01/Kids/DeleteFile?fileDir=${encodeURIComponent(folder)}&FileName=${encodeURIComponent(name)}`,
+      );
+    assert.equal(partner.status(), 200);
+    await deleteFirst();
+    assert.equal(await alertText(page), '錯誤 網路發生錯誤 確定');
+    await readAndPress(page, '確定');
+    assert.equal(await cell.getAttribute('aria-label'), name, 'the item stays');
+    assert.equal(await page.getByTestId('media-grid-select-0').getAttribute('aria-checked'), 'true');
     app.assertNoErrors();
   });
 
