@@ -12,7 +12,10 @@ export function isFeatureOn(setting: HeldSettings, flag: FeatureFlag): boolean {
   return !isCode(setting?.[flag], 0);
 }
 
-/** For the push routing: a feature counts only when the record says 1. */
+/**
+ * For the push routing, the life records, the tab host's teacher-note check and the writing
+ * window of the parents' note: a feature counts only when the record says 1.
+ */
 export function isFeatureSet(setting: HeldSettings, flag: FeatureFlag): boolean {
   return isCode(setting?.[flag], 1);
 }

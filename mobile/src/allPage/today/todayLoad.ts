@@ -21,6 +21,7 @@ import {
   type ParentNote,
 } from '../../service/catalogue';
 import { isCode, type Reply } from '../../service/client';
+import { isFeatureSet } from '../../service/featureSettings';
 import { getCurrentDate } from '../../service/dates';
 import { LM_NEWTEACHERSAY } from '../../service/storeKeys';
 import { todosOfDate } from '../../service/todo/todoStore';
@@ -126,7 +127,7 @@ export async function requestDay(deps: DayDeps, date: string, sink: DaySink): Pr
     ),
     follow(
       fetchFeatureSettings(http),
-      (setting) => ({ lifeRecordsOn: isCode(setting?.life, 1) }),
+      (setting) => ({ lifeRecordsOn: isFeatureSet(setting, 'life') }),
       'standard',
     ),
     follow(

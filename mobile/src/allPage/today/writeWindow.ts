@@ -1,6 +1,6 @@
-import type { FeatureSettings, SchoolHours } from '../../service/catalogue';
-import { isCode } from '../../service/client/compare';
+import type { SchoolHours } from '../../service/catalogue';
 import { getCurrentDate, getCurrentTime, geteditableDate, toHourMinute } from '../../service/dates';
+import { isFeatureSet, type HeldSettings } from '../../service/featureSettings';
 
 /** The school day as HH:MM texts, from arrival to dismissal. */
 export type SchoolDay = { start: string; end: string };
@@ -30,14 +30,14 @@ export function checkWriteEnable(
   selectedDate: string,
   now: number,
   day: SchoolDay | null,
-  setting: FeatureSettings | null,
+  setting: HeldSettings,
 ): WriteVerdict {
   if (selectedDate <= geteditableDate(now)) return refused(OUT_OF_RANGE);
   if (selectedDate !== getCurrentDate(now)) {
-    return isCode(setting?.parentsayfivedays, 1) ? allowed(false) : refused(NOT_OPEN);
+    return isFeatureSet(setting, 'parentsayfivedays') ? allowed(false) : refused(NOT_OPEN);
   }
   const time = getCurrentTime(now);
   const outside = day !== null && (time > day.end || time < day.start);
-  if (isCode(setting?.parentsayschooltime, 1)) return allowed(!outside);
+  if (isFeatureSet(setting, 'parentsayschooltime')) return allowed(!outside);
   return outside ? allowed(false) : refused(BEFORE_DISMISSAL);
 }

@@ -1,5 +1,4 @@
-import type { HeldSettings } from '../../service/featureSettings';
-import { isCode } from '../../service/client';
+import { isFeatureSet, type HeldSettings } from '../../service/featureSettings';
 import type { EventBus } from '../../service/eventBus';
 import type { TabKey } from '../tabProps';
 
@@ -26,7 +25,7 @@ export function pressTab(key: TabKey, actions: TabPressActions): void {
     case 'more':
       actions.bus.trigger('reloadmore', reload);
       actions.checkNewMsg();
-      if (isCode(actions.currentSetting()?.life, 1)) actions.checkNewTeachersay();
+      if (isFeatureSet(actions.currentSetting(), 'life')) actions.checkNewTeachersay();
       break;
     case 'today':
       actions.bus.trigger('reloadtoday', reload);

@@ -3,10 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchFeatureSettings } from '../../service/catalogue';
-import { isCode } from '../../service/client';
 import { getCurrentDate } from '../../service/dates';
 import { eventBus } from '../../service/eventBus';
-import type { HeldSettings } from '../../service/featureSettings';
+import { isFeatureSet, type HeldSettings } from '../../service/featureSettings';
 import { appSettings } from '../../service/settings';
 import { followLatest, useGeneration, type Session } from '../page';
 import type { PushRouting } from '../push/usePushSetup';
@@ -106,7 +105,7 @@ export function useTabHost(): TabHostState {
           setSetting(held);
         }
         // A school without a record gets the teacher-note check too.
-        if (held === null || isCode(held.life, 1)) checks.newTeachersay();
+        if (held === null || isFeatureSet(held, 'life')) checks.newTeachersay();
       },
       'standard',
     );
