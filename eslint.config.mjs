@@ -105,9 +105,8 @@ export default tseslint.config(
       // Tests listen on the bus and follow replies themselves, to check what a page does.
       'mobile/src/allPage/**/__tests__/**',
       'mobile/src/allPage/**/testing/**',
-      // Not on the kit yet: the messages' early listener and the upload queue's reader.
+      // Not on the kit yet: the messages' early listener.
       'mobile/src/allPage/message/askedDay.ts',
-      'mobile/src/allPage/album/upload/useUploadPage.ts',
     ],
     plugins: {
       'page-kit': {

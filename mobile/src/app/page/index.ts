@@ -14,7 +14,7 @@ export { listenForReload, markLoaded, useReloadListener } from './reloadListener
 export type { ReloadDeps, ReloadListening, ReloadTimeKey } from './reloadListener';
 export { SessionProvider, useSession } from './session';
 export type { Session } from './session';
-export { useStartedView } from './startedView';
+export { useHeldView, useStartedView } from './startedView';
 export type { StartedView } from './startedView';
 export { createViewStore } from './viewStore';
 export type { ViewStore } from './viewStore';

@@ -8,6 +8,14 @@ export type StartedView<V> = {
   stop(): void;
 };
 
+/** A view held outside React by something that outlives the page (the uploads under way). */
+export type HeldView<V> = Pick<StartedView<V>, 'getView' | 'subscribe'>;
+
+/** The view as it is now; the page redraws on every change of it. */
+export function useHeldView<V>({ getView, subscribe }: HeldView<V>): V {
+  return useSyncExternalStore(subscribe, getView);
+}
+
 /** Creates the load once for the page's life and re-renders on every change of its view. */
 export function useStartedView<V, L>(create: () => L & StartedView<V>): [V, L] {
   const [load] = useState(create);
@@ -15,5 +23,5 @@ export function useStartedView<V, L>(create: () => L & StartedView<V>): [V, L] {
     load.start();
     return () => load.stop();
   }, [load]);
-  return [useSyncExternalStore(load.subscribe, load.getView), load];
+  return [useHeldView(load), load];
 }

@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 
-import { quietly, useFirstShow, useGeneration, useOneAtATime } from '../../../app/page';
+import { quietly, useFirstShow, useGeneration, useHeldView, useOneAtATime } from '../../../app/page';
 import type { SceneParams } from '../../../app/sceneTable';
 import { usePlatform } from '../../../platform/PlatformProvider';
 import { parentUploadFolder } from '../../../service/catalogue';
@@ -57,7 +57,7 @@ export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPict
   // What was picked, stored or deleted counts for as long as the page is shown, across listings.
   const shown = useGeneration();
   const deleting = useOneAtATime();
-  const running = useSyncExternalStore(appUploads.subscribe, appUploads.snapshot);
+  const running = useHeldView({ subscribe: appUploads.subscribe, getView: appUploads.snapshot });
   // Menu actions run 300 ms after the press: they act on the items as they are by then.
   const latest = useRef(state);
   useEffect(() => {
