@@ -38,8 +38,31 @@ export function todoKey(createdAt: string): string {
  */
 export const LM_ACCOUNT_ = 'LM_ACCOUNT_';
 export function accountPrefix(schoolId: string, account: string): string {
-  const part = (text: string) => text.replace(/%/g, '%25').replace(/_/g, '%5F');
-  return `${LM_ACCOUNT_}${part(schoolId)}_${part(account)}_`;
+  return `${LM_ACCOUNT_}${keyPart(schoolId)}_${keyPart(account)}_`;
+}
+
+/** One part of a key with its "%" and "_" escaped, so that "_" only ever separates parts. */
+export function keyPart(text: string): string {
+  return text.replace(/%/g, '%25').replace(/_/g, '%5F');
+}
+
+/**
+ * What a parent typed and has not sent yet, per form: "LM_DRAFT_" + school code + "_" + account
+ * + "_" + form + "_" + the child, day or order it belongs to. Removed at that parent's sign-out.
+ */
+export const LM_DRAFT_ = 'LM_DRAFT_';
+export function draftPrefix(schoolId: string, account: string): string {
+  return `${LM_DRAFT_}${keyPart(schoolId)}_${keyPart(account)}_`;
+}
+
+/**
+ * An upload under way, per parent: "LM_UPLOADING_" + school code + "_" + account + "_" + its own
+ * id. Written before the transfer starts and removed when it ends, so one still there at the next
+ * start was cut off.
+ */
+export const LM_UPLOADING_ = 'LM_UPLOADING_';
+export function uploadingPrefix(schoolId: string, account: string): string {
+  return `${LM_UPLOADING_}${keyPart(schoolId)}_${keyPart(account)}_`;
 }
 
 /** Whose to-dos the pages show, {schoolId, account}; written at sign-in, removed at sign-out. */

@@ -1,3 +1,7 @@
+export { createDraft, DRAFT_WRITE_MS, forgetDrafts } from './draft';
+export type { Draft, DraftDeps, DraftShape } from './draft';
+export { useDraft } from './useDraft';
+export type { DraftControl } from './useDraft';
 export { useFirstShow } from './firstShow';
 export { followLatest } from './followLatest';
 export { followShown } from './followShown';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { sessionEntry } from '../../../app/page/testing/signedInStore';
 import { renderPage } from '../../../app/testing/renderPage';
 import { lastAlert } from '../../../app/testing/shown';
 import {
@@ -121,9 +122,13 @@ describe('sign-out', () => {
     'LM_TEACHERSAY_2024-05-06_501': '[]',
     LM_TOKEN: 'fake-token',
     LM_FCM_ID: '1714957200000',
+    // Another parent's draft is no one else's to remove.
+    LM_DRAFT_DEMO01_parent02_leave_501: '{"v":1,"value":{}}',
   };
   const goes = {
-    state: '{"schoolId":"DEMO01"}',
+    ...sessionEntry('parent01'),
+    LM_DRAFT_DEMO01_parent01_leave_501: '{"v":1,"value":{}}',
+    LM_DRAFT_DEMO01_parent01_todoNew: '{"v":1,"value":{}}',
     LM_NEWTEACHERSAY: '{"hasNewTeachersay":true}',
     LM_NEWCAL: '{"hasNewCal":true}',
     LM_NEWALBUM: '{"hasNewAlbum":true}',
@@ -155,7 +160,7 @@ describe('sign-out', () => {
     expect(fake.store.data.size).toBe(Object.keys({ ...stays, ...goes }).length);
   });
 
-  test('releases the push token first, removes the session and markers, and returns to sign-in', async () => {
+  test('releases the push token first, removes the session, markers and drafts, and returns to sign-in', async () => {
     const fake = signedIn();
     const release = deferred();
     let sessionWhenReleased: boolean | undefined;
