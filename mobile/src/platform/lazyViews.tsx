@@ -1,6 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { MEDIUM_GREY } from '../ui/colors';
 import { lazyComponent } from '../ui/lazyComponent';
 import type { MapViewProps } from './mapView/types';
 import type { QrScannerProps } from './qrScanner/types';
@@ -21,7 +22,7 @@ function lazyView<Props extends object>(load: () => Promise<ComponentType<Props>
 function Waiting() {
   return (
     <View style={styles.waiting}>
-      <ActivityIndicator size="small" color="#666666" accessibilityLabel="載入中" />
+      <ActivityIndicator size="small" color={MEDIUM_GREY} accessibilityLabel="載入中" />
     </View>
   );
 }

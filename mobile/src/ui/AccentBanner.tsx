@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ACCENT } from './colors';
+import { ACCENT, BLACK } from './colors';
 
 type Props = {
   text: string;
@@ -24,7 +24,7 @@ export function AccentBanner({ text, prominent = false, testID }: Props) {
 const styles = StyleSheet.create({
   banner: {
     backgroundColor: ACCENT,
-    color: '#000000',
+    color: BLACK,
     fontSize: 17,
     lineHeight: 24,
     minHeight: 40,

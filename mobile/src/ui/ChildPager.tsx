@@ -12,7 +12,7 @@ import {
 
 import type { ChildRecord } from '../service/catalogue';
 import { AccentBanner } from './AccentBanner';
-import { ACCENT } from './colors';
+import { ACCENT, DOT_GREY } from './colors';
 
 /** What one page of a child pager shows: the child's ids and name, and its whole record. */
 export type ChildPage = { kidid: string; pid: string; kidname: string; record: ChildRecord };
@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center' },
   // A finger needs 48 dp whatever the dot's size.
   dotTarget: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#d0d0d0' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: DOT_GREY },
   currentDot: { backgroundColor: ACCENT },
 });

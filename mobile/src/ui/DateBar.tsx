@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getNextDate, getPreviousDate } from '../service/dates';
 import { DATE_PLACEHOLDER, EARLIEST_DATE } from '../service/datePicker';
+import { DARK_INK } from './colors';
 import { DatePicker } from './DatePicker';
 import { BackTodayPicture } from './imageArea/BackTodayPicture';
 
@@ -95,6 +96,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   step: { minWidth: 56, paddingVertical: 6, alignItems: 'center' },
-  stepText: { fontSize: 16, color: '#333' },
+  stepText: { fontSize: 16, color: DARK_INK },
   today: { padding: 2 },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BORDER_GREY, FAINT_LINE, WHITE } from './colors';
+
 type Props = {
   testID: string;
   /** Above the divider: what the card says. */
@@ -29,9 +31,9 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
-    backgroundColor: '#fff',
+    borderColor: FAINT_LINE,
+    backgroundColor: WHITE,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: BORDER_GREY, marginVertical: 10 },
   footer: { flexDirection: 'row' },
 });

@@ -2,6 +2,7 @@ import { Suspense, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Calendar } from './calendarPackage';
+import { MEDIUM_GREY } from './colors';
 import { lazyComponent } from './lazyComponent';
 
 type CalendarProps = ComponentProps<typeof Calendar>;
@@ -17,7 +18,7 @@ export function LazyCalendar(props: CalendarProps) {
     <Suspense
       fallback={
         <View style={styles.waiting}>
-          <ActivityIndicator size="small" color="#666666" accessibilityLabel="載入中" />
+          <ActivityIndicator size="small" color={MEDIUM_GREY} accessibilityLabel="載入中" />
         </View>
       }
     >

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { isWebAddress } from '../platform/links/webAddress';
 import { usePlatform } from '../platform/PlatformProvider';
+import { LINK_BLUE } from './colors';
 
 export type TextPart = { kind: 'text'; text: string } | { kind: 'link'; text: string };
 
@@ -86,5 +87,5 @@ export function LinkText({ text, style, numberOfLines, selectable, testID = 'lin
 }
 
 const styles = StyleSheet.create({
-  link: { textDecorationLine: 'underline', color: '#1565c0' },
+  link: { textDecorationLine: 'underline', color: LINK_BLUE },
 });

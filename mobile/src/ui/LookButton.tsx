@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ACCENT, CONTENT_PURPLE, EMPTY_GREY, WAY_GREY } from './colors';
+import { ACCENT, BLACK, CONTENT_PURPLE, EMPTY_GREY, MUTED_TEXT, WAY_GREY, WHITE } from './colors';
 
 /**
  * accent: highlighted, black text; grey: nothing to show behind it, white text, still pressable;
@@ -19,14 +19,14 @@ const FILL: Record<ButtonLook, string> = {
   grey: EMPTY_GREY,
   way: WAY_GREY,
   purple: CONTENT_PURPLE,
-  plain: '#ffffff',
+  plain: WHITE,
 };
 const INK: Record<ButtonLook, string> = {
-  accent: '#000000',
-  grey: '#ffffff',
-  way: '#ffffff',
-  purple: '#ffffff',
-  plain: '#9e9e9e',
+  accent: BLACK,
+  grey: WHITE,
+  way: WHITE,
+  purple: WHITE,
+  plain: MUTED_TEXT,
 };
 
 type Props = {

@@ -4,7 +4,7 @@ import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { formatDate, parseDate } from '../service/dates';
 import { CALENDAR_MONTH_FORMAT } from '../service/dateLocale';
-import { ACCENT } from './colors';
+import { ACCENT, BLACK, SHADE, WHITE } from './colors';
 import { CalendarPicture } from './imageArea/CalendarPicture';
 import { LazyCalendar } from './LazyCalendar';
 import { MonthHeader } from './MonthHeader';
@@ -28,7 +28,7 @@ const firstDayOf = (date: string) => formatDate({ ...parseDate(date), day: 1 });
 const MARK = {
   selected: true,
   selectedColor: ACCENT,
-  selectedTextColor: '#000000',
+  selectedTextColor: BLACK,
   accessibilityLabel: '已標記',
 };
 
@@ -131,8 +131,8 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: SHADE,
   },
-  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#ffffff', paddingBottom: 8 },
+  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: WHITE, paddingBottom: 8 },
   button: { padding: 4 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { twCalendarLocale } from '../service/dateLocale';
+import { BORDER_GREY, CALENDAR_TITLE, CALENDAR_WEEKDAY, DARK_INK } from './colors';
 
 /** What the month calendar hands its header: the month shown and the way to turn it. */
 export type MonthHeaderProps = {
@@ -80,9 +81,9 @@ function Arrow({ label, glyph, disabled, testID, onPress }: ArrowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 28, color: '#333333' },
-  disabledGlyph: { color: '#cccccc' },
-  title: { flexShrink: 1, fontSize: 16, fontWeight: '300', color: '#2d4150', textAlign: 'center' },
+  glyph: { fontSize: 28, color: DARK_INK },
+  disabledGlyph: { color: BORDER_GREY },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: '300', color: CALENDAR_TITLE, textAlign: 'center' },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 2 },
-  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: '#b6c1cd' },
+  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: CALENDAR_WEEKDAY },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PICKER_CANCEL, PICKER_CONFIRM } from '../service/datePicker';
-import { ACCENT } from './colors';
+import { ACCENT, BLACK, SHADE, WHITE } from './colors';
 
 type Props = {
   /** What is picked so far, shown over the choices ("YYYY-MM-DD" or "HH:mm"). */
@@ -59,18 +59,18 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: SHADE,
   },
-  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#ffffff', paddingBottom: 8 },
+  card: { borderRadius: 8, overflow: 'hidden', backgroundColor: WHITE, paddingBottom: 8 },
   picked: {
     paddingVertical: 12,
     fontSize: 22,
     fontWeight: 'bold',
-    color: '#000',
+    color: BLACK,
     textAlign: 'center',
     backgroundColor: ACCENT,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 16 },
-  buttonText: { fontSize: 16, color: '#000', fontWeight: 'bold' },
+  buttonText: { fontSize: 16, color: BLACK, fontWeight: 'bold' },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { BLACK, BORDER_GREY, PLACEHOLDER_TEXT } from './colors';
+
 type Props = {
   /** The picked value, or "" to show the placeholder in grey. */
   value: string;
@@ -42,11 +44,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: BORDER_GREY,
     borderRadius: 4,
     alignItems: 'center',
   },
   disabled: { opacity: 0.5 },
-  value: { fontSize: 16, color: '#000' },
-  placeholder: { fontSize: 16, color: '#999' },
+  value: { fontSize: 16, color: BLACK },
+  placeholder: { fontSize: 16, color: PLACEHOLDER_TEXT },
 });

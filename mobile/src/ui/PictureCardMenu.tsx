@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BORDER_GREY, DARK_INK, PAGE_BACKGROUND, WHITE } from './colors';
+
 export type PictureCard = {
   /** Shown under the picture and read out as the button's name. */
   caption: string;
@@ -34,17 +36,17 @@ export function PictureCardMenu({ cards }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, gap: 24, backgroundColor: '#fafafa' },
+  page: { flex: 1, padding: 24, gap: 24, backgroundColor: PAGE_BACKGROUND },
   card: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: BORDER_GREY,
   },
   pressed: { opacity: 0.7 },
-  caption: { fontSize: 24, fontWeight: 'bold', color: '#333333' },
+  caption: { fontSize: 24, fontWeight: 'bold', color: DARK_INK },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { BLACK, BORDER_GREY, WHITE } from './colors';
+
 /** The title a tab page draws itself, since the tab host shows no title bar. */
 export function TabHeader({ title, testID }: { title: string; testID: string }) {
   return (
@@ -14,10 +16,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 18,
     fontWeight: 'bold',
-    color: '#000000',
+    color: BLACK,
     textAlign: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: BORDER_GREY,
   },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from './colors';
+import { ACCENT, BLACK } from './colors';
 import { PickerDialog } from './PickerDialog';
 import { PickerField } from './PickerField';
 import type { TimePickerProps } from './pickerProps';
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
   column: { height: ROW_HEIGHT * SHOWN_ROWS, width: 88, flexGrow: 0 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },
   chosen: { backgroundColor: ACCENT },
-  rowText: { fontSize: 18, color: '#000' },
+  rowText: { fontSize: 18, color: BLACK },
 });

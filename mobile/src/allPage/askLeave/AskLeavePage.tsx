@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSceneProps } from '../../app/scenes';
 import type { ChildRecord } from '../../service/catalogue';
 import { ChildPager } from '../../ui/ChildPager';
+import { PAGE_BACKGROUND } from '../../ui/colors';
 import { LeaveChildView } from './LeaveChildView';
 
 /** The scene `askLeave`, opened by the leave and medicine menu with the children. */
@@ -38,5 +39,5 @@ export function AskLeaveContent({ pid, checkprop }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 });

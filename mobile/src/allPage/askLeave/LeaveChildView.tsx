@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AccentBanner } from '../../ui/AccentBanner';
+import { BORDER_GREY, PLACEHOLDER_TEXT, WHITE } from '../../ui/colors';
 import { DateBar } from '../../ui/DateBar';
 import { highlight, LookButton } from '../../ui/LookButton';
 import { LeaveKindBox } from './LeaveKindBox';
@@ -38,7 +39,7 @@ export function LeaveChildView({ kidid, pid, kidname, testID }: Props) {
           // No maxLength: it counts UTF-16 units, and the remark's limit counts what the parent sees.
           onChangeText={(text) => page.dispatch({ type: 'note', text })}
           placeholder="備註..."
-          placeholderTextColor="#999999"
+          placeholderTextColor={PLACEHOLDER_TEXT}
           multiline
           numberOfLines={3}
           textAlignVertical="top"
@@ -68,9 +69,9 @@ const styles = StyleSheet.create({
     padding: 10,
     fontSize: 16,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: BORDER_GREY,
   },
   submit: { borderRadius: 0 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LeaveChoice } from '../../service/catalogue';
-import { ACCENT } from '../../ui/colors';
+import { ACCENT, BLACK, BORDER_GREY, PLACEHOLDER_TEXT, WHITE } from '../../ui/colors';
 import { leaveStyles } from './leaveStyles';
 
 const KINDS: readonly { kind: LeaveChoice; label: string }[] = [
@@ -73,11 +73,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-    backgroundColor: '#ffffff',
+    borderColor: BORDER_GREY,
+    backgroundColor: WHITE,
   },
   inRow: { flex: 1 },
   chosen: { backgroundColor: ACCENT, borderColor: ACCENT },
-  kindText: { fontSize: 16, color: '#999999' },
-  chosenText: { color: '#000000', fontWeight: 'bold' },
+  kindText: { fontSize: 16, color: PLACEHOLDER_TEXT },
+  chosenText: { color: BLACK, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toHourMinute } from '../../service/dates';
+import { DARK_INK } from '../../ui/colors';
 import { DatePicker } from '../../ui/DatePicker';
 import { TimePicker } from '../../ui/TimePicker';
 import { pickerLimits, type LeavePageState, type PickedField } from './leavePage';
@@ -77,5 +78,5 @@ function RangeLine({ label, date, minDate, time, dateField, timeField, testPrefi
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  lineLabel: { fontSize: 16, color: '#333333', width: 20 },
+  lineLabel: { fontSize: 16, color: DARK_INK, width: 20 },
 });

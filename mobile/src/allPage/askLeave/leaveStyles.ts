@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { BORDER_GREY, DARK_INK, WHITE } from '../../ui/colors';
+
 /** The titled boxes of a child page. */
 export const leaveStyles = StyleSheet.create({
   box: {
@@ -7,9 +9,9 @@ export const leaveStyles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: BORDER_GREY,
   },
-  boxTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 6 },
+  boxTitle: { fontSize: 16, fontWeight: 'bold', color: DARK_INK, marginBottom: 6 },
 });

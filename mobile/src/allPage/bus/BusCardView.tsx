@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BORDER_GREY, WHITE } from '../../ui/colors';
 import { LookButton } from '../../ui/LookButton';
 import { cardColours, type BusCard } from './busCards';
 
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: BORDER_GREY,
   },
   top: { alignItems: 'center', paddingVertical: 12, gap: 4 },
   caption: { fontSize: 22, fontWeight: 'bold' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { ChildPager } from '../../ui/ChildPager';
+import { PAGE_BACKGROUND } from '../../ui/colors';
 import { BusChildView } from './BusChildView';
 
 /** The scene `bus`, opened by the home page and by a bus push message with the children. */
@@ -34,4 +35,4 @@ export function BusContent({ pid, checkprop }: SceneParams['bus']) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fafafa' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PAGE_BACKGROUND } });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { followShown, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { ChildPage } from '../../ui/ChildPager';
-import { CONTENT_PURPLE } from '../../ui/colors';
+import { BODY_TEXT, CONTENT_PURPLE, MUTED_TEXT, STRONG_TEXT } from '../../ui/colors';
 import { LookButton } from '../../ui/LookButton';
 import {
   INITIAL_NOTICE,
@@ -59,10 +59,10 @@ export function ReserveSchoolChildPage({ kidid, pid, kidname }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 40, paddingBottom: 32 },
-  name: { fontSize: 26, fontWeight: 'bold', color: '#212121' },
-  status: { marginTop: 32, fontSize: 36, fontWeight: 'bold', color: '#9e9e9e' },
+  name: { fontSize: 26, fontWeight: 'bold', color: STRONG_TEXT },
+  status: { marginTop: 32, fontSize: 36, fontWeight: 'bold', color: MUTED_TEXT },
   reserved: { color: CONTENT_PURPLE },
-  detail: { marginTop: 12, fontSize: 20, color: '#424242', minHeight: 28 },
+  detail: { marginTop: 12, fontSize: 20, color: BODY_TEXT, minHeight: 28 },
   spacer: { flex: 1 },
   button: { alignSelf: 'stretch', minHeight: 52 },
 });

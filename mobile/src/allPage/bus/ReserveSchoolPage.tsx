@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { ChildPager } from '../../ui/ChildPager';
+import { WHITE } from '../../ui/colors';
 import { ReserveSchoolChildPage } from './ReserveSchoolChildPage';
 
 /** The scene `reserveSchool`. */
@@ -29,5 +30,5 @@ export function ReserveSchoolPager({ pid, checkprop }: SceneParams['reserveSchoo
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: '#ffffff' },
+  scene: { flex: 1, backgroundColor: WHITE },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TripDirection } from '../../service/catalogue/transport';
+import { BLACK, BORDER_GREY, DARK_INK, WHITE } from '../../ui/colors';
 import { tripRow, type TripBoarding, type TripCell } from './busMap';
 import { AlightedMark, BoardedMark } from './imageArea/BusPictures';
 
@@ -57,13 +58,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: BORDER_GREY,
     paddingVertical: 8,
   },
   cell: { flex: 1, alignItems: 'center' },
-  caption: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  person: { fontSize: 16, color: '#333333' },
+  caption: { fontSize: 18, fontWeight: 'bold', color: BLACK },
+  person: { fontSize: 16, color: DARK_INK },
 });

@@ -1,6 +1,6 @@
 import type { Reply } from '../../service/client';
 import type { BusTrip, TripDirection } from '../../service/catalogue/transport';
-import { ACCENT, EMPTY_GREY } from '../../ui/colors';
+import { ACCENT, BLACK, EMPTY_GREY, WHITE } from '../../ui/colors';
 
 /** One direction's card on a child's bus page. */
 export type BusCard = {
@@ -56,6 +56,6 @@ export function viewBus(card: BusCard): ViewBus {
 /** The upper part of a card: accent with a dark caption when the child rides, grey and white otherwise. */
 export function cardColours(card: BusCard): { background: string; caption: string } {
   return card.highlighted
-    ? { background: ACCENT, caption: '#000000' }
-    : { background: EMPTY_GREY, caption: '#ffffff' };
+    ? { background: ACCENT, caption: BLACK }
+    : { background: EMPTY_GREY, caption: WHITE };
 }

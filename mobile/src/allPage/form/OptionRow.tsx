@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DARK_INK } from '../../ui/colors';
 import { LinkText } from '../../ui/LinkText';
 import { TickBox } from '../../ui/imageArea/TickBox';
 
@@ -28,5 +29,5 @@ export function OptionRow({ text, ticked, onToggle, testID }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   tick: { padding: 6 },
-  text: { flex: 1, marginLeft: 8, fontSize: 16, color: '#333333' },
+  text: { flex: 1, marginLeft: 8, fontSize: 16, color: DARK_INK },
 });

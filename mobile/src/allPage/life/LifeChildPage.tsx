@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ChildPage } from '../../ui/ChildPager';
 import { ChildDayPage } from '../../ui/ChildDayPage';
+import { PAGE_BACKGROUND } from '../../ui/colors';
 import { HealthCard } from './HealthCard';
 import { LIFE_CARDS } from './lifeCards';
 import { LifeRecordCard } from './LifeRecordCard';
@@ -25,7 +26,7 @@ export function LifeChildPage({ child, date }: Props) {
       today={life.currentDate}
       month={life.month}
       controls={life}
-      backgroundColor="#fafafa"
+      backgroundColor={PAGE_BACKGROUND}
     >
       {/* The records are read-only, so nothing inside takes the focus: the list takes it itself,
           and a keyboard can scroll it. */}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { ChildPager } from '../../ui/ChildPager';
+import { PAGE_BACKGROUND } from '../../ui/colors';
 import { LifeChildPage } from './LifeChildPage';
 
 /** The scene `life`, from the today page's life icons or the home page's tile. */
@@ -31,5 +32,5 @@ export function LifeContent({ checkprop, pid = '', index, date }: SceneParams['l
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: '#fafafa' },
+  scene: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DARK_BROWN, MUTED_TEXT, OPTION_TEXT, STRONG_TEXT } from '../../ui/colors';
 import { FacePicture } from './imageArea/FacePicture';
 import type { CardLook, LifeCardSpec, LifeItem } from './lifeCards';
 import { LifeSection, sectionText } from './LifeSection';
@@ -64,7 +65,7 @@ function ItemRow({ item, face, option, testID }: ItemProps) {
 const styles = StyleSheet.create({
   item: { paddingVertical: 6, gap: 4 },
   itemHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  itemLabel: { fontSize: 16, color: '#212121' },
+  itemLabel: { fontSize: 16, color: STRONG_TEXT },
   options: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 4, paddingLeft: 40 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 2 },
   ring: {
@@ -72,13 +73,13 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 2,
-    borderColor: '#9e9e9e',
+    borderColor: MUTED_TEXT,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringChecked: { borderColor: '#5d4037' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#5d4037' },
-  optionText: { fontSize: 15, color: '#616161' },
+  ringChecked: { borderColor: DARK_BROWN },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: DARK_BROWN },
+  optionText: { fontSize: 15, color: OPTION_TEXT },
   // Keeps its line while empty, so the cards below do not move when a remark arrives.
   remark: { marginTop: 6, minHeight: 22 },
 });

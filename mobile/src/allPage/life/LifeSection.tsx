@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EMPTY_GREY } from '../../ui/colors';
+import { BODY_TEXT, EMPTY_GREY, MUTED_TEXT, STRONG_TEXT, WHITE } from '../../ui/colors';
 
 type Props = { title: string; children: ReactNode; testID: string };
 
@@ -16,8 +16,8 @@ export function LifeSection({ title, children, testID }: Props) {
 }
 
 export const sectionText = StyleSheet.create({
-  body: { fontSize: 15, color: '#424242', lineHeight: 22 },
-  muted: { fontSize: 15, color: '#9e9e9e', lineHeight: 22 },
+  body: { fontSize: 15, color: BODY_TEXT, lineHeight: 22 },
+  muted: { fontSize: 15, color: MUTED_TEXT, lineHeight: 22 },
 });
 
 const styles = StyleSheet.create({
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: EMPTY_GREY,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
+  title: { fontSize: 17, fontWeight: 'bold', color: STRONG_TEXT, marginBottom: 8 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { BLACK, LABEL_TEXT, PALE_PLACEHOLDER, PLACEHOLDER_TEXT } from '../../ui/colors';
+
 type Props = Omit<TextInputProps, 'accessibilityLabel'> & { label: string; testID: string };
 
 /**
@@ -20,7 +22,7 @@ export function LabelledField({ label, testID, ...input }: Props) {
         autoCorrect={false}
         autoComplete="off"
         style={styles.input}
-        placeholderTextColor="#aaa"
+        placeholderTextColor={PALE_PLACEHOLDER}
       />
     </View>
   );
@@ -28,6 +30,12 @@ export function LabelledField({ label, testID, ...input }: Props) {
 
 const styles = StyleSheet.create({
   field: { marginTop: 18 },
-  label: { fontSize: 15, color: '#555', marginBottom: 4 },
-  input: { fontSize: 18, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#999', color: '#000' },
+  label: { fontSize: 15, color: LABEL_TEXT, marginBottom: 4 },
+  input: {
+    fontSize: 18,
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: PLACEHOLDER_TEXT,
+    color: BLACK,
+  },
 });

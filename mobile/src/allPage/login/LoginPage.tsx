@@ -7,6 +7,7 @@ import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { loadSession } from '../../service/session';
 import { allowCleartext, appSettings } from '../../service/settings';
+import { DARK_INK, ERROR_RED, WHITE } from '../../ui/colors';
 import { LookButton } from '../../ui/LookButton';
 import { LabelledField } from './LabelledField';
 import { signIn, type SignInForm, type SignInView } from './signIn';
@@ -106,10 +107,10 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: WHITE },
   form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 48 },
-  title: { fontSize: 36, fontWeight: 'bold', letterSpacing: 4, textAlign: 'center', color: '#333' },
-  error: { minHeight: 22, marginVertical: 12, color: '#d32f2f', fontWeight: 'bold', textAlign: 'center' },
+  title: { fontSize: 36, fontWeight: 'bold', letterSpacing: 4, textAlign: 'center', color: DARK_INK },
+  error: { minHeight: 22, marginVertical: 12, color: ERROR_RED, fontWeight: 'bold', textAlign: 'center' },
   buttonRow: { marginTop: 28 },
   signIn: { minHeight: 52 },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '../../ui/colors';
+import { ACCENT, BLACK } from '../../ui/colors';
 
 const logo = require('./imageArea/splash-logo.png');
 
@@ -17,5 +17,5 @@ export function Splash() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
   logo: { width: 160, height: 160 },
-  name: { marginTop: 20, fontSize: 32, fontWeight: 'bold', letterSpacing: 6, color: '#000' },
+  name: { marginTop: 20, fontSize: 32, fontWeight: 'bold', letterSpacing: 6, color: BLACK },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DARK_INK, LINK_BLUE } from '../../ui/colors';
 import { TermsBox } from './imageArea/TermsBox';
 
 const TICK_LABEL = '我已詳閱、了解並接受LUMORIA的';
@@ -37,6 +38,6 @@ export function TermsTick({ checked, onToggle, onOpenTerms }: Props) {
 const styles = StyleSheet.create({
   block: { marginTop: 24 },
   tick: { flexDirection: 'row', alignItems: 'center' },
-  tickText: { marginLeft: 8, fontSize: 14, color: '#333', flexShrink: 1 },
-  link: { marginTop: 6, marginLeft: 32, fontSize: 14, color: '#1565c0', textDecorationLine: 'underline' },
+  tickText: { marginLeft: 8, fontSize: 14, color: DARK_INK, flexShrink: 1 },
+  link: { marginTop: 6, marginLeft: 32, fontSize: 14, color: LINK_BLUE, textDecorationLine: 'underline' },
 });

@@ -6,6 +6,7 @@ import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { AccentBanner } from '../../ui/AccentBanner';
 import type { ChildPage } from '../../ui/ChildPager';
+import { WHITE } from '../../ui/colors';
 import { DateCardView } from './cards/DateCardView';
 import { idsArrived, initialCards, requestCards, type CardDay } from './dateCards';
 
@@ -57,5 +58,5 @@ export function MedChildPage({ kidid, pid, kidname }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: WHITE },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { ChildPager } from '../../ui/ChildPager';
+import { WHITE } from '../../ui/colors';
 import { MedChildPage } from './MedChildPage';
 
 /** The scene `med`. */
@@ -27,5 +28,5 @@ export function MedPager({ pid, checkprop }: SceneParams['med']) {
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: '#ffffff' },
+  scene: { flex: 1, backgroundColor: WHITE },
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSceneProps } from '../../app/scenes';
+import { WHITE } from '../../ui/colors';
 import type { FormProps, WizardPage } from './orderForm';
 import { ChooseTypePage } from './wizard/ChooseTypePage';
 import { MedicinesPage } from './wizard/MedicinesPage';
@@ -40,4 +41,4 @@ export function MedTableContent(props: FormProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: WHITE } });

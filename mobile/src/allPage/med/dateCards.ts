@@ -2,7 +2,7 @@ import type { FollowReply } from '../../app/page';
 import type { HttpClient } from '../../platform/http/types';
 import { fetchMedicineOrderIds } from '../../service/catalogue';
 import { getCurrentDate, getTomorrowDate } from '../../service/dates';
-import { ACCENT, CONTENT_PURPLE } from '../../ui/colors';
+import { ACCENT, CONTENT_PURPLE, DARK_INK, WHITE } from '../../ui/colors';
 
 /**
  * The two date cards of a child (`med`): medicine can be ordered for today and tomorrow only.
@@ -32,8 +32,8 @@ export function idsArrived(cards: DateCards, day: CardDay, ids: readonly string[
 
 export type CardLook = { readonly fill: string; readonly ink: string };
 
-const NO_ORDERS: CardLook = { fill: ACCENT, ink: '#333333' };
-const HAS_ORDERS: CardLook = { fill: CONTENT_PURPLE, ink: '#ffffff' };
+const NO_ORDERS: CardLook = { fill: ACCENT, ink: DARK_INK };
+const HAS_ORDERS: CardLook = { fill: CONTENT_PURPLE, ink: WHITE };
 
 /** Yellow with dark text while the date has no orders, purple with white text once it has one. */
 export const cardLook = ({ ids }: DateCard): CardLook => (ids.length > 0 ? HAS_ORDERS : NO_ORDERS);

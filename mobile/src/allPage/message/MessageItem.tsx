@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../../service/catalogue';
 import { toHourMinute } from '../../service/dates';
+import { BLACK, DARK_INK, LABEL_TEXT } from '../../ui/colors';
 import { DividedCard } from '../../ui/DividedCard';
 import { LinkText } from '../../ui/LinkText';
 import { LookButton } from '../../ui/LookButton';
@@ -31,9 +32,9 @@ export function MessageItem({ message, testID, onTodo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  subject: { fontSize: 16, fontWeight: 'bold', color: '#000', marginBottom: 6 },
-  content: { fontSize: 15, color: '#333', lineHeight: 22 },
+  subject: { fontSize: 16, fontWeight: 'bold', color: BLACK, marginBottom: 6 },
+  content: { fontSize: 15, color: DARK_INK, lineHeight: 22 },
   footer: { alignItems: 'center' },
-  cell: { flex: 1, fontSize: 14, color: '#555' },
+  cell: { flex: 1, fontSize: 14, color: LABEL_TEXT },
   todoCell: { flex: 1, alignItems: 'flex-end' },
 });

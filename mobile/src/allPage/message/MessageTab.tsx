@@ -5,6 +5,7 @@ import { useFirstShow, useSession } from '../../app/page';
 import { useSceneProps } from '../../app/scenes';
 import type { ChildRecord } from '../../service/catalogue';
 import { ChildPager } from '../../ui/ChildPager';
+import { WHITE } from '../../ui/colors';
 import { TabHeader } from '../../ui/TabHeader';
 import { askedDay } from './askedDay';
 import { MessagesPage } from './MessagesPage';
@@ -58,5 +59,5 @@ export function MessageScene() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#fff' },
+  tab: { flex: 1, backgroundColor: WHITE },
 });

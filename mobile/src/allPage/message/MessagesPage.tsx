@@ -6,6 +6,7 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import { eventBus } from '../../service/eventBus';
 import { todoMessage } from '../../service/todo/messageTodo';
 import { ChildDayPage } from '../../ui/ChildDayPage';
+import { QUIET_TEXT, SHADED_BACKGROUND } from '../../ui/colors';
 import { createMessageLoad, shownMessages } from './messageLoad';
 import { MessageItem } from './MessageItem';
 
@@ -34,7 +35,7 @@ export function MessagesPage({ kidid, kidname, firstDay }: Props) {
       today={view.currentDate}
       month={view}
       controls={model}
-      backgroundColor="#f5f5f5"
+      backgroundColor={SHADED_BACKGROUND}
     >
       <FlatList
         data={shownMessages(view.msgs)}
@@ -61,5 +62,5 @@ export function MessagesPage({ kidid, kidname, firstDay }: Props) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
-  empty: { marginTop: 32, fontSize: 16, color: '#888', textAlign: 'center' },
+  empty: { marginTop: 32, fontSize: 16, color: QUIET_TEXT, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { getCurrentDate } from '../../service/dates';
 import { isFeatureOn } from '../../service/featureSettings';
 import { RELOADDATA_MORE } from '../../service/storeKeys';
 import { AccentBanner } from '../../ui/AccentBanner';
+import { LABEL_TEXT, WHITE } from '../../ui/colors';
 import { SettingsGear } from '../../ui/imageArea/SettingsGear';
 import { checkNewAlbum, checkNewCal, checkNewForms } from './homeMarks';
 import { FEATURE_OFF_MESSAGE, TILES, tileAction, type Mark, type Tile } from './homeRules';
@@ -83,7 +84,7 @@ export function HomePage({ schoolname, setting }: HomePageProps) {
           testID="home-settings"
           onPress={() => scenes.open('setting', { pid })}
         >
-          <SettingsGear size={28} color="#555" />
+          <SettingsGear size={28} color={LABEL_TEXT} />
         </Pressable>
       </View>
       <AccentBanner text={schoolname} prominent testID="home-school-name" />
@@ -103,7 +104,7 @@ export function HomePage({ schoolname, setting }: HomePageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: WHITE },
   content: { paddingBottom: 24 },
   logoRow: {
     flexDirection: 'row',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { DARK_INK, PLACEHOLDER_TEXT, QUIET_FILL, ROW_DIVIDER, WHITE } from '../../ui/colors';
 import { RowChevron } from './imageArea/RowChevron';
 
 type Props = { label: string; testID: string; onPress: () => void };
@@ -15,7 +16,7 @@ export function SettingsRow({ label, testID, onPress }: Props) {
       onPress={onPress}
     >
       <Text style={rowStyles.label}>{label}</Text>
-      <RowChevron size={20} color="#999" />
+      <RowChevron size={20} color={PLACEHOLDER_TEXT} />
     </Pressable>
   );
 }
@@ -27,11 +28,11 @@ export const rowStyles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 56,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: ROW_DIVIDER,
   },
-  label: { fontSize: 17, color: '#333' },
+  label: { fontSize: 17, color: DARK_INK },
 });
 
-const styles = StyleSheet.create({ pressed: { backgroundColor: '#f2f2f2' } });
+const styles = StyleSheet.create({ pressed: { backgroundColor: QUIET_FILL } });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { DeviceInfo } from '../../platform/device/types';
+import { BLACK, LABEL_TEXT, ROW_DIVIDER, WHITE } from '../../ui/colors';
 
 type Row = { label: string; value: string; testID: string };
 
@@ -42,15 +43,15 @@ export function SystemInfoPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: WHITE },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: ROW_DIVIDER,
   },
-  label: { fontSize: 16, color: '#555' },
-  value: { flexShrink: 1, fontSize: 16, color: '#000' },
+  label: { fontSize: 16, color: LABEL_TEXT },
+  value: { flexShrink: 1, fontSize: 16, color: BLACK },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../../platform/PlatformProvider';
 import { appSettings } from '../../service/settings';
+import { WHITE } from '../../ui/colors';
 
 /** The terms of service, privacy and personal-data policy, shown from the app's terms address. */
 export function TermsPage() {
@@ -17,4 +18,4 @@ export function TermsPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, paddingTop: 20, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, paddingTop: 20, backgroundColor: WHITE } });

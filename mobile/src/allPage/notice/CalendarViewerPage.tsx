@@ -5,6 +5,7 @@ import { quietly } from '../../app/page';
 import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { WHITE } from '../../ui/colors';
 
 /** The scene `calendarViewer`: a document inside the app, in whichever way the phone is held. */
 export function CalendarViewerPage() {
@@ -27,4 +28,4 @@ export function CalendarViewerContent({ uri }: SceneParams['calendarViewer']) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: WHITE } });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { NoticeItem } from '../../service/catalogue';
+import { STRONG_TEXT } from '../../ui/colors';
 import { DividedCard } from '../../ui/DividedCard';
 import { LinkText } from '../../ui/LinkText';
 import { LookButton } from '../../ui/LookButton';
@@ -21,6 +22,6 @@ export function NoticeItemCard({ item, testID, onTodo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { fontSize: 16, fontWeight: 'bold', color: '#212121', lineHeight: 23 },
+  content: { fontSize: 16, fontWeight: 'bold', color: STRONG_TEXT, lineHeight: 23 },
   footer: { justifyContent: 'flex-end' },
 });

@@ -5,6 +5,7 @@ import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { getCurrentDate } from '../../service/dates';
 import { ChildDayPage } from '../../ui/ChildDayPage';
+import { QUIET_TEXT, SHADED_BACKGROUND } from '../../ui/colors';
 import type { NoticeKind } from './noticeLists';
 import { createNoticeListLoad } from './noticeListsLoad';
 import { NoticeItemCard } from './NoticeItemCard';
@@ -29,7 +30,7 @@ export function NoticeListChildPage({ kind, kidid, kidname }: Props) {
       today={view.currentDate}
       month={view}
       controls={model}
-      backgroundColor="#f5f5f5"
+      backgroundColor={SHADED_BACKGROUND}
     >
       <FlatList
         data={view.items}
@@ -57,5 +58,5 @@ export function NoticeListChildPage({ kind, kidid, kidname }: Props) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
-  empty: { marginTop: 32, fontSize: 16, color: '#888', textAlign: 'center' },
+  empty: { marginTop: 32, fontSize: 16, color: QUIET_TEXT, textAlign: 'center' },
 });

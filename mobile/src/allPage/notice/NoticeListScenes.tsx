@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSceneProps } from '../../app/scenes';
 import type { ChildRecord } from '../../service/catalogue';
 import { ChildPager } from '../../ui/ChildPager';
+import { SHADED_BACKGROUND } from '../../ui/colors';
 import { NOTICE_KINDS, type NoticeKindKey } from './noticeLists';
 import { NoticeListChildPage } from './NoticeListChildPage';
 
@@ -44,5 +45,5 @@ export function NoticepsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: SHADED_BACKGROUND },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { BLACK, DARK_INK, QUIET_TEXT, WHITE } from '../../ui/colors';
 import { LookButton } from '../../ui/LookButton';
 
 type Props = {
@@ -46,18 +47,18 @@ const styles = StyleSheet.create({
     margin: 16,
     paddingVertical: 20,
     borderRadius: 12,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  header: { fontSize: 22, fontWeight: 'bold', letterSpacing: 2, color: '#333', marginBottom: 12 },
+  header: { fontSize: 22, fontWeight: 'bold', letterSpacing: 2, color: DARK_INK, marginBottom: 12 },
   tapArea: { alignItems: 'center' },
-  code: { padding: 16, backgroundColor: '#fff' },
-  name: { marginTop: 8, fontSize: 18, color: '#333' },
-  title: { marginTop: 4, fontSize: 26, fontWeight: 'bold', color: '#000' },
-  hint: { marginTop: 8, fontSize: 14, color: '#888' },
+  code: { padding: 16, backgroundColor: WHITE },
+  name: { marginTop: 8, fontSize: 18, color: DARK_INK },
+  title: { marginTop: 4, fontSize: 26, fontWeight: 'bold', color: BLACK },
+  hint: { marginTop: 8, fontSize: 14, color: QUIET_TEXT },
   scan: { marginTop: 20, paddingHorizontal: 32, borderRadius: 24 },
 });

@@ -6,6 +6,7 @@ import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchParentTitle } from '../../service/catalogue';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
+import { LABEL_TEXT, SHADED_BACKGROUND } from '../../ui/colors';
 import { SettingsGear } from '../../ui/imageArea/SettingsGear';
 import { createBrightnessToggle, type BrightnessToggle } from './brightnessToggle';
 import { PickupCard } from './PickupCard';
@@ -55,7 +56,7 @@ export function QrCardPage() {
               hitSlop={8}
               onPress={() => scenes.open('setting', { pid })}
             >
-              <SettingsGear size={32} color="#555" />
+              <SettingsGear size={32} color={LABEL_TEXT} />
             </Pressable>
           </View>
         }
@@ -67,6 +68,6 @@ export function QrCardPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: SHADED_BACKGROUND },
   noChild: { alignItems: 'center', paddingVertical: 24 },
 });

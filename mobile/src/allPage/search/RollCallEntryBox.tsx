@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RollCallEntry } from '../../service/catalogue/attendance';
-import { ACCENT } from '../../ui/colors';
+import { ACCENT, BLACK, BORDER_GREY, DARK_INK, WHITE } from '../../ui/colors';
 import { PersonIcon, TeacherIcon } from './imageArea/PeopleIcons';
 import { shortTime, type EntryKind } from './rollCallDay';
 
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 10,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: BORDER_GREY,
     overflow: 'hidden',
   },
   left: {
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: ACCENT,
   },
-  label: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  time: { fontSize: 16, color: '#000000', marginTop: 2 },
+  label: { fontSize: 18, fontWeight: 'bold', color: BLACK },
+  time: { fontSize: 16, color: BLACK, marginTop: 2 },
   right: { flex: 1, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 12, gap: 4 },
   iconLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  line: { fontSize: 15, color: '#333333' },
+  line: { fontSize: 15, color: DARK_INK },
 });

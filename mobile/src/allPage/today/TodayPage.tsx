@@ -8,6 +8,7 @@ import { eventBus } from '../../service/eventBus';
 import { isFeatureOn, type HeldSettings } from '../../service/featureSettings';
 import { todoMessage } from '../../service/todo/messageTodo';
 import { AccentBanner } from '../../ui/AccentBanner';
+import { PAGE_BACKGROUND } from '../../ui/colors';
 import { LookButton } from '../../ui/LookButton';
 import { cardStyles } from './cards/Card';
 import type { LifeRecords } from './cards/LifeCard';
@@ -142,7 +143,7 @@ export function TodayPage(props: TodayPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   cards: { paddingBottom: 24 },
   upload: { marginHorizontal: 12 },
 });

@@ -5,6 +5,7 @@ import { useSession } from '../../app/page';
 import type { ChangeTab } from '../../app/tabHost/tabPageProps';
 import type { HeldSettings } from '../../service/featureSettings';
 import { ChildPager } from '../../ui/ChildPager';
+import { PAGE_BACKGROUND } from '../../ui/colors';
 import { TabHeader } from '../../ui/TabHeader';
 import { TodayPage } from './TodayPage';
 
@@ -53,5 +54,5 @@ export function TodayTab({ setting, changeTab }: TodayTabProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 });

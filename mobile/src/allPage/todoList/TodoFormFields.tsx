@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { EARLIEST_DATE } from '../../service/datePicker';
+import { BORDER_GREY, DARK_INK, WHITE } from '../../ui/colors';
 import { DatePicker } from '../../ui/DatePicker';
 import { SWITCH_TRACK } from '../../ui/switchLook';
 import { TimePicker } from '../../ui/TimePicker';
@@ -94,7 +95,7 @@ function ReminderRow({ label, children }: { label: string; children: ReactNode }
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  heading: { fontSize: 17, fontWeight: 'bold', color: DARK_INK },
   pickers: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8, marginBottom: 16 },
   switchRow: {
     flexDirection: 'row',
@@ -104,21 +105,21 @@ const styles = StyleSheet.create({
   },
   box: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: BORDER_GREY,
     borderRadius: 6,
     paddingHorizontal: 12,
     marginBottom: 16,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
   },
   reminderRow: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 52 },
-  label: { fontSize: 16, color: '#333', minWidth: 40 },
+  label: { fontSize: 16, color: DARK_INK, minWidth: 40 },
   text: {
     minHeight: 140,
     padding: 10,
     fontSize: 16,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: BORDER_GREY,
     borderRadius: 6,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
   },
 });

@@ -13,7 +13,7 @@ import {
   type TodoGroup,
   type TodoRecord,
 } from '../../service/todo/todoStore';
-import { ACCENT } from '../../ui/colors';
+import { ACCENT, BLACK, DARK_INK, FAINT_LINE, SHADED_BACKGROUND } from '../../ui/colors';
 import { AddPicture } from './imageArea/AddPicture';
 import { groupTitle, replaceItem, withoutItem } from './todoList';
 import { TodoRow } from './TodoRow';
@@ -122,12 +122,12 @@ export function TodoListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: SHADED_BACKGROUND },
   header: { backgroundColor: ACCENT, paddingVertical: 14, alignItems: 'center' },
-  headerText: { fontSize: 19, fontWeight: 'bold', color: '#000' },
+  headerText: { fontSize: 19, fontWeight: 'bold', color: BLACK },
   list: { flex: 1 },
-  groupBar: { backgroundColor: '#e0e0e0', paddingVertical: 8, paddingHorizontal: 16 },
-  groupText: { fontSize: 15, color: '#333' },
+  groupBar: { backgroundColor: FAINT_LINE, paddingVertical: 8, paddingHorizontal: 16 },
+  groupText: { fontSize: 15, color: DARK_INK },
   addBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     backgroundColor: ACCENT,
   },
   pressed: { opacity: 0.7 },
-  addText: { fontSize: 17, fontWeight: 'bold', color: '#000' },
+  addText: { fontSize: 17, fontWeight: 'bold', color: BLACK },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TodoRecord } from '../../service/todo/todoStore';
+import { DARK_INK, MUTED_TEXT, ROW_DIVIDER, WHITE } from '../../ui/colors';
 import { TickBox } from '../../ui/imageArea/TickBox';
 import { Bell } from './imageArea/Bell';
 
@@ -54,12 +55,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 8,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: ROW_DIVIDER,
   },
   side: { padding: 8 },
   middle: { flex: 1, paddingVertical: 10, paddingHorizontal: 8 },
-  text: { fontSize: 16, color: '#333' },
-  done: { color: '#9e9e9e' },
+  text: { fontSize: 16, color: DARK_INK },
+  done: { color: MUTED_TEXT },
 });

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle } from 'react-native-svg';
 
+import { BADGE_RED, NEAR_WHITE, WHITE } from '../../ui/colors';
+
 /** What every tab icon draws from: the tab bar's tint, the selection and the "new" mark. */
 export type TabIconProps = { color: string; size: number; focused: boolean; isNew: boolean; testID: string };
 
-const DOT_RED = '#e53935';
+const DOT_RED = BADGE_RED;
 
 /** A 24 × 24 drawing; the "new" variant adds a red dot at the top right. */
 export function TabIconFrame({
@@ -16,7 +18,7 @@ export function TabIconFrame({
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       {children}
-      {isNew && <Circle cx={20} cy={4} r={3.5} fill={DOT_RED} stroke="#fff" strokeWidth={1} />}
+      {isNew && <Circle cx={20} cy={4} r={3.5} fill={DOT_RED} stroke={WHITE} strokeWidth={1} />}
     </Svg>
   );
 }
@@ -32,6 +34,6 @@ export function iconPaint({ color, focused }: Pick<TabIconProps, 'color' | 'focu
     strokeWidth: 1.8,
     strokeLinejoin: 'round' as const,
     strokeLinecap: 'round' as const,
-    detail: focused ? 'rgba(255,255,255,0.9)' : color,
+    detail: focused ? NEAR_WHITE : color,
   };
 }

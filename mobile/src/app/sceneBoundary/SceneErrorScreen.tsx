@@ -2,7 +2,7 @@ import { CommonActions, StackActions, useNavigation, useRoute } from '@react-nav
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '../../ui/colors';
+import { ACCENT, BLACK, DARK_INK, WHITE } from '../../ui/colors';
 
 /**
  * What a scene shows once its page has thrown. Back goes to the scene below; a scene with none
@@ -45,8 +45,8 @@ export function SceneErrorScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', gap: 24 },
-  title: { fontSize: 20, color: '#333' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE, gap: 24 },
+  title: { fontSize: 20, color: DARK_INK },
   button: {
     minWidth: 120,
     minHeight: 48,
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: ACCENT,
   },
-  buttonText: { fontSize: 18, color: '#000' },
+  buttonText: { fontSize: 18, color: BLACK },
 });

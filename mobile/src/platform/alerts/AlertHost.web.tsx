@@ -1,6 +1,7 @@
 import { useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BLACK, CONTENT_PURPLE, DARK_INK, LIGHT_SHADE, WHITE } from '../../ui/colors';
 import type { AlertQueue, PendingAlert } from './alertQueue';
 import { systemClock } from '../clock/systemClock';
 import type { Clock } from '../clock/types';
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: LIGHT_SHADE,
   },
   dialog: {
     width: '100%',
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#000', marginBottom: 12 },
-  message: { fontSize: 16, color: '#333', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: BLACK, marginBottom: 12 },
+  message: { fontSize: 16, color: DARK_INK, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#6a1b9a' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: CONTENT_PURPLE },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BLACK, DARK_INK, PLACEHOLDER_TEXT, WHITE } from '../../ui/colors';
 import type { MapMarker } from './types';
 
 type Props = { marker: MapMarker; testID: string };
@@ -33,15 +34,15 @@ export function MarkerBadge({ marker, testID }: Props) {
 const styles = StyleSheet.create({
   badge: { alignItems: 'center', pointerEvents: 'none' },
   label: {
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999999',
+    borderColor: PLACEHOLDER_TEXT,
     paddingHorizontal: 8,
     paddingVertical: 4,
     marginBottom: 4,
     alignItems: 'center',
   },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  description: { fontSize: 13, color: '#333333' },
+  title: { fontSize: 15, fontWeight: 'bold', color: BLACK },
+  description: { fontSize: 13, color: DARK_INK },
 });

@@ -2,6 +2,7 @@ import type * as Leaflet from 'leaflet';
 import { createElement, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DARK_INK, PLACEHOLDER_FILL } from '../../ui/colors';
 import { loadLeaflet } from './loadLeaflet.web';
 import { MarkerBadge } from './MarkerBadge';
 import { boundsOf, regionOf, sameRegion, sameSpans } from './regionMath';
@@ -142,8 +143,8 @@ export function MapView({ region, onRegionChange, marker, testID, accessibilityL
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  failed: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#eee' },
-  failedText: { fontSize: 16, color: '#333', textAlign: 'center' },
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: PLACEHOLDER_FILL },
+  failedText: { fontSize: 16, color: DARK_INK, textAlign: 'center' },
   marker: {
     position: 'absolute',
     width: 0,

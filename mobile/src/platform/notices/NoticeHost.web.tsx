@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ACCENT, BLACK, DARK_INK, SOFT_SHADE, WHITE } from '../../ui/colors';
 import type { BannerList, NoticeBanner } from './bannerList';
 import { noticeBanners } from './index.web';
 
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     borderRadius: 8,
     borderLeftWidth: 6,
-    borderLeftColor: '#ffd249',
-    backgroundColor: '#fff',
-    boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
+    borderLeftColor: ACCENT,
+    backgroundColor: WHITE,
+    boxShadow: `0 2px 8px ${SOFT_SHADE}`,
   },
   press: { paddingVertical: 10, paddingHorizontal: 14 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#000', marginBottom: 2 },
-  body: { fontSize: 14, color: '#333' },
+  title: { fontSize: 15, fontWeight: 'bold', color: BLACK, marginBottom: 2 },
+  body: { fontSize: 14, color: DARK_INK },
 });

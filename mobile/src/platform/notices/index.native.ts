@@ -1,12 +1,14 @@
 import * as Notifications from 'expo-notifications';
 
+import { ACCENT } from '../../ui/colors';
 import { foregroundBehaviour, receivedNotice, tappedNotice } from './expoNotice';
 import { tappedLocalNotice } from './localNotice';
 import type { LocalNotice, Notice, Notices, Repeat } from './types';
 
 const CHANNEL_ID = 'lumoria';
 const SOUND = 'harp.wav';
-const ACCENT = '#FFD249';
+// A notice's properties spell the accent in capitals.
+const NOTICE_ACCENT = ACCENT.toUpperCase();
 // Android patterns alternate pause and vibration: vibrate 500 ms straight away.
 const VIBRATION = [0, 500];
 
@@ -19,7 +21,7 @@ function content(notice: LocalNotice, fireDate?: number): Notifications.Notifica
     sound: SOUND,
     vibrate: VIBRATION,
     priority: Notifications.AndroidNotificationPriority.HIGH,
-    color: ACCENT,
+    color: NOTICE_ACCENT,
     ...(notice.badge === undefined ? {} : { badge: notice.badge }),
   };
 }
@@ -60,7 +62,7 @@ export function createNotices(): Notices {
     vibrationPattern: VIBRATION,
     enableVibrate: true,
     enableLights: true,
-    lightColor: ACCENT,
+    lightColor: NOTICE_ACCENT,
   }).catch(() => null);
 
   let permission: Promise<unknown> | null = null;

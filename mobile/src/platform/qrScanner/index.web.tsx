@@ -1,6 +1,7 @@
 import { createElement, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BLACK } from '../../ui/colors';
 import { openCameraWithDecoder, releaseCamera } from './openCamera';
 import type { QrScannerProps } from './types';
 
@@ -97,10 +98,10 @@ export function QrScanner({ onBarcodeFound, onFailure, style, testID, accessibil
         muted: true,
         playsInline: true,
         'aria-label': accessibilityLabel,
-        style: { width: '100%', height: '100%', objectFit: 'contain', background: '#000' },
+        style: { width: '100%', height: '100%', objectFit: 'contain', background: BLACK },
       })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: BLACK } });

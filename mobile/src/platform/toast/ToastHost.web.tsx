@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TOAST_BACKGROUND, WHITE } from '../../ui/colors';
 import { toastQueue } from './index.web';
 import type { ToastQueue } from './toastQueue';
 
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 16,
-    backgroundColor: 'rgba(50, 50, 50, 0.9)',
+    backgroundColor: TOAST_BACKGROUND,
   },
-  text: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  text: { color: WHITE, fontSize: 14, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { BLACK } from '../../ui/colors';
 import type { VideoPlayerProps } from './types';
 
 export function VideoPlayer({ uri, poster, testID, accessibilityLabel, onLoaded }: VideoPlayerProps) {
@@ -29,7 +30,7 @@ export function VideoPlayer({ uri, poster, testID, accessibilityLabel, onLoaded 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1, backgroundColor: BLACK },
   // Taps reach the player's controls beneath.
   poster: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
 });

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BLACK } from '../../ui/colors';
 import type { VideoPlayerProps } from './types';
 
 export function VideoPlayer({ uri, poster, testID, accessibilityLabel, onLoaded }: VideoPlayerProps) {
@@ -18,7 +19,7 @@ export function VideoPlayer({ uri, poster, testID, accessibilityLabel, onLoaded 
           const video = event.currentTarget;
           onLoaded?.({ width: video.videoWidth, height: video.videoHeight, durationSeconds: video.duration });
         },
-        style: { width: '100%', height: '100%', objectFit: 'contain', background: '#000' },
+        style: { width: '100%', height: '100%', objectFit: 'contain', background: BLACK },
       })}
     </View>
   );

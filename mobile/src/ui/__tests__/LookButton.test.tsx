@@ -1,14 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ACCENT, BLACK, CONTENT_PURPLE, EMPTY_GREY, MUTED_TEXT, WHITE } from '../colors';
 import { LookButton, type ButtonLook } from '../LookButton';
 
 describe('LookButton', () => {
   it.each<[ButtonLook, string, string]>([
-    ['accent', '#ffd249', '#000000'],
-    ['grey', '#cccccc', '#ffffff'],
-    ['purple', '#6a1b9a', '#ffffff'],
-    ['plain', '#ffffff', '#9e9e9e'],
+    ['accent', ACCENT, BLACK],
+    ['grey', EMPTY_GREY, WHITE],
+    ['purple', CONTENT_PURPLE, WHITE],
+    ['plain', WHITE, MUTED_TEXT],
   ])('%s: %s fill with %s text, named by its label', async (look, fill, ink) => {
     await render(<LookButton label="查看更多" look={look} testID="more" onPress={() => undefined} />);
     const button = screen.getByRole('button', { name: '查看更多' });

@@ -1,3 +1,4 @@
+import { WHITE } from '../colors';
 import { SWITCH_TRACK } from '../switchLook';
 
 /** WCAG's relative luminance of a #rrggbb colour. */
@@ -16,5 +17,5 @@ const contrast = (a: string, b: string) => {
 
 test("an off switch's track stands out from the white page as a control must (3:1)", () => {
   expect(SWITCH_TRACK.false).toMatch(/^#[0-9a-f]{6}$/i);
-  expect(contrast(SWITCH_TRACK.false, '#ffffff')).toBeGreaterThanOrEqual(3);
+  expect(contrast(SWITCH_TRACK.false, WHITE)).toBeGreaterThanOrEqual(3);
 });

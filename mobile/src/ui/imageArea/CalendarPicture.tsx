@@ -1,10 +1,10 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { ACCENT } from '../colors';
+import { ACCENT, DARK_INK, WHITE } from '../colors';
 
 type Props = { size?: number };
 
-const INK = '#333333';
+const INK = DARK_INK;
 const DAYS = [
   [9, 17],
   [16, 17],
@@ -17,7 +17,7 @@ const DAYS = [
 export function CalendarPicture({ size = 32 }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
-      <Rect x={3} y={6} width={26} height={23} rx={3} fill="#ffffff" stroke={INK} strokeWidth={2} />
+      <Rect x={3} y={6} width={26} height={23} rx={3} fill={WHITE} stroke={INK} strokeWidth={2} />
       <Path d="M3 12h26M10 3v6M22 3v6" stroke={INK} strokeWidth={2} strokeLinecap="round" />
       {DAYS.map(([cx, cy]) => (
         <Circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={1.5} fill={INK} />

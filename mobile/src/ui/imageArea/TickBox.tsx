@@ -1,25 +1,25 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { ACCENT } from '../colors';
+import { ACCENT, ACCENT_EDGE, BLACK, BODY_TEXT, MUTED_TEXT, SECONDARY_TEXT, WHITE } from '../colors';
 
 /** The today card draws its boxes dark grey and white; the to-do list draws them in the accent. */
 const LOOKS = {
   grey: {
     size: 24,
     corner: 3,
-    fill: '#424242',
-    border: '#757575',
-    checkedBorder: '#757575',
-    tick: '#ffffff',
+    fill: BODY_TEXT,
+    border: SECONDARY_TEXT,
+    checkedBorder: SECONDARY_TEXT,
+    tick: WHITE,
     join: 'miter',
   },
   accent: {
     size: 26,
     corner: 4,
     fill: ACCENT,
-    border: '#9e9e9e',
-    checkedBorder: '#c9a227',
-    tick: '#000000',
+    border: MUTED_TEXT,
+    checkedBorder: ACCENT_EDGE,
+    tick: BLACK,
     join: 'round',
   },
 } as const;
@@ -37,7 +37,7 @@ export function TickBox({ checked, look, size = LOOKS[look].size, testID }: Prop
         width={20}
         height={20}
         rx={corner}
-        fill={checked ? fill : '#ffffff'}
+        fill={checked ? fill : WHITE}
         stroke={checked ? checkedBorder : border}
         strokeWidth={1.8}
       />

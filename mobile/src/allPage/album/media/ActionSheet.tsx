@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BLACK, ROW_DIVIDER, SECONDARY_TEXT, SHADE, WHITE } from '../../../ui/colors';
 import { MENU_LABELS, type MenuEntry } from '../mediaPages';
 
 type Props = { entries: readonly MenuEntry[]; onEntry(entry: MenuEntry): void; onOutside(): void };
@@ -34,9 +35,9 @@ export function ActionSheet({ entries, onEntry, onOutside }: Props) {
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: '#ffffff' },
-  entry: { paddingVertical: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
-  text: { fontSize: 17, textAlign: 'center', color: '#000000' },
-  cancel: { color: '#757575' },
+  shade: { flex: 1, backgroundColor: SHADE },
+  sheet: { backgroundColor: WHITE },
+  entry: { paddingVertical: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ROW_DIVIDER },
+  text: { fontSize: 17, textAlign: 'center', color: BLACK },
+  cancel: { color: SECONDARY_TEXT },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ACCENT } from '../../../ui/colors';
+import { ACCENT, FAINT_WHITE, SHADE, WHITE } from '../../../ui/colors';
 import { gaugeLine, type DownloadState } from '../downloadState';
 
 const RADIUS = 50;
@@ -31,7 +31,7 @@ export function DownloadOverlay({ state, onPress }: { state: DownloadState; onPr
             cx={side / 2}
             cy={side / 2}
             r={RADIUS}
-            stroke="rgba(255,255,255,0.3)"
+            stroke={FAINT_WHITE}
             strokeWidth={RING}
             fill="none"
           />
@@ -59,13 +59,13 @@ export function DownloadOverlay({ state, onPress }: { state: DownloadState; onPr
 }
 
 const styles = StyleSheet.create({
-  shade: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  shade: { backgroundColor: SHADE, alignItems: 'center', justifyContent: 'center' },
   percent: {
-    color: '#ffffff',
+    color: WHITE,
     fontSize: 20,
     textAlign: 'center',
     textAlignVertical: 'center',
     lineHeight: 116,
   },
-  line: { color: '#ffffff', fontSize: 16, marginTop: 8 },
+  line: { color: WHITE, fontSize: 16, marginTop: 8 },
 });

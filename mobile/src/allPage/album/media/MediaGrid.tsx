@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ACCENT } from '../../../ui/colors';
+import { ACCENT, BLACK, DARK_INK, WHITE } from '../../../ui/colors';
 import type { MediaItem } from '../mediaItem';
 import { gridCellSide, MEDIA_PAGES, pictureOf, selectionBarText } from '../mediaPages';
 import { mediaKind } from '../mime';
@@ -140,15 +140,15 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  description: { padding: 8, fontSize: 15, color: '#333333' },
+  page: { flex: 1, backgroundColor: WHITE },
+  description: { padding: 8, fontSize: 15, color: DARK_INK },
   list: { flex: 1 },
   cell: { alignItems: 'center', justifyContent: 'center' },
   film: { position: 'absolute', left: 2, bottom: 2 },
   select: { position: 'absolute', top: 0, right: 0, width: 32, height: 32 },
   bottomBar: {
     backgroundColor: ACCENT,
-    color: '#000000',
+    color: BLACK,
     fontSize: 16,
     textAlign: 'center',
     paddingVertical: 10,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '../../../ui/colors';
+import { ACCENT, BLACK } from '../../../ui/colors';
 
 type Props = {
   title: string;
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 26, color: '#000000' },
-  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#000000' },
+  glyph: { fontSize: 26, color: BLACK },
+  title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: BLACK },
 });

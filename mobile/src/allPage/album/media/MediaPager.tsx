@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { usePlatform } from '../../../platform/PlatformProvider';
-import { ACCENT } from '../../../ui/colors';
+import { ACCENT, BLACK, WHITE } from '../../../ui/colors';
 import type { MediaItem } from '../mediaItem';
 import { MEDIA_PAGES, positionText } from '../mediaPages';
 import { mediaKind } from '../mime';
@@ -172,7 +172,7 @@ function BarButton({ label, glyph, onPress, disabled = false, testID }: BarButto
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: BLACK },
   pager: { flex: 1 },
   page: { alignItems: 'center', justifyContent: 'center' },
   select: { position: 'absolute', top: 12, right: 12, width: 40, height: 40 },
@@ -180,11 +180,11 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     paddingHorizontal: 16,
     paddingVertical: 6,
-    color: '#ffffff',
+    color: WHITE,
     fontSize: 22,
     fontWeight: 'bold',
   },
   bar: { flexDirection: 'row', justifyContent: 'space-around', backgroundColor: ACCENT, minHeight: 52 },
   barButton: { width: 56, height: 52, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 24, color: '#000000' },
+  glyph: { fontSize: 24, color: BLACK },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '../../../ui/colors';
+import { ACCENT, BODY_TEXT, FAINT_LINE } from '../../../ui/colors';
 import type { RunningUpload } from './uploadQueue';
 
 const bytes = new Intl.NumberFormat('en-US');
@@ -42,7 +42,7 @@ export function UploadProgressRows({ uploads }: { uploads: readonly RunningUploa
 const styles = StyleSheet.create({
   rows: { paddingHorizontal: 8, paddingVertical: 4, gap: 6 },
   row: { gap: 3 },
-  text: { fontSize: 13, color: '#424242' },
-  track: { height: 4, backgroundColor: '#e0e0e0', borderRadius: 2, overflow: 'hidden' },
+  text: { fontSize: 13, color: BODY_TEXT },
+  track: { height: 4, backgroundColor: FAINT_LINE, borderRadius: 2, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: ACCENT },
 });

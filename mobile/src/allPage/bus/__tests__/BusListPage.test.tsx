@@ -10,7 +10,7 @@ import {
   type FakePlatform,
 } from '../../../platform/fake';
 import type { FakeAnswer } from '../../../platform/http/fake';
-import { ACCENT } from '../../../ui/colors';
+import { ACCENT, WHITE } from '../../../ui/colors';
 import { BusListContent } from '../BusListPage';
 
 const TO_SCHOOL = 'reservation/findappservice?x=154&kidid=501&number=1';
@@ -55,8 +55,8 @@ describe('the bus booking list', () => {
     const fill = (row: number, which: 'book' | 'cancel') => styleOf(button(row, which)).backgroundColor;
     expect([fill(0, 'book'), fill(0, 'cancel'), fill(1, 'book'), fill(1, 'cancel')]).toEqual([
       ACCENT,
-      '#ffffff',
-      '#ffffff',
+      WHITE,
+      WHITE,
       ACCENT,
     ]);
   });

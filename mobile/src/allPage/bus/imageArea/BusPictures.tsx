@@ -1,18 +1,18 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { ACCENT } from '../../../ui/colors';
+import { ACCENT, DARK_INK, PALE_BLUE, SHADED_BACKGROUND, SILVER, WHITE } from '../../../ui/colors';
 
 type Props = { testID: string };
 
-const INK = '#333333';
-const OFF = '#bdbdbd';
+const INK = DARK_INK;
+const OFF = SILVER;
 
 /** A child with a school bag walking towards the school's flag. */
 export function ToSchoolPicture({ testID }: Props) {
   return (
     <Svg width={72} height={72} viewBox="0 0 64 64" testID={testID}>
-      <Path d="M40 54V22l14-5-14-5" fill="#ffffff" stroke={INK} strokeWidth={3} strokeLinejoin="round" />
-      <Circle cx={20} cy={18} r={6} fill="#ffffff" stroke={INK} strokeWidth={3} />
+      <Path d="M40 54V22l14-5-14-5" fill={WHITE} stroke={INK} strokeWidth={3} strokeLinejoin="round" />
+      <Circle cx={20} cy={18} r={6} fill={WHITE} stroke={INK} strokeWidth={3} />
       <Path
         d="M20 25v15M20 40l-6 12M20 40l6 12M12 31l8-4 8 4"
         stroke={INK}
@@ -30,7 +30,7 @@ export function ToHomePicture({ testID }: Props) {
     <Svg width={72} height={72} viewBox="0 0 64 64" testID={testID}>
       <Circle cx={46} cy={20} r={8} fill={ACCENT} stroke={INK} strokeWidth={2} />
       <Path d="M10 32L30 16l20 16" fill="none" stroke={INK} strokeWidth={3} strokeLinejoin="round" />
-      <Rect x={15} y={30} width={30} height={24} fill="#ffffff" stroke={INK} strokeWidth={3} />
+      <Rect x={15} y={30} width={30} height={24} fill={WHITE} stroke={INK} strokeWidth={3} />
       <Rect x={26} y={40} width={8} height={14} fill={ACCENT} stroke={INK} strokeWidth={2} />
     </Svg>
   );
@@ -42,10 +42,10 @@ export function SchoolBusPicture({ testID }: Props) {
     <Svg width={70} height={100} viewBox="0 0 70 100" testID={testID}>
       <Path d="M35 100L27 86h16z" fill={INK} />
       <Rect x={5} y={8} width={60} height={76} rx={10} fill={ACCENT} stroke={INK} strokeWidth={3} />
-      <Rect x={12} y={16} width={46} height={28} rx={4} fill="#e3f2fd" stroke={INK} strokeWidth={2} />
-      <Rect x={14} y={52} width={42} height={8} rx={2} fill="#ffffff" stroke={INK} strokeWidth={2} />
-      <Circle cx={17} cy={70} r={5} fill="#ffffff" stroke={INK} strokeWidth={2} />
-      <Circle cx={53} cy={70} r={5} fill="#ffffff" stroke={INK} strokeWidth={2} />
+      <Rect x={12} y={16} width={46} height={28} rx={4} fill={PALE_BLUE} stroke={INK} strokeWidth={2} />
+      <Rect x={14} y={52} width={42} height={8} rx={2} fill={WHITE} stroke={INK} strokeWidth={2} />
+      <Circle cx={17} cy={70} r={5} fill={WHITE} stroke={INK} strokeWidth={2} />
+      <Circle cx={53} cy={70} r={5} fill={WHITE} stroke={INK} strokeWidth={2} />
     </Svg>
   );
 }
@@ -63,7 +63,7 @@ function StepMark({ active, testID, step, arrow }: MarkProps & { step: string; a
         width={26}
         height={26}
         rx={6}
-        fill={active ? ACCENT : '#f5f5f5'}
+        fill={active ? ACCENT : SHADED_BACKGROUND}
         stroke={ink}
         strokeWidth={2}
       />

@@ -1,12 +1,20 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
+import {
+  ACCENT,
+  BLUE_GREY,
+  BLUE_GREY_DARK,
+  BLUE_GREY_FAINT,
+  BLUE_GREY_LIGHT,
+  DARK_BROWN,
+} from '../../../ui/colors';
 import type { Face } from '../lifeCards';
 
 type Props = { face: Face; size?: number; testID?: string };
 
 /** Grey ring while nothing is known, a calm face for nothing noted, a bright face when noted. */
-const FILL: Record<Face, string> = { 0: '#eceff1', 1: '#cfd8dc', 2: '#ffd249' };
-const INK: Record<Face, string> = { 0: '#b0bec5', 1: '#607d8b', 2: '#5d4037' };
+const FILL: Record<Face, string> = { 0: BLUE_GREY_FAINT, 1: BLUE_GREY_LIGHT, 2: ACCENT };
+const INK: Record<Face, string> = { 0: BLUE_GREY, 1: BLUE_GREY_DARK, 2: DARK_BROWN };
 
 export function FacePicture({ face, size = 32, testID }: Props) {
   const ink = INK[face];

@@ -1,9 +1,11 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { TICKED_GOLD, UNTICKED_BORDER, WHITE } from '../../../ui/colors';
+
 type Props = { checked: boolean; size: number };
 
-const TICKED = '#e0a800';
-const EMPTY = '#777777';
+const TICKED = TICKED_GOLD;
+const EMPTY = UNTICKED_BORDER;
 
 /** The terms tick box: an empty grey square, or an amber one with a white tick. */
 export function TermsBox({ checked, size }: Props) {
@@ -23,7 +25,7 @@ export function TermsBox({ checked, size }: Props) {
         <Path
           d="M7.5 12.5l3 3 6-7"
           fill="none"
-          stroke="#ffffff"
+          stroke={WHITE}
           strokeWidth={2.2}
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakePlatform, json, networkFailure } from '../../../platform/fake';
 import { KIDS } from '../../../service/testing/children';
-import { ACCENT, CONTENT_PURPLE } from '../../../ui/colors';
+import { ACCENT, CONTENT_PURPLE, DARK_INK, WHITE } from '../../../ui/colors';
 import { MedPager } from '../MedPage';
 import { settle } from '../../../app/testing/renderPage';
 import { handedReload, renderMed } from '../testing/renderMed';
@@ -12,8 +12,8 @@ const TODAY = '2024-05-06';
 const TOMORROW = '2024-05-07';
 const idsOf = (kidid: string, date: string) => `Feedmedicine/GetMedicineTableid?kidid=${kidid}&date=${date}`;
 
-const YELLOW = { backgroundColor: ACCENT, color: '#333333' };
-const PURPLE = { backgroundColor: CONTENT_PURPLE, color: '#ffffff' };
+const YELLOW = { backgroundColor: ACCENT, color: DARK_INK };
+const PURPLE = { backgroundColor: CONTENT_PURPLE, color: WHITE };
 
 /** Both children, 小安 with two orders today. */
 function withOrdersToday() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakePlatform, json, networkFailure } from '../../../platform/fake';
-import { ACCENT, CONTENT_PURPLE } from '../../../ui/colors';
+import { ACCENT, CONTENT_PURPLE, DARK_INK, SILVER, WHITE } from '../../../ui/colors';
 import { MedViewContent } from '../MedViewPage';
 import { renderMed } from '../testing/renderMed';
 import { ORDER_OF, RECORD_OF, SLOT_SWITCHES, orderReply, switchesReply } from '../testing/viewFixtures';
@@ -23,9 +23,9 @@ const show = (fake: ReturnType<typeof createFakePlatform>, medmed: readonly stri
   renderMed(fake, <MedViewContent kidname="小安" selectedDate={DATE} medmed={medmed} />);
 
 const slot = (code: number) => screen.getByTestId(`medView-card-0-slot-${code}`);
-const NOT_ORDERED = { backgroundColor: '#ffffff', color: '#bdbdbd' };
-const ORDERED = { backgroundColor: ACCENT, color: '#333333' };
-const FED = { backgroundColor: CONTENT_PURPLE, color: '#ffffff' };
+const NOT_ORDERED = { backgroundColor: WHITE, color: SILVER };
+const ORDERED = { backgroundColor: ACCENT, color: DARK_INK };
+const FED = { backgroundColor: CONTENT_PURPLE, color: WHITE };
 const STRUCK = { textDecorationLine: 'line-through' } as const;
 
 describe('the order view', () => {

@@ -8,7 +8,7 @@ import {
   timeout,
   type SettledAnswer,
 } from '../../../platform/http/fake';
-import { ACCENT, CONTENT_PURPLE } from '../../../ui/colors';
+import { ACCENT, CONTENT_PURPLE, DARK_INK, WHITE } from '../../../ui/colors';
 import { cardLook, idsArrived, initialCards, requestCards } from '../dateCards';
 import { cancelOrder, deleteOrder, rowCells } from '../orderList';
 import { monthDay } from '../medCodes';
@@ -105,10 +105,10 @@ describe('the date cards', () => {
       today: { date: '2024-03-05', ids: [] },
       tomorrow: { date: '2024-03-06', ids: [] },
     });
-    expect(cardLook(cards.today)).toEqual({ fill: ACCENT, ink: '#333333' });
+    expect(cardLook(cards.today)).toEqual({ fill: ACCENT, ink: DARK_INK });
     expect(cardLook(idsArrived(cards, 'today', ['M1']).today)).toEqual({
       fill: CONTENT_PURPLE,
-      ink: '#ffffff',
+      ink: WHITE,
     });
   });
 

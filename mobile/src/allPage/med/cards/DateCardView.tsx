@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EMPTY_GREY } from '../../../ui/colors';
+import { DARK_INK, EMPTY_GREY, WHITE } from '../../../ui/colors';
 import { LookButton } from '../../../ui/LookButton';
 import { cardLook, type DateCard } from '../dateCards';
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: EMPTY_GREY,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
   },
   date: { fontSize: 32, fontWeight: 'bold', textAlign: 'center', paddingVertical: 28 },
   buttons: { flexDirection: 'row', gap: 12, padding: 12 },
@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#333333',
-    backgroundColor: '#ffffff',
+    borderColor: DARK_INK,
+    backgroundColor: WHITE,
   },
-  viewLabel: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
+  viewLabel: { fontSize: 17, fontWeight: 'bold', color: DARK_INK },
   pressed: { opacity: 0.7 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BODY_TEXT, SILVER, STRONG_TEXT } from '../../../ui/colors';
 import { fedTimeText, type FeedingBlock } from '../feedingMerge';
 import { PRN_LABELS } from '../medCodes';
 import { NoteCell } from './NoteCell';
@@ -50,10 +51,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#bdbdbd',
+    borderColor: SILVER,
     minHeight: 40,
   },
-  cell: { flex: 1, fontSize: 15, color: '#212121', textAlign: 'center' },
+  cell: { flex: 1, fontSize: 15, color: STRONG_TEXT, textAlign: 'center' },
   noteHead: { width: 44, fontSize: 15, textAlign: 'center' },
-  head: { fontWeight: 'bold', color: '#424242' },
+  head: { fontWeight: 'bold', color: BODY_TEXT },
 });

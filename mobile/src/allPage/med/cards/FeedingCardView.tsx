@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BLACK, BODY_TEXT, SILVER, STRONG_TEXT, WHITE } from '../../../ui/colors';
 import type { FeedingBlock, FeedingCard } from '../feedingMerge';
 import { CustomTimesList, WhenNecessaryTable } from './DoseTables';
 import { SlotTable } from './SlotTable';
@@ -53,15 +54,15 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 8 },
-  line: { fontSize: 15, color: '#424242', marginBottom: 4 },
-  subheading: { fontSize: 16, fontWeight: 'bold', color: '#212121', marginTop: 8, marginBottom: 6 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: STRONG_TEXT },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: SILVER, marginVertical: 8 },
+  line: { fontSize: 15, color: BODY_TEXT, marginBottom: 4 },
+  subheading: { fontSize: 16, fontWeight: 'bold', color: STRONG_TEXT, marginTop: 8, marginBottom: 6 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useOneAtATime, type OneAtATime } from '../../../app/page';
 import { usePlatform } from '../../../platform/PlatformProvider';
 import type { MedicineListEntry } from '../../../service/catalogue';
-import { ERROR_RED } from '../../../ui/colors';
+import { ERROR_RED, MUTED_TEXT, STRONG_TEXT, WHITE } from '../../../ui/colors';
 import { showFormAlert } from '../medCodes';
 import { ASK_CANCEL, ASK_DELETE, FED_NO_EDIT, rowCells } from '../orderList';
 
@@ -91,13 +91,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
-    backgroundColor: '#ffffff',
+    borderColor: MUTED_TEXT,
+    backgroundColor: WHITE,
   },
   wide: { flex: 2 },
   red: { borderColor: ERROR_RED, backgroundColor: ERROR_RED },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.4 },
-  label: { fontSize: 16, color: '#212121' },
-  redLabel: { color: '#ffffff', fontWeight: 'bold' },
+  label: { fontSize: 16, color: STRONG_TEXT },
+  redLabel: { color: WHITE, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT, CONTENT_PURPLE } from '../../../ui/colors';
+import { ACCENT, CONTENT_PURPLE, DARK_INK, FAINT_LINE, SILVER, STRONG_TEXT, WHITE } from '../../../ui/colors';
 import { slotLook, type FeedingBlock, type SlotLook } from '../feedingMerge';
 import { SLOT_LABELS, SLOT_ROWS } from '../medCodes';
 import { NoteCell } from './NoteCell';
@@ -14,9 +14,9 @@ type Props = {
 };
 
 const LOOKS: Record<SlotLook['look'], { backgroundColor: string; color: string; state: string }> = {
-  notOrdered: { backgroundColor: '#ffffff', color: '#bdbdbd', state: '未託藥' },
-  ordered: { backgroundColor: ACCENT, color: '#333333', state: '未餵藥' },
-  fed: { backgroundColor: CONTENT_PURPLE, color: '#ffffff', state: '已餵藥' },
+  notOrdered: { backgroundColor: WHITE, color: SILVER, state: '未託藥' },
+  ordered: { backgroundColor: ACCENT, color: DARK_INK, state: '未餵藥' },
+  fed: { backgroundColor: CONTENT_PURPLE, color: WHITE, state: '已餵藥' },
 };
 
 /** An order by slots: the colour alone tells which slots were fed; one note per row. */
@@ -49,16 +49,16 @@ export function SlotTable({ block, served, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  table: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#bdbdbd' },
+  table: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: SILVER },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#bdbdbd',
+    borderColor: SILVER,
     paddingVertical: 4,
     gap: 6,
   },
-  rowLabel: { width: 40, fontSize: 15, color: '#212121' },
+  rowLabel: { width: 40, fontSize: 15, color: STRONG_TEXT },
   slot: {
     flex: 1,
     fontSize: 15,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#e0e0e0',
+    borderColor: FAINT_LINE,
     overflow: 'hidden',
   },
   struckThrough: { textDecorationLine: 'line-through' },

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ACCENT, WAY_GREY } from '../../../ui/colors';
+import { ACCENT, BLACK, WAY_GREY, WHITE } from '../../../ui/colors';
 import { canFill } from '../orderForm';
 import { chooseOrderType } from '../wizardMoves';
 import { Heading, pageStyles } from './controls';
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
   bySlots: { backgroundColor: WAY_GREY },
   whenNecessary: { backgroundColor: ACCENT },
   disabled: { opacity: 0.5 },
-  caption: { fontSize: 22, fontWeight: 'bold', color: '#000000' },
-  bySlotsCaption: { color: '#ffffff' },
+  caption: { fontSize: 22, fontWeight: 'bold', color: BLACK },
+  bySlotsCaption: { color: WHITE },
   centred: { textAlign: 'center' },
-  example: { fontSize: 14, lineHeight: 26, fontWeight: 'normal', color: '#000000' },
+  example: { fontSize: 14, lineHeight: 26, fontWeight: 'normal', color: BLACK },
 });

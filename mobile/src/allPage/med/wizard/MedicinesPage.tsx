@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '../../../ui/colors';
+import { ACCENT, BLACK } from '../../../ui/colors';
 import { AddIcon } from '../imageArea/AddIcon';
 import { KINDS, OTHER_REMARK } from '../medCodes';
 import {
@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginBottom: 10,
   },
-  addText: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
+  addText: { fontSize: 17, fontWeight: 'bold', color: BLACK },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FAINT_LINE } from '../../../ui/colors';
 import { SLOT_LABELS, SLOT_ROWS } from '../medCodes';
 import { isSlotChosen, toggleSlot, type MedForm } from '../orderForm';
 import { ChoiceButton, pageStyles } from './controls';
@@ -40,6 +41,6 @@ export function SlotGrid({ form, change }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, padding: 10, marginBottom: 10, gap: 8 },
+  box: { borderWidth: 1, borderColor: FAINT_LINE, borderRadius: 6, padding: 10, marginBottom: 10, gap: 8 },
   pair: { flexDirection: 'row', gap: 10 },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '../../../ui/colors';
+import { ACCENT, BORDER_GREY, STRONG_TEXT } from '../../../ui/colors';
 import { LookButton } from '../../../ui/LookButton';
 import { KINDS, REMARK_LABELS, monthDay } from '../medCodes';
 import { isComplete, type MedForm } from '../orderForm';
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   symptoms: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 10 },
   symptom: {
     backgroundColor: ACCENT,
-    color: '#212121',
+    color: STRONG_TEXT,
     fontSize: 16,
     paddingVertical: 6,
     paddingHorizontal: 12,
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
   bar: {
     padding: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cccccc',
+    borderTopColor: BORDER_GREY,
   },
 });

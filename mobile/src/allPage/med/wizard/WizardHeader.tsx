@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccentBanner } from '../../../ui/AccentBanner';
+import { BLACK, WHITE } from '../../../ui/colors';
 import { BackIcon } from '../imageArea/BackIcon';
 
 type Props = { kidname: string; onBack: () => void };
@@ -34,10 +35,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
     paddingVertical: 8,
     paddingHorizontal: 8,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: BLACK },
 });

@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ACCENT } from '../../../ui/colors';
+import {
+  ACCENT,
+  BLACK,
+  BORDER_GREY,
+  FAINT_LINE,
+  MUTED_TEXT,
+  QUIET_FILL,
+  SILVER,
+  STRONG_TEXT,
+  WHITE,
+} from '../../../ui/colors';
 import { TickBox } from '../../../ui/imageArea/TickBox';
 import { LookButton } from '../../../ui/LookButton';
 
@@ -121,7 +131,7 @@ export function FormInput({
       onChangeText={onChangeText}
       accessibilityLabel={accessibilityLabel}
       placeholder={placeholder}
-      placeholderTextColor="#9e9e9e"
+      placeholderTextColor={MUTED_TEXT}
       editable={editable}
       multiline={multiline}
       keyboardType={numeric ? 'numeric' : 'default'}
@@ -164,16 +174,16 @@ export function StepBar({ onBack, forwardLabel, onForward, forwardTestID }: Step
 }
 
 export const pageStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: WHITE },
   content: { padding: 16, paddingBottom: 32 },
   row: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   cell: { flex: 1 },
-  label: { fontSize: 16, color: '#000000' },
-  muted: { color: '#9e9e9e' },
+  label: { fontSize: 16, color: BLACK },
+  muted: { color: MUTED_TEXT },
 });
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginTop: 12, marginBottom: 10 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: BLACK, marginTop: 12, marginBottom: 10 },
   choice: {
     flex: 1,
     minHeight: 48,
@@ -181,36 +191,36 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
-    backgroundColor: '#ffffff',
+    borderColor: SILVER,
+    backgroundColor: WHITE,
   },
   chosen: { backgroundColor: ACCENT, borderColor: ACCENT },
-  choiceText: { fontSize: 16, color: '#000000' },
-  chosenText: { color: '#212121', fontWeight: 'bold' },
-  struck: { textDecorationLine: 'line-through', color: '#9e9e9e' },
+  choiceText: { fontSize: 16, color: BLACK },
+  chosenText: { color: STRONG_TEXT, fontWeight: 'bold' },
+  struck: { textDecorationLine: 'line-through', color: MUTED_TEXT },
   tick: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 8 },
-  tickText: { marginLeft: 8, fontSize: 16, color: '#000000' },
+  tickText: { marginLeft: 8, fontSize: 16, color: BLACK },
   input: {
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: SILVER,
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 6,
     fontSize: 16,
-    color: '#000000',
-    backgroundColor: '#ffffff',
+    color: BLACK,
+    backgroundColor: WHITE,
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   numeric: { minWidth: 64, textAlign: 'center' },
-  inputOff: { backgroundColor: '#f2f2f2', color: '#9e9e9e' },
-  box: { borderWidth: 1, borderColor: '#e0e0e0', borderRadius: 6, padding: 10, marginBottom: 10, gap: 8 },
-  boxTitle: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
+  inputOff: { backgroundColor: QUIET_FILL, color: MUTED_TEXT },
+  box: { borderWidth: 1, borderColor: FAINT_LINE, borderRadius: 6, padding: 10, marginBottom: 10, gap: 8 },
+  boxTitle: { fontSize: 16, fontWeight: 'bold', color: BLACK },
   bar: {
     flexDirection: 'row',
     gap: 12,
     padding: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#cccccc',
+    borderTopColor: BORDER_GREY,
   },
   barButton: { flex: 1 },
 });

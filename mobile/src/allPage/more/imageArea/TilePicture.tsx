@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 
+import { BADGE_RED, BLACK, DARK_INK, WHITE } from '../../../ui/colors';
 import type { TileLook } from './featureGlyphs';
 
 type Props = {
@@ -39,8 +40,8 @@ function NewBadge({ testID }: { testID: string }) {
   return (
     <View style={styles.badge} testID={testID}>
       <Svg width={34} height={16} viewBox="0 0 34 16">
-        <Rect x={0} y={0} width={34} height={16} rx={8} fill="#e53935" />
-        <SvgText x={17} y={12} fontSize={10} fontWeight="bold" fill="#ffffff" textAnchor="middle">
+        <Rect x={0} y={0} width={34} height={16} rx={8} fill={BADGE_RED} />
+        <SvgText x={17} y={12} fontSize={10} fontWeight="bold" fill={WHITE} textAnchor="middle">
           NEW
         </SvgText>
       </Svg>
@@ -51,6 +52,6 @@ function NewBadge({ testID }: { testID: string }) {
 const styles = StyleSheet.create({
   picture: { alignItems: 'center' },
   badge: { position: 'absolute', top: -6, right: -14 },
-  caption: { marginTop: 8, fontSize: 15, color: '#333' },
-  captionPressed: { color: '#000' },
+  caption: { marginTop: 8, fontSize: 15, color: DARK_INK },
+  captionPressed: { color: BLACK },
 });

@@ -1,12 +1,33 @@
 import type { ComponentType } from 'react';
 import { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
+import {
+  AMBER,
+  AMBER_PRESSED,
+  CORAL,
+  CORAL_PRESSED,
+  CYAN,
+  CYAN_PRESSED,
+  GOLD,
+  GOLD_PRESSED,
+  LAVENDER,
+  LAVENDER_PRESSED,
+  LEAF,
+  LEAF_PRESSED,
+  ROSE,
+  ROSE_PRESSED,
+  SKY,
+  SKY_PRESSED,
+  TEAL,
+  TEAL_PRESSED,
+  WHITE,
+} from '../../../ui/colors';
 import type { TileScene } from '../homeRules';
 
 /** A feature's glyph, drawn in white on a 64 × 64 tile; `shade` is the tile colour, for cut-outs. */
 export type Glyph = ComponentType<{ shade: string }>;
 
-const INK = '#ffffff';
+const INK = WHITE;
 
 function CalendarGlyph({ shade }: { shade: string }) {
   return (
@@ -135,13 +156,13 @@ export type TileLook = { glyph: Glyph; colour: string; pressedColour: string };
 
 /** Each tile's picture: its glyph and a friendly colour, with a darker shade while pressed. */
 export const TILE_LOOKS: Record<TileScene, TileLook> = {
-  calendar: { glyph: CalendarGlyph, colour: '#f08a5d', pressedColour: '#b8613b' },
-  askLeaveMed: { glyph: LeaveMedicineGlyph, colour: '#e56b8d', pressedColour: '#a94a65' },
-  notice: { glyph: NoticeGlyph, colour: '#5c9ded', pressedColour: '#3d72b3' },
-  life: { glyph: LifeGlyph, colour: '#f3b23f', pressedColour: '#b5822a' },
-  album: { glyph: AlbumGlyph, colour: '#46b59b', pressedColour: '#2f8571' },
-  formPage: { glyph: FormGlyph, colour: '#8e7cc3', pressedColour: '#65578f' },
-  search: { glyph: SearchGlyph, colour: '#4fb0c6', pressedColour: '#367f8f' },
-  bus: { glyph: BusGlyph, colour: '#f2c94c', pressedColour: '#b39233' },
-  reserveSchool: { glyph: DepartureGlyph, colour: '#7cb86a', pressedColour: '#57874a' },
+  calendar: { glyph: CalendarGlyph, colour: CORAL, pressedColour: CORAL_PRESSED },
+  askLeaveMed: { glyph: LeaveMedicineGlyph, colour: ROSE, pressedColour: ROSE_PRESSED },
+  notice: { glyph: NoticeGlyph, colour: SKY, pressedColour: SKY_PRESSED },
+  life: { glyph: LifeGlyph, colour: AMBER, pressedColour: AMBER_PRESSED },
+  album: { glyph: AlbumGlyph, colour: TEAL, pressedColour: TEAL_PRESSED },
+  formPage: { glyph: FormGlyph, colour: LAVENDER, pressedColour: LAVENDER_PRESSED },
+  search: { glyph: SearchGlyph, colour: CYAN, pressedColour: CYAN_PRESSED },
+  bus: { glyph: BusGlyph, colour: GOLD, pressedColour: GOLD_PRESSED },
+  reserveSchool: { glyph: DepartureGlyph, colour: LEAF, pressedColour: LEAF_PRESSED },
 };

@@ -1,8 +1,10 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { MEDIUM_GREY } from '../../../ui/colors';
+
 type Props = { size?: number; testID?: string };
 
-const INK = '#666666';
+const INK = MEDIUM_GREY;
 
 /** A head and shoulders: who brought or fetched the child. */
 export function PersonIcon({ size = 16, testID }: Props) {

@@ -4,7 +4,7 @@ import { styleOf } from '../../../app/testing/shown';
 import { createFakePlatform, deferred, json, type FakePlatform } from '../../../platform/fake';
 import { eventBus, type BusEvent } from '../../../service/eventBus';
 import { ownKey, signedInAs } from '../../../service/todo/testing/ownedTodos';
-import { ACCENT, CONTENT_PURPLE, EMPTY_GREY } from '../../../ui/colors';
+import { ACCENT, BLACK, CONTENT_PURPLE, EMPTY_GREY, WHITE } from '../../../ui/colors';
 import {
   answerQuietDays,
   CARRY,
@@ -26,8 +26,8 @@ function look(testID: string, i = 0): [unknown, unknown] {
   const caption = within(button).getByText(/./);
   return [styleOf(button).backgroundColor, styleOf(caption).color];
 }
-const HIGHLIGHTED = [ACCENT, '#000000'];
-const GREY = [EMPTY_GREY, '#ffffff'];
+const HIGHLIGHTED = [ACCENT, BLACK];
+const GREY = [EMPTY_GREY, WHITE];
 
 function quietFake() {
   const fake = createFakePlatform();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EMPTY_GREY } from '../../../ui/colors';
+import { BODY_TEXT, EMPTY_GREY, LINK_BLUE, MUTED_TEXT, SILVER, STRONG_TEXT, WHITE } from '../../../ui/colors';
 
 type CardProps = { title: string; borderColor?: string; children: ReactNode; testID: string };
 
@@ -44,8 +44,8 @@ export function TodoLink({ label, onPress, testID }: { label: string; onPress: (
 }
 
 export const cardStyles = StyleSheet.create({
-  bold: { fontWeight: 'bold', color: '#212121' },
-  body: { fontSize: 15, color: '#424242', lineHeight: 22 },
+  bold: { fontWeight: 'bold', color: STRONG_TEXT },
+  body: { fontSize: 15, color: BODY_TEXT, lineHeight: 22 },
   item: { paddingVertical: 6 },
   /** A card's button, under what the card shows. */
   button: { marginTop: 10 },
@@ -58,11 +58,11 @@ const styles = StyleSheet.create({
     padding: 12,
     borderWidth: 2,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: WHITE,
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#212121', marginBottom: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#bdbdbd', marginVertical: 6 },
-  empty: { fontSize: 15, color: '#9e9e9e', paddingVertical: 4 },
+  title: { fontSize: 17, fontWeight: 'bold', color: STRONG_TEXT, marginBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: SILVER, marginVertical: 6 },
+  empty: { fontSize: 15, color: MUTED_TEXT, paddingVertical: 4 },
   todoLink: { alignSelf: 'flex-end', paddingVertical: 2 },
-  todoLinkText: { fontSize: 14, color: '#1565c0' },
+  todoLinkText: { fontSize: 14, color: LINK_BLUE },
 });

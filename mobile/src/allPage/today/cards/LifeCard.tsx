@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DietRecord, HealthRecord, LearningRecord, ToiletRecord } from '../../../service/catalogue';
+import { BODY_TEXT } from '../../../ui/colors';
 import { LifeIcon, type LifeKind } from '../imageArea/LifeIcon';
 import { lifeLook, type LifeSummary } from '../todayRules';
 import { Card } from './Card';
@@ -72,5 +73,5 @@ export function LifeCard({ records, onOpen }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   icon: { alignItems: 'center', gap: 4 },
-  label: { fontSize: 14, color: '#424242' },
+  label: { fontSize: 14, color: BODY_TEXT },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Message } from '../../../service/catalogue';
 import { toHourMinute } from '../../../service/dates';
+import { SECONDARY_TEXT } from '../../../ui/colors';
 import { highlight, LookButton } from '../../../ui/LookButton';
 import { Card, cardStyles, Divider, EmptyText, TodoLink } from './Card';
 
@@ -49,5 +50,5 @@ export function MessageCard({ messages, onAddTodo, onMore }: Props) {
 }
 
 const styles = StyleSheet.create({
-  byline: { fontSize: 13, color: '#757575' },
+  byline: { fontSize: 13, color: SECONDARY_TEXT },
 });

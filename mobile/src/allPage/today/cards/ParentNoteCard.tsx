@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ParentNote } from '../../../service/catalogue';
+import { SECONDARY_TEXT, SHADED_BACKGROUND, SILVER } from '../../../ui/colors';
 import { LinkText } from '../../../ui/LinkText';
 import { highlight, LookButton } from '../../../ui/LookButton';
 import { othersNotes } from '../todayRules';
@@ -79,12 +80,12 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 56,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: SILVER,
     borderRadius: 6,
     padding: 8,
     fontSize: 15,
     textAlignVertical: 'top',
     marginTop: 6,
   },
-  locked: { backgroundColor: '#f5f5f5', color: '#757575' },
+  locked: { backgroundColor: SHADED_BACKGROUND, color: SECONDARY_TEXT },
 });

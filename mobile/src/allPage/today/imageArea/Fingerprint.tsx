@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ACCENT } from '../../../ui/colors';
+import { ACCENT, BLACK, MUTED_TEXT, QUIET_FILL, SIGNED_GREEN } from '../../../ui/colors';
 
 type Props = { signed: boolean; size?: number; testID?: string };
 
@@ -13,17 +13,17 @@ const RIDGES = [
 
 /** The fingerprint of the signature: grey lines while unsigned, on the accent colour with a tick once signed. */
 export function Fingerprint({ signed, size = 72, testID }: Props) {
-  const ink = signed ? '#000000' : '#9e9e9e';
+  const ink = signed ? BLACK : MUTED_TEXT;
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64" testID={testID}>
-      <Circle cx={32} cy={32} r={30} fill={signed ? ACCENT : '#f2f2f2'} />
+      <Circle cx={32} cy={32} r={30} fill={signed ? ACCENT : QUIET_FILL} />
       {RIDGES.map((d) => (
         <Path key={d} d={d} stroke={ink} strokeWidth={2.5} fill="none" strokeLinecap="round" />
       ))}
       {signed && (
         <Path
           d="M40 50 L46 56 L58 42"
-          stroke="#2e7d32"
+          stroke={SIGNED_GREEN}
           strokeWidth={4}
           fill="none"
           strokeLinecap="round"

@@ -1,5 +1,6 @@
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
+import { BLUE, BLUE_GREY, BLUE_GREY_FAINT, GREEN, ORANGE, PINK, WHITE } from '../../../ui/colors';
 import type { LifeLook } from '../todayRules';
 
 export type LifeKind = 'diet' | 'toilet' | 'health' | 'learning';
@@ -8,10 +9,10 @@ type Props = { kind: LifeKind; look: LifeLook; size?: number; testID?: string };
 
 /** The disc of the "noted" look; nothing noted is muted grey, no record faded. */
 const DISC: Record<LifeKind, string> = {
-  diet: '#ef8a3c',
-  toilet: '#42a5f5',
-  health: '#e85c7a',
-  learning: '#66bb6a',
+  diet: ORANGE,
+  toilet: BLUE,
+  health: PINK,
+  learning: GREEN,
 };
 
 function Glyph({ kind, ink }: { kind: LifeKind; ink: string }) {
@@ -37,7 +38,7 @@ function Glyph({ kind, ink }: { kind: LifeKind; ink: string }) {
             d="M32 50 C16 39 13 30 17 24 C21 18 28 18 32 25 C36 18 43 18 47 24 C51 30 48 39 32 50 Z"
             fill={ink}
           />
-          <Path d="M18 33 H26 L29 27 L33 39 L36 33 H46" stroke="#ffffff" strokeWidth={2.5} fill="none" />
+          <Path d="M18 33 H26 L29 27 L33 39 L36 33 H46" stroke={WHITE} strokeWidth={2.5} fill="none" />
         </G>
       );
     case 'learning':
@@ -53,15 +54,15 @@ function Glyph({ kind, ink }: { kind: LifeKind; ink: string }) {
 
 /** One life-record icon in one of its three looks; the "noted" look carries a small pencil mark. */
 export function LifeIcon({ kind, look, size = 56, testID }: Props) {
-  const disc = look === 'noted' ? DISC[kind] : look === 'quiet' ? '#b0bec5' : '#eceff1';
-  const ink = look === 'none' ? '#b0bec5' : '#ffffff';
+  const disc = look === 'noted' ? DISC[kind] : look === 'quiet' ? BLUE_GREY : BLUE_GREY_FAINT;
+  const ink = look === 'none' ? BLUE_GREY : WHITE;
   return (
     <Svg width={size} height={size} viewBox="0 0 64 64" testID={testID}>
       <Circle cx={32} cy={32} r={30} fill={disc} />
       <Glyph kind={kind} ink={ink} />
       {look === 'noted' && (
         <G>
-          <Circle cx={52} cy={52} r={10} fill="#ffffff" />
+          <Circle cx={52} cy={52} r={10} fill={WHITE} />
           <Path d="M47 57 L48 52 L55 45 L59 49 L52 56 Z" fill={DISC[kind]} />
         </G>
       )}

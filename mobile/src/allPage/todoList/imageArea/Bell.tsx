@@ -1,10 +1,10 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ACCENT } from '../../../ui/colors';
+import { ACCENT, ACCENT_INK, MUTED_TEXT } from '../../../ui/colors';
 
 /** The reminder bell: filled in the accent colour when on, a grey outline struck through when off. */
 export function Bell({ on, size = 28 }: { on: boolean; size?: number }) {
-  const line = on ? '#8a6d00' : '#9e9e9e';
+  const line = on ? ACCENT_INK : MUTED_TEXT;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
