@@ -1,7 +1,7 @@
 import { quietly } from '../../app/page';
 import type { ThumbnailCache } from '../../platform/thumbnailCache/types';
 import type { MediaItem } from './mediaItem';
-import { afterCacheCheck } from './viewerPages';
+import { afterCacheCheck } from './viewerSlides';
 
 type ListedItem = MediaItem & { path: string };
 

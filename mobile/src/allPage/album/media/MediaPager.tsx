@@ -17,16 +17,16 @@ import { ACCENT, BLACK, WHITE } from '../../../ui/colors';
 import type { MediaItem } from '../mediaItem';
 import { MEDIA_PAGES, positionText } from '../mediaPages';
 import { mediaKind } from '../mime';
-import { builtPages } from '../viewerPages';
+import { builtSlides } from '../viewerSlides';
 import { MediaHeader } from './MediaHeader';
 import { SelectionMark } from './pictures';
 import type { MediaBrowserProps } from './types';
 import type { MediaBrowserState } from './useMediaBrowser';
 
 /**
- * One item at a time, full screen. Only the current page and two on each side are built; the
- * pages before and after them are one spacer each, so the scroll width and position stay true
- * and a swipe always lands on a built page, however long the album.
+ * One item at a time, full screen, each on a slide. Only the current slide and two on each side
+ * are built; the slides before and after them are one spacer each, so the scroll width and
+ * position stay true and a swipe always lands on a built slide, however long the album.
  */
 export function MediaPager({ props, state }: { props: MediaBrowserProps; state: MediaBrowserState }) {
   const { ZoomablePhoto, VideoPlayer } = usePlatform();
@@ -39,7 +39,7 @@ export function MediaPager({ props, state }: { props: MediaBrowserProps; state: 
   const [zoomed, setZoomed] = useState(false);
   const looks = MEDIA_PAGES[props.page];
   const total = props.items.length;
-  const built = builtPages(state.index, total);
+  const built = builtSlides(state.index, total);
   const first = built[0] ?? 0;
   const after = Math.max(0, total - first - built.length);
 
@@ -55,14 +55,21 @@ export function MediaPager({ props, state }: { props: MediaBrowserProps; state: 
     if (width > 0 && (width !== size.width || height !== size.height)) setSize({ width, height });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.min(Math.max(0, Math.round(event.nativeEvent.contentOffset.x / size.width)), total - 1);
-    if (page !== state.index) state.setIndex(page);
+    const slide = Math.min(
+      Math.max(0, Math.round(event.nativeEvent.contentOffset.x / size.width)),
+      total - 1,
+    );
+    if (slide !== state.index) state.setIndex(slide);
   };
 
-  const renderPage = (item: MediaItem, index: number) => {
+  const renderSlide = (item: MediaItem, index: number) => {
     const box = { width: size.width, height: size.height };
     return (
-      <View key={`${index}:${item.filename}`} style={[box, styles.page]} testID={`media-pager-page-${index}`}>
+      <View
+        key={`${index}:${item.filename}`}
+        style={[box, styles.slide]}
+        testID={`media-pager-page-${index}`}
+      >
         {mediaKind(item.mime) === 'video' ? (
           <VideoPlayer
             uri={item.uri}
@@ -120,7 +127,7 @@ export function MediaPager({ props, state }: { props: MediaBrowserProps; state: 
           scrollEventThrottle={16}
         >
           <View style={{ width: first * size.width }} />
-          {props.items.slice(first, first + built.length).map((item, k) => renderPage(item, first + k))}
+          {props.items.slice(first, first + built.length).map((item, k) => renderSlide(item, first + k))}
           <View style={{ width: after * size.width }} />
         </ScrollView>
       </View>
@@ -174,7 +181,7 @@ function BarButton({ label, glyph, onPress, disabled = false, testID }: BarButto
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BLACK },
   pager: { flex: 1 },
-  page: { alignItems: 'center', justifyContent: 'center' },
+  slide: { alignItems: 'center', justifyContent: 'center' },
   select: { position: 'absolute', top: 12, right: 12, width: 40, height: 40 },
   position: {
     alignSelf: 'flex-end',

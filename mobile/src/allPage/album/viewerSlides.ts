@@ -1,11 +1,11 @@
 import type { MediaItem } from './mediaItem';
 import { mimeOf } from './mime';
 
-/** How far from the current page the viewer's pager keeps pages built. */
+/** How far from the current slide the viewer's pager keeps slides built. */
 const BUILT_AROUND = 2;
 
-/** The pages the pager builds: the current one and up to two on each side. */
-export function builtPages(index: number, total: number): number[] {
+/** The slides the pager builds: the current one and up to two on each side. */
+export function builtSlides(index: number, total: number): number[] {
   const first = Math.max(0, index - BUILT_AROUND);
   const last = Math.min(total - 1, index + BUILT_AROUND);
   return Array.from({ length: Math.max(0, last - first + 1) }, (_, k) => first + k);

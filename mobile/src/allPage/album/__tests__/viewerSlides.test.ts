@@ -1,6 +1,6 @@
 import type { MediaItem } from '../mediaItem';
 import { clearSelection, countSelected, selectAll, selectionBarText, toggleSelected } from '../mediaPages';
-import { afterCacheCheck, builtPages, readyForViewer } from '../viewerPages';
+import { afterCacheCheck, builtSlides, readyForViewer } from '../viewerSlides';
 
 test.each<[number, number, number[]]>([
   [0, 10, [0, 1, 2]],
@@ -9,8 +9,8 @@ test.each<[number, number, number[]]>([
   [9, 10, [7, 8, 9]],
   [0, 1, [0]],
   [0, 0, []],
-])('page %i of %i builds %j', (index, total, built) => {
-  expect(builtPages(index, total)).toEqual(built);
+])('slide %i of %i builds %j', (index, total, built) => {
+  expect(builtSlides(index, total)).toEqual(built);
 });
 
 describe('opening an album in the viewer', () => {
