@@ -5,20 +5,20 @@ import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform/PlatformProvider';
 import { endsApp, handleBackKey } from './backKeyRule';
 import { withSceneBoundary } from './sceneBoundary/SceneBoundary';
-import { pageOf } from './scenePages';
+import { scenePage } from './scenePages';
 import { createSceneNavigationRef, createScenes, ScenesProvider, type SceneParamList } from './scenes';
-import { SCENES } from './sceneTable';
+import { SCENE_KEYS, SCENES } from './sceneTable';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
-const screens = SCENES.map((scene) => (
+const screens = SCENE_KEYS.map((key) => (
   <Stack.Screen
-    key={scene.key}
-    name={scene.key}
-    component={withSceneBoundary(pageOf(scene.key))}
+    key={key}
+    name={key}
+    component={withSceneBoundary(scenePage(key))}
     options={{
-      headerShown: scene.titleBar,
-      title: scene.title ?? '',
+      headerShown: SCENES[key].titleBar,
+      title: SCENES[key].title ?? '',
       headerBackTitle: '返回',
       headerTitleAlign: 'center',
     }}

@@ -7,10 +7,10 @@ import { HomePage } from '../allPage/more/HomePage';
 import { QrCardPage } from '../allPage/scan/QrCardPage';
 import { TodayTab } from '../allPage/today/TodayTab';
 import { TodoListPage } from '../allPage/todoList/TodoListPage';
-import { ACCENT, BLACK } from '../ui/colors';
+import { ACCENT } from '../ui/colors';
 import { SessionProvider } from './page/session';
 import { usePushSetup } from './push/usePushSetup';
-import type { TabKey } from './tabProps';
+import type { TabHostSceneProps, TabKey } from './tabProps';
 import type { TabPageProps } from './tabHost/tabPageProps';
 import { START_TAB, TABS } from './tabHost/tabs';
 import { TabSelection } from './tabHost/TabSelection';
@@ -35,8 +35,8 @@ function renderPage<K extends TabKey>(key: K, pages: TabPageProps): ReactNode {
  * The main screen after sign-in (scene `tabbar`). A tab's page is created when the tab is first
  * selected and kept while the tab host lives.
  */
-export function TabHost() {
-  const host = useTabHost();
+export function TabHost(props: TabHostSceneProps) {
+  const host = useTabHost(props);
   usePushSetup(host.routing);
   const isNew: Partial<Record<TabKey, boolean>> = {
     message: host.hasNewMsg,
@@ -55,7 +55,7 @@ export function TabHost() {
         screenOptions={{
           headerShown: false,
           lazy: true,
-          tabBarActiveTintColor: BLACK,
+          tabBarActiveTintColor: '#000',
           tabBarActiveBackgroundColor: ACCENT,
           // At least room for the Chinese labels under the icons (the default bar clips their lower
           // strokes), and more when a large font size makes a label wrap.

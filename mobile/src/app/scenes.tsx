@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { SceneKey, SceneParams } from './sceneTable';
@@ -67,13 +67,4 @@ export function useScenes(): Scenes {
   const scenes = useContext(ScenesContext);
   if (!scenes) throw new Error('useScenes() is used outside the scene stack');
   return scenes;
-}
-
-/**
- * The properties the opener handed to this scene (`useSceneProps<'life'>()`). `open` is typed by
- * the same table, so they are what the scene takes. Only the first scene, `login`, is shown
- * without an opener: it takes none.
- */
-export function useSceneProps<K extends SceneKey>(): SceneParams[K] {
-  return (useRoute().params ?? {}) as SceneParams[K];
 }

@@ -1,4 +1,4 @@
-import { useSceneProps, useScenes } from '../../app/scenes';
+import { useScenes } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { MediaBrowser } from './media/MediaBrowser';
 import { UploadProgressRows } from './upload/UploadProgressRows';
@@ -6,12 +6,10 @@ import { useUploadPage } from './upload/useUploadPage';
 
 const uploadPicture = require('./upload/imageArea/upload-picture.png');
 
-/** The scene `addPicture`. */
-export function AddPicturePage() {
-  return <AddPictureContent {...useSceneProps<'addPicture'>()} />;
-}
-
-/** What the parent uploaded for a child and a day, and the uploads of it still on their way. */
+/**
+ * The scene `addPicture`. What the parent uploaded for a child and a day, and the uploads of it
+ * still on their way.
+ */
 export function AddPictureContent(props: SceneParams['addPicture']) {
   const scenes = useScenes();
   const page = useUploadPage(props);

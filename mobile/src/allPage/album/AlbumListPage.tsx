@@ -2,26 +2,20 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { followLatest, quietly, useFirstShow, useGeneration } from '../../app/page';
-import { useSceneProps, useScenes } from '../../app/scenes';
+import { useScenes } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { getCurrentDate } from '../../service/dates';
 import { loadSessionRecord } from '../../service/session';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
-import { BLACK, WHITE } from '../../ui/colors';
 import { albumCaption, albumCover, requestAlbums } from './albumList';
 import { DefaultAlbumPicture, NewMark } from './media/pictures';
 import { DOWNLOAD_GROUP } from './mediaActions';
 import type { AlbumRecord } from './mediaItem';
 import { albumTileSize } from './mediaPages';
 
-/** The scene `album`. */
-export function AlbumListPage() {
-  return <AlbumListContent {...useSceneProps<'album'>()} />;
-}
-
-/** One page of albums per child; `kidid` from the today page is not used. */
+/** The scene `album`. One page of albums per child; `kidid` from the today page is not used. */
 export function AlbumListContent({ checkprop, pid = '' }: SceneParams['album']) {
   return (
     <ChildPager
@@ -111,9 +105,9 @@ function AlbumTile({ album, testID, onPress }: { album: AlbumRecord; testID: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   tile: { alignItems: 'center', paddingTop: 8 },
   newMark: { position: 'absolute', top: 0, left: 0 },
-  caption: { marginTop: 2, fontSize: 14, color: BLACK, maxWidth: '100%' },
+  caption: { marginTop: 2, fontSize: 14, color: '#000000', maxWidth: '100%' },
 });

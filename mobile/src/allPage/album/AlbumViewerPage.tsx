@@ -1,19 +1,17 @@
 import { useState } from 'react';
 
 import { useFirstShow, useGeneration } from '../../app/page';
-import { useSceneProps, useScenes } from '../../app/scenes';
+import { useScenes } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { MediaBrowser } from './media/MediaBrowser';
 import { checkThumbnailCache } from './thumbnailCheck';
-import { readyForViewer } from './viewerSlides';
+import { readyForViewer } from './viewerPages';
 
-/** The scene `albumViewer`. */
-export function AlbumViewerPage() {
-  return <AlbumViewerContent {...useSceneProps<'albumViewer'>()} />;
-}
-
-/** One school album in the grid and the pager, working on the list page's own items. */
+/**
+ * The scene `albumViewer`. One school album in the grid and the pager, working on the list page's
+ * own items.
+ */
 export function AlbumViewerContent({ album }: SceneParams['albumViewer']) {
   const scenes = useScenes();
   const { thumbnailCache } = usePlatform();

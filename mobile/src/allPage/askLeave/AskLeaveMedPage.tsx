@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { useSceneProps, useScenes } from '../../app/scenes';
+import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { ChildRecord, FeatureFlag } from '../../service/catalogue';
 import { isFeatureOn, type HeldSettings } from '../../service/featureSettings';
@@ -23,15 +23,12 @@ const CHOICES: readonly Choice[] = [
 
 export const FEATURE_OFF = '本功能未啟用';
 
-/** The scene `askLeaveMed`, opened by the home page with the children and the feature settings. */
-export function AskLeaveMedPage() {
-  const props = useSceneProps<'askLeaveMed'>();
-  return <AskLeaveMedContent {...props} />;
-}
-
 type Props = { pid: string; checkprop: readonly ChildRecord[]; setting: HeldSettings };
 
-/** Two large buttons: leave and medicine, each open unless the school has switched it off. */
+/**
+ * The scene `askLeaveMed`, opened by the home page with the children and the feature settings. Two
+ * large buttons: leave and medicine, each open unless the school has switched it off.
+ */
 export function AskLeaveMedContent({ pid, checkprop, setting }: Props) {
   const { alerts } = usePlatform();
   const scenes = useScenes();

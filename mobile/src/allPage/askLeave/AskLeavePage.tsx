@@ -1,20 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSceneProps } from '../../app/scenes';
 import type { ChildRecord } from '../../service/catalogue';
 import { ChildPager } from '../../ui/ChildPager';
-import { PAGE_BACKGROUND } from '../../ui/colors';
 import { LeaveChildView } from './LeaveChildView';
-
-/** The scene `askLeave`, opened by the leave and medicine menu with the children. */
-export function AskLeavePage() {
-  const { pid, checkprop } = useSceneProps<'askLeave'>();
-  return <AskLeaveContent pid={pid} checkprop={checkprop} />;
-}
 
 type Props = { pid: string; checkprop: readonly ChildRecord[] | undefined };
 
-/** One leave page per child, or the parent id when the session lists no child. */
+/**
+ * The scene `askLeave`, opened by the leave and medicine menu with the children. One leave page per
+ * child, or the parent id when the session lists no child.
+ */
 export function AskLeaveContent({ pid, checkprop }: Props) {
   return (
     <View style={styles.page}>
@@ -39,5 +34,5 @@ export function AskLeaveContent({ pid, checkprop }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: '#fafafa' },
 });

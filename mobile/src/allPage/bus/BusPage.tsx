@@ -1,17 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { ChildPager } from '../../ui/ChildPager';
-import { PAGE_BACKGROUND } from '../../ui/colors';
 import { BusChildView } from './BusChildView';
 
-/** The scene `bus`, opened by the home page and by a bus push message with the children. */
-export function BusPage() {
-  return <BusContent {...useSceneProps<'bus'>()} />;
-}
-
-/** One bus page per child, or the parent id when the session lists no child. */
+/**
+ * The scene `bus`, opened by the home page and by a bus push message with the children. One bus
+ * page per child, or the parent id when the session lists no child.
+ */
 export function BusContent({ pid, checkprop }: SceneParams['bus']) {
   return (
     <View style={styles.page}>
@@ -35,4 +31,4 @@ export function BusContent({ pid, checkprop }: SceneParams['bus']) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PAGE_BACKGROUND } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fafafa' } });

@@ -1,20 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { PAGE_BACKGROUND } from '../../ui/colors';
 import { busMarker } from './busMap';
 import { SchoolBusPicture } from './imageArea/BusPictures';
 import { TripRowView } from './TripRowView';
 import { useBusMap } from './useBusMap';
 
-/** The scene `busView`, opened from a child's bus page for one trip. */
-export function BusViewPage() {
-  return <BusViewContent {...useSceneProps<'busView'>()} />;
-}
-
-/** The bus of one trip followed on the map, and whether the child has boarded and left each trip. */
+/**
+ * The scene `busView`, opened from a child's bus page for one trip. The bus of one trip followed on
+ * the map, and whether the child has boarded and left each trip.
+ */
 export function BusViewContent({ busScheduleid, kidid, kidname }: SceneParams['busView']) {
   const { MapView } = usePlatform();
   const [state, dispatch] = useBusMap(kidid, busScheduleid);
@@ -39,7 +35,7 @@ export function BusViewContent({ busScheduleid, kidid, kidname }: SceneParams['b
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: '#fafafa' },
   map: { flex: 1 },
   trips: { padding: 12, gap: 8 },
 });

@@ -1,18 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { ChildPager } from '../../ui/ChildPager';
-import { WHITE } from '../../ui/colors';
 import { ReserveSchoolChildPage } from './ReserveSchoolChildPage';
 
-/** The scene `reserveSchool`. */
-export function ReserveSchoolPage() {
-  const { pid, checkprop } = useSceneProps<'reserveSchool'>();
-  return <ReserveSchoolPager pid={pid} checkprop={checkprop} />;
-}
-
-/** A child page each, or the parent id when no child is listed. */
+/** The scene `reserveSchool`. A child page each, or the parent id when no child is listed. */
 export function ReserveSchoolPager({ pid, checkprop }: SceneParams['reserveSchool']) {
   return (
     <View style={styles.scene}>
@@ -30,5 +22,5 @@ export function ReserveSchoolPager({ pid, checkprop }: SceneParams['reserveSchoo
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: WHITE },
+  scene: { flex: 1, backgroundColor: '#ffffff' },
 });

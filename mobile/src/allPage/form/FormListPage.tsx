@@ -2,23 +2,20 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { followLatest, useFirstShow, useGeneration } from '../../app/page';
-import { useSceneProps, useScenes } from '../../app/scenes';
+import { useScenes } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchQuestionnaires, type ChildRecord } from '../../service/catalogue';
 import { getCurrentDate } from '../../service/dates';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
-import { BLACK, ROW_DIVIDER, SECONDARY_TEXT, WHITE } from '../../ui/colors';
 import { NewQuestionnaireMark } from './imageArea/NewQuestionnaireMark';
 import { listedQuestionnaires, type ListedQuestionnaire } from './questionnaireList';
 
-/** The scene `formPage`. */
-export function FormListPage() {
-  return <FormListContent {...useSceneProps<'formPage'>()} />;
-}
-
-/** One page of questionnaires per child, from the first child; `kidid` from the today page is not used. */
+/**
+ * The scene `formPage`. One page of questionnaires per child, from the first child; `kidid` from
+ * the today page is not used.
+ */
 export function FormListContent({ checkprop, pid = '' }: SceneParams['formPage']) {
   return (
     <ChildPager
@@ -87,8 +84,8 @@ function ChildQuestionnaires({ child, checkprop }: ChildProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  empty: { padding: 24, fontSize: 16, color: SECONDARY_TEXT, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  empty: { padding: 24, fontSize: 16, color: '#757575', textAlign: 'center' },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -97,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ROW_DIVIDER,
+    borderBottomColor: '#dddddd',
   },
-  title: { flex: 1, fontSize: 16, color: BLACK },
+  title: { flex: 1, fontSize: 16, color: '#000000' },
 });

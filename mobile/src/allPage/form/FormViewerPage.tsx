@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useSceneProps } from '../../app/scenes';
-import { BLACK, BORDER_GREY, MEDIUM_GREY, PLACEHOLDER_TEXT, WHITE } from '../../ui/colors';
+import type { SceneParams } from '../../app/sceneTable';
 import { LinkText } from '../../ui/LinkText';
 import { LookButton } from '../../ui/LookButton';
 import { NOTE_LIMIT, shownOptions } from './answerForm';
@@ -10,8 +9,7 @@ import { OptionRow } from './OptionRow';
 import { useAnswerForm } from './useAnswerForm';
 
 /** The scene `formViewer`: one questionnaire, with the parent's earlier answer if there is one. */
-export function FormViewerPage() {
-  const { id, kidid, pid } = useSceneProps<'formViewer'>();
+export function FormViewerPage({ id, kidid, pid }: SceneParams['formViewer']) {
   return <AnswerFormView qid={id} kidid={kidid} pid={pid} />;
 }
 
@@ -45,7 +43,7 @@ export function AnswerFormView(ids: AnswerIds) {
           value={form.text}
           onChangeText={(text) => dispatch({ type: 'text', text })}
           placeholder="備註..."
-          placeholderTextColor={PLACEHOLDER_TEXT}
+          placeholderTextColor="#999999"
           maxLength={NOTE_LIMIT}
           multiline
           numberOfLines={4}
@@ -69,12 +67,12 @@ export function AnswerFormView(ids: AnswerIds) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 16, paddingBottom: 24 },
-  label: { fontSize: 15, fontWeight: 'bold', color: MEDIUM_GREY, marginTop: 8 },
+  label: { fontSize: 15, fontWeight: 'bold', color: '#666666', marginTop: 8 },
   deadline: { flexDirection: 'row', gap: 12, marginTop: 4, marginBottom: 8 },
-  value: { fontSize: 16, color: BLACK },
-  question: { fontSize: 17, color: BLACK, marginTop: 4, marginBottom: 8 },
+  value: { fontSize: 16, color: '#000000' },
+  question: { fontSize: 17, color: '#000000', marginTop: 4, marginBottom: 8 },
   note: {
     marginTop: 12,
     minHeight: 96,
@@ -82,7 +80,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BORDER_GREY,
+    borderColor: '#cccccc',
   },
   buttons: { flexDirection: 'row', gap: 1 },
   button: { flex: 1, borderRadius: 0 },

@@ -1,20 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { ChildPager } from '../../ui/ChildPager';
-import { PAGE_BACKGROUND } from '../../ui/colors';
 import { LifeChildPage } from './LifeChildPage';
 
-/** The scene `life`, from the today page's life icons or the home page's tile. */
-export function LifePage() {
-  return <LifeContent {...useSceneProps<'life'>()} />;
-}
-
 /**
- * One page per child, opened at `index` and all on `date` (today without one). The home tile
- * passes only the parent and the children; the today page's `kidid` and `kidname` are not needed,
- * since each page takes its child's from the record.
+ * The scene `life`, from the today page's life icons or the home page's tile. One page per child,
+ * opened at `index` and all on `date` (today without one). The home tile passes only the parent and
+ * the children; the today page's `kidid` and `kidname` are not needed, since each page takes its
+ * child's from the record.
  */
 export function LifeContent({ checkprop, pid = '', index, date }: SceneParams['life']) {
   return (
@@ -32,5 +26,5 @@ export function LifeContent({ checkprop, pid = '', index, date }: SceneParams['l
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  scene: { flex: 1, backgroundColor: '#fafafa' },
 });

@@ -2,23 +2,21 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { followLatest, followShown, useFirstShow, useGeneration, type OneAtATime } from '../../app/page';
-import { useSceneProps, useScenes } from '../../app/scenes';
+import { useScenes } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { MedicineListEntry } from '../../service/catalogue';
 import { AccentBanner } from '../../ui/AccentBanner';
-import { ACCENT, BLACK, MUTED_TEXT, SECONDARY_TEXT, STRONG_TEXT, WHITE } from '../../ui/colors';
+import { ACCENT } from '../../ui/colors';
 import { OrderRow } from './cards/OrderRow';
 import { AddIcon } from './imageArea/AddIcon';
 import { monthDay } from './medCodes';
 import { cancelOrder, deleteOrder, requestList } from './orderList';
 
-/** The scene `medList`. */
-export function MedListPage() {
-  return <MedListContent {...useSceneProps<'medList'>()} />;
-}
-
-/** The orders of a child's date; every change reloads them, and with them the opener's cards. */
+/**
+ * The scene `medList`. The orders of a child's date; every change reloads them, and with them the
+ * opener's cards.
+ */
 export function MedListContent({
   pid,
   kidid,
@@ -96,13 +94,13 @@ export function MedListContent({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 16 },
   line: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 12 },
-  label: { fontSize: 17, fontWeight: 'bold', color: STRONG_TEXT },
-  date: { fontSize: 17, color: STRONG_TEXT },
-  hint: { fontSize: 14, color: MUTED_TEXT, flexShrink: 1 },
-  empty: { fontSize: 16, color: SECONDARY_TEXT, paddingVertical: 12, textAlign: 'center' },
+  label: { fontSize: 17, fontWeight: 'bold', color: '#212121' },
+  date: { fontSize: 17, color: '#212121' },
+  hint: { fontSize: 14, color: '#9e9e9e', flexShrink: 1 },
+  empty: { fontSize: 16, color: '#757575', paddingVertical: 12, textAlign: 'center' },
   add: {
     marginTop: 24,
     minHeight: 48,
@@ -113,6 +111,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: ACCENT,
   },
-  addLabel: { fontSize: 17, fontWeight: 'bold', color: BLACK },
+  addLabel: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
   pressed: { opacity: 0.7 },
 });

@@ -1,18 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { ChildPager } from '../../ui/ChildPager';
-import { WHITE } from '../../ui/colors';
 import { MedChildPage } from './MedChildPage';
 
-/** The scene `med`. */
-export function MedPage() {
-  const { pid, checkprop } = useSceneProps<'med'>();
-  return <MedPager pid={pid} checkprop={checkprop} />;
-}
-
-/** A child page each, or the parent id when no child is listed. */
+/** The scene `med`. A child page each, or the parent id when no child is listed. */
 export function MedPager({ pid, checkprop }: SceneParams['med']) {
   return (
     <View style={styles.scene}>
@@ -28,5 +20,5 @@ export function MedPager({ pid, checkprop }: SceneParams['med']) {
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: WHITE },
+  scene: { flex: 1, backgroundColor: '#ffffff' },
 });

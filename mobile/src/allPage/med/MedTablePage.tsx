@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSceneProps } from '../../app/scenes';
-import { WHITE } from '../../ui/colors';
 import type { FormProps, WizardPage } from './orderForm';
 import { ChooseTypePage } from './wizard/ChooseTypePage';
 import { MedicinesPage } from './wizard/MedicinesPage';
@@ -12,12 +10,6 @@ import { SymptomsPage } from './wizard/SymptomsPage';
 import { useMedTable, type WizardPageProps } from './wizard/useMedTable';
 import { WhenNecessaryPage } from './wizard/WhenNecessaryPage';
 import { WizardHeader } from './wizard/WizardHeader';
-
-/** The scene `medTable`: a new order, an edit or a reading, as the opener's properties say. */
-export function MedTablePage() {
-  const props = useSceneProps<'medTable'>();
-  return <MedTableContent {...props} />;
-}
 
 /** The page builder of each value of `page`. */
 const WIZARD_PAGES: Record<WizardPage, ComponentType<WizardPageProps>> = {
@@ -29,7 +21,10 @@ const WIZARD_PAGES: Record<WizardPage, ComponentType<WizardPageProps>> = {
   5: WhenNecessaryPage,
 };
 
-/** The order form with the properties of its opening; one page of the wizard shows at a time. */
+/**
+ * The scene `medTable`: a new order, an edit or a reading, as the opener's properties say. The
+ * order form with the properties of its opening; one page of the wizard shows at a time.
+ */
 export function MedTableContent(props: FormProps) {
   const { leave, ...wizard } = useMedTable(props);
   const Page = WIZARD_PAGES[wizard.form.page];
@@ -41,4 +36,4 @@ export function MedTableContent(props: FormProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: WHITE } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

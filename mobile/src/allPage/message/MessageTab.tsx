@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFirstShow, useSession } from '../../app/page';
-import { useSceneProps } from '../../app/scenes';
+import type { SceneParams } from '../../app/sceneTable';
 import type { ChildRecord } from '../../service/catalogue';
 import { ChildPager } from '../../ui/ChildPager';
-import { WHITE } from '../../ui/colors';
 import { TabHeader } from '../../ui/TabHeader';
 import { askedDay } from './askedDay';
 import { MessagesPage } from './MessagesPage';
@@ -49,8 +48,7 @@ export function MessageTab({ index, indexTurn }: Pick<MessageTabProps, 'index' |
 }
 
 /** The scene `message`: the same pages under the scene's title bar. */
-export function MessageScene() {
-  const { checkprop, pid, index } = useSceneProps<'message'>();
+export function MessageScene({ checkprop, pid, index }: SceneParams['message']) {
   return (
     <View style={styles.tab}>
       <MessagePager checkprop={checkprop} pid={pid} index={index} />
@@ -59,5 +57,5 @@ export function MessageScene() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: WHITE },
+  tab: { flex: 1, backgroundColor: '#fff' },
 });

@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { followLatest, quietly, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
-import { useSceneProps, useScenes } from '../../app/scenes';
+import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchParentName } from '../../service/catalogue';
 import { LM_NOTIFY } from '../../service/storeKeys';
 import { AccentBanner } from '../../ui/AccentBanner';
-import { SHADED_BACKGROUND } from '../../ui/colors';
 import { SWITCH_TRACK } from '../../ui/switchLook';
 import { TimePicker } from '../../ui/TimePicker';
 import {
@@ -23,13 +22,10 @@ import { signOut } from './signOut';
 
 type Step = (current: ReminderSetting, deps: ReminderDeps) => Promise<ReminderSetting>;
 
-/** The scene `setting`, opened with the parent id. */
-export function SettingsPage() {
-  const { pid } = useSceneProps<'setting'>();
-  return <SettingsContent pid={pid} />;
-}
-
-/** The parent's name, the daily reminder, the system information and sign-out. */
+/**
+ * The scene `setting`, opened with the parent id. The parent's name, the daily reminder, the system
+ * information and sign-out.
+ */
 export function SettingsContent({ pid }: { pid: string }) {
   const platform = usePlatform();
   const { http, store, alerts, notices, clock } = platform;
@@ -101,6 +97,6 @@ export function SettingsContent({ pid }: { pid: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SHADED_BACKGROUND },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
   reminder: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

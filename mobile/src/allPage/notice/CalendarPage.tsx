@@ -2,22 +2,15 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { followLatest, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
-import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
-import { BLACK, SECONDARY_TEXT, SILVER, WHITE } from '../../ui/colors';
 import { requestCalendars, type CalendarRow } from './calendarMarks';
 import { openDocument } from './calendarOpening';
 import { CalendarNewMark, CalendarNoMark } from './imageArea/CalendarNewMark';
 
-/** The scene `calendar`. */
-export function CalendarPage() {
-  return <CalendarContent {...useSceneProps<'calendar'>()} />;
-}
-
-/** One page of the school's documents per child. */
+/** The scene `calendar`. One page of the school's documents per child. */
 export function CalendarContent({ checkprop, pid }: SceneParams['calendar']) {
   return (
     <ChildPager
@@ -90,15 +83,15 @@ function DocumentRow({ row, testID, onPress }: { row: CalendarRow; testID: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  empty: { padding: 24, fontSize: 16, color: SECONDARY_TEXT, textAlign: 'center' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  empty: { padding: 24, fontSize: 16, color: '#757575', textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SILVER,
+    borderBottomColor: '#bdbdbd',
   },
-  title: { flex: 1, marginLeft: 12, fontSize: 17, color: BLACK },
+  title: { flex: 1, marginLeft: 12, fontSize: 17, color: '#000000' },
 });

@@ -2,16 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { quietly } from '../../app/page';
-import { useSceneProps } from '../../app/scenes';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { WHITE } from '../../ui/colors';
 
 /** The scene `calendarViewer`: a document inside the app, in whichever way the phone is held. */
-export function CalendarViewerPage() {
-  return <CalendarViewerContent {...useSceneProps<'calendarViewer'>()} />;
-}
-
 export function CalendarViewerContent({ uri }: SceneParams['calendarViewer']) {
   const { WebView, screenOrientation } = usePlatform();
 
@@ -28,4 +22,4 @@ export function CalendarViewerContent({ uri }: SceneParams['calendarViewer']) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: WHITE } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });

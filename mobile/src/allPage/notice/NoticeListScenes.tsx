@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSceneProps } from '../../app/scenes';
+import type { SceneParams } from '../../app/sceneTable';
 import type { ChildRecord } from '../../service/catalogue';
 import { ChildPager } from '../../ui/ChildPager';
-import { SHADED_BACKGROUND } from '../../ui/colors';
 import { NOTICE_KINDS, type NoticeKindKey } from './noticeLists';
 import { NoticeListChildPage } from './NoticeListChildPage';
 
@@ -33,17 +32,15 @@ export function NoticeListContent({ kind, pid, checkprop }: Props) {
 }
 
 /** The scene `carry`: items to bring, opened from the notice menu. */
-export function CarryPage() {
-  const { pid, checkprop } = useSceneProps<'carry'>();
+export function CarryPage({ pid, checkprop }: SceneParams['carry']) {
   return <NoticeListContent kind="carry" pid={pid} checkprop={checkprop} />;
 }
 
 /** The scene `noticeps`: notes, opened from the notice menu. */
-export function NoticepsPage() {
-  const { pid, checkprop } = useSceneProps<'noticeps'>();
+export function NoticepsPage({ pid, checkprop }: SceneParams['noticeps']) {
   return <NoticeListContent kind="noticeps" pid={pid} checkprop={checkprop} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SHADED_BACKGROUND },
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
 });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { useSceneProps, useScenes } from '../../app/scenes';
+import { useScenes } from '../../app/scenes';
 import type { ChildRecord } from '../../service/catalogue';
 import { PictureCardMenu } from '../../ui/PictureCardMenu';
 import { CarryPicture, NotesPicture } from './imageArea/NoticeMenuPictures';
@@ -14,15 +14,12 @@ const CHOICES: readonly Choice[] = [
   { kind: 'noticeps', Picture: NotesPicture, testID: 'notice-menu-noticeps' },
 ];
 
-/** The scene `notice`, opened by the home page with the children. */
-export function NoticePage() {
-  const { pid, checkprop } = useSceneProps<'notice'>();
-  return <NoticeMenu pid={pid} checkprop={checkprop} />;
-}
-
 type Props = { pid: string; checkprop: readonly ChildRecord[] };
 
-/** Two large buttons: the items to bring and the notes, each handed the children. */
+/**
+ * The scene `notice`, opened by the home page with the children. Two large buttons: the items to
+ * bring and the notes, each handed the children.
+ */
 export function NoticeMenu({ pid, checkprop }: Props) {
   const scenes = useScenes();
   const cards = CHOICES.map(({ kind, Picture, testID }) => ({

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { useSceneProps, useScenes } from '../../app/scenes';
+import { useScenes } from '../../app/scenes';
 import { PictureCardMenu } from '../../ui/PictureCardMenu';
 import { ArrivalPicture, DeparturePicture } from './imageArea/ScanMenuPictures';
 
@@ -16,15 +16,12 @@ const CHOICES: readonly Choice[] = [
   { caption: '離校掃描', isArrival: false, Picture: DeparturePicture, testID: 'scan-menu-departure' },
 ];
 
-/** The scene `arrivalText`, opened by a pickup card for its child. */
-export function ArrivalMenuPage() {
-  const props = useSceneProps<'arrivalText'>();
-  return <ArrivalMenuContent {...props} />;
-}
-
 type Props = { schoolId: string; kidid: string; pid: string };
 
-/** Two large buttons: scanning the school's code on arrival, or on departure. */
+/**
+ * The scene `arrivalText`, opened by a pickup card for its child. Two large buttons: scanning the
+ * school's code on arrival, or on departure.
+ */
 export function ArrivalMenuContent({ schoolId, kidid, pid }: Props) {
   const scenes = useScenes();
   const cards = CHOICES.map(({ caption, isArrival, Picture, testID }) => ({

@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFirstShow, useGeneration } from '../../app/page';
-import { useSceneProps, useScenes } from '../../app/scenes';
+import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { ScannerFailure } from '../../platform/qrScanner/types';
 import { recordArrival, recordDeparture } from '../../service/catalogue/attendance';
 import { AccentBanner } from '../../ui/AccentBanner';
-import { BLACK, WHITE } from '../../ui/colors';
 import { LookButton } from '../../ui/LookButton';
 import { createScanSession, type ScanPageProps, type ScanSession } from './scanSession';
 
@@ -25,13 +24,10 @@ const SCANNER_FAILURES: Record<ScannerFailure, string> = {
 /** Stays in place of the camera once its alert is closed, so the page is not left black. */
 export const CAMERA_FAILED = '相機無法啟動，無法掃描 QR Code';
 
-/** The scene `scanQrcode`, opened by the scan menu. */
-export function ScanQrcodePage() {
-  const props = useSceneProps<'scanQrcode'>();
-  return <ScanQrcodeContent {...props} />;
-}
-
-/** The camera reading the school's codes, each recorded as the child's arrival or departure. */
+/**
+ * The scene `scanQrcode`, opened by the scan menu. The camera reading the school's codes, each
+ * recorded as the child's arrival or departure.
+ */
 export function ScanQrcodeContent(props: ScanPageProps) {
   const { http, alerts, sounds, vibration, mediaPermissions, QrScanner } = usePlatform();
   const scenes = useScenes();
@@ -83,8 +79,8 @@ export function ScanQrcodeContent(props: ScanPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLACK },
+  page: { flex: 1, backgroundColor: '#000000' },
   camera: { flex: 1 },
   failed: { alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
-  failedText: { color: WHITE, fontSize: 18, textAlign: 'center' },
+  failedText: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
 });

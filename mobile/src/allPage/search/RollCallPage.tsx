@@ -1,24 +1,19 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSceneProps } from '../../app/scenes';
 import type { ChildRecord } from '../../service/catalogue';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { ChildPager } from '../../ui/ChildPager';
-import { PAGE_BACKGROUND, QUIET_TEXT } from '../../ui/colors';
 import { DateBar } from '../../ui/DateBar';
 import { kindOf } from './rollCallDay';
 import { RollCallEntryBox } from './RollCallEntryBox';
 import { useRollCallDay } from './useRollCallDay';
 
-/** The scene `search`, opened by the home page tile 查詢 and by a "query" push notice. */
-export function RollCallPage() {
-  const { pid, checkprop } = useSceneProps<'search'>();
-  return <RollCallContent pid={pid} checkprop={checkprop} />;
-}
-
 type Props = { pid: string; checkprop: readonly ChildRecord[] | undefined };
 
-/** One page per child, each with its own day. */
+/**
+ * The scene `search`, opened by the home page tile 查詢 and by a "query" push notice. One page per
+ * child, each with its own day.
+ */
 export function RollCallContent({ pid, checkprop }: Props) {
   return (
     <View style={styles.page}>
@@ -64,7 +59,7 @@ function RollCallChildView({ kidid, kidname, testID }: ChildProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: '#fafafa' },
   list: { paddingBottom: 16 },
-  none: { marginTop: 32, textAlign: 'center', fontSize: 16, color: QUIET_TEXT },
+  none: { marginTop: 32, textAlign: 'center', fontSize: 16, color: '#888888' },
 });

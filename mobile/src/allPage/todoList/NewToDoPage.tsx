@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { quietly, useOneAtATime } from '../../app/page';
-import { useSceneProps, useScenes } from '../../app/scenes';
+import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { addTodo } from '../../service/todo/todoStore';
 import { LookButton } from '../../ui/LookButton';
@@ -11,11 +11,6 @@ import { TodoFormFields } from './TodoFormFields';
 import { formScreen as styles } from './todoStyles';
 
 /** The scene `newToDoList`; other pages open it with a text (and the today page's day) filled in. */
-export function NewToDoPage() {
-  const { date, time, msg } = useSceneProps<'newToDoList'>();
-  return <NewToDoContent date={date} time={time} msg={msg} />;
-}
-
 export function NewToDoContent(props: NewTodoProps) {
   const { store, notices, alerts, clock } = usePlatform();
   const scenes = useScenes();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { quietly, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
-import { useSceneProps, useScenes } from '../../app/scenes';
+import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { deleteTodo, readTodo, updateTodo } from '../../service/todo/todoStore';
 import { LookButton } from '../../ui/LookButton';
@@ -10,13 +10,7 @@ import { formRecord, initialForm, withRecord, type TodoForm } from './todoForm';
 import { TodoFormFields } from './TodoFormFields';
 import { formScreen as styles } from './todoStyles';
 
-/** The scene `readToDoList`, opened with the item's `listID`. */
-export function ReadToDoPage() {
-  const { listID } = useSceneProps<'readToDoList'>();
-  return <ReadToDoContent listID={listID} />;
-}
-
-/** Shows one item to change or delete. */
+/** The scene `readToDoList`, opened with the item's `listID`. Shows one item to change or delete. */
 export function ReadToDoContent({ listID }: { listID: string }) {
   const { store, notices, alerts, clock } = usePlatform();
   const scenes = useScenes();

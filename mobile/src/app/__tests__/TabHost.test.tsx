@@ -17,6 +17,7 @@ import { createFakePlatform, deferred, json, networkFailure, type FakePlatform }
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { eventBus, type BusEvent } from '../../service/eventBus';
 import { AppRoot } from '../App';
+import { shippedScene } from '../lazyScene/openingProps';
 import { createSceneNavigationRef, createScenes, ScenesProvider, type SceneParamList } from '../scenes';
 import type { SceneParams } from '../sceneTable';
 import { TabHost } from '../TabHost';
@@ -355,7 +356,9 @@ describe('tab selection from the tab host', () => {
 
   it('selects the tab an opener names', async () => {
     const fake = signedIn();
-    await render(<TabbarScene fake={fake} params={{ ...params, selectedTab: 'today' }} screen={TabHost} />);
+    await render(
+      <TabbarScene fake={fake} params={{ ...params, selectedTab: 'today' }} screen={shippedScene(TabHost)} />,
+    );
     await act(async () => undefined);
     expect(tab('today')).toBeSelected();
     expect(screen.getByTestId('today-pid')).toBeTruthy();
@@ -363,7 +366,7 @@ describe('tab selection from the tab host', () => {
 
   it('changeTab selects the tab and hands the messages page the child index, or none', async () => {
     const fake = signedIn();
-    const { result } = await renderHook(useTabHost, {
+    const { result } = await renderHook(() => useTabHost(params), {
       wrapper: ({ children }: { children: ReactNode }) => (
         <TabbarScene fake={fake} params={params}>
           {children}

@@ -3,16 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createSceneNavigationRef, createScenes, useSceneProps, type SceneParamList } from '../scenes';
+import { shippedScene } from '../lazyScene/openingProps';
+import { createSceneNavigationRef, createScenes, type SceneParamList } from '../scenes';
 import type { SceneKey } from '../sceneTable';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
-/** Shows the properties the scene received, as its page reads them. */
-function Page<K extends SceneKey>({ name }: { name: K }) {
-  const props = useSceneProps<K>();
-  return <Text testID={`page-${name}`}>{JSON.stringify(props)}</Text>;
-}
+/** Shows the properties the scene received, as the stack hands them to its page. */
+const pageShowing = (key: SceneKey) =>
+  shippedScene((props: object) => <Text testID={`page-${key}`}>{JSON.stringify(props)}</Text>);
 
 const KEYS = ['login', 'tabbar', 'formPage', 'formViewer', 'setting'] as const;
 const SESSION = {
@@ -30,9 +29,7 @@ async function showStack() {
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="login">
         {KEYS.map((key) => (
-          <Stack.Screen key={key} name={key}>
-            {() => <Page name={key} />}
-          </Stack.Screen>
+          <Stack.Screen key={key} name={key} component={pageShowing(key)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

@@ -1,4 +1,4 @@
-import { pageLoader } from './pageLoader';
+import { chunkPage } from './pageLoader';
 
 const tabHostScenes = () => import('./chunks/tabHostScenes');
 
@@ -7,7 +7,7 @@ const tabHostScenes = () => import('./chunks/tabHostScenes');
  * soon as it sends the parent's account, so the host's code travels and runs alongside the
  * sign-in's own requests instead of after them, and the host is drawn at once when they end.
  */
-export const tabHostPage = pageLoader(() => tabHostScenes().then((chunk) => chunk.TabHost));
+export const tabHostPage = chunkPage(tabHostScenes, 'TabHost');
 
 /** Starts the fetch ahead of need; a failure waits for the scene's own fetch to show it. */
 export function prefetchTabHost(): void {

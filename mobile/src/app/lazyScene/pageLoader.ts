@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
 /** A page's code fetched apart, which remembers the page once its code has arrived. */
-export type PageLoader = {
-  load(): Promise<ComponentType>;
+export type PageLoader<Page = ComponentType> = {
+  load(): Promise<Page>;
   /** The page, when a fetch has already brought it; a scene can then draw it at once. */
-  loaded(): ComponentType | undefined;
+  loaded(): Page | undefined;
 };
 
-export function pageLoader(fetchPage: () => Promise<ComponentType>): PageLoader {
-  let page: ComponentType | undefined;
+export function pageLoader<Page>(fetchPage: () => Promise<Page>): PageLoader<Page> {
+  let page: Page | undefined;
   return {
     load: () =>
       fetchPage().then((Page) => {
@@ -17,4 +17,12 @@ export function pageLoader(fetchPage: () => Promise<ComponentType>): PageLoader 
       }),
     loaded: () => page,
   };
+}
+
+/** The page `name` of a chunk, fetched with the whole chunk. */
+export function chunkPage<Chunk, Name extends keyof Chunk>(
+  chunk: () => Promise<Chunk>,
+  name: Name,
+): PageLoader<Chunk[Name]> {
+  return pageLoader(() => chunk().then((loaded) => loaded[name]));
 }

@@ -9,8 +9,8 @@ import { isFeatureSet, type HeldSettings } from '../../service/featureSettings';
 import { appSettings } from '../../service/settings';
 import { followLatest, useGeneration, type Session } from '../page';
 import type { PushRouting } from '../push/usePushSetup';
-import { useSceneProps, useScenes } from '../scenes';
-import type { TabKey } from '../tabProps';
+import { useScenes } from '../scenes';
+import type { TabHostSceneProps, TabKey } from '../tabProps';
 import { checkNewMsg } from './checkNewMsg';
 import { checkNewTeachersay } from './checkNewTeachersay';
 import { pressTab } from './pressTab';
@@ -32,8 +32,7 @@ export type TabHostState = {
 };
 
 /** The tab host's scene properties, and the session its pages share, kept while they are the same. */
-function useScene() {
-  const { serviceURL, schoolId, checkprop, pid, schoolname, selectedTab } = useSceneProps<'tabbar'>();
+function useScene({ serviceURL, schoolId, checkprop, pid, schoolname, selectedTab }: TabHostSceneProps) {
   const session = useMemo<Session>(
     () => ({ serviceURL, schoolId, checkprop, pid }),
     [serviceURL, schoolId, checkprop, pid],
@@ -42,10 +41,10 @@ function useScene() {
 }
 
 /** The tab host's state, its checks at first showing and on tab presses, and what its pages get. */
-export function useTabHost(): TabHostState {
+export function useTabHost(props: TabHostSceneProps): TabHostState {
   const platform = usePlatform();
   const scenes = useScenes();
-  const { session, schoolname, selectedTab } = useScene();
+  const { session, schoolname, selectedTab } = useScene(props);
   const { checkprop, pid } = session;
 
   const [setting, setSetting] = useState<HeldSettings>(null);

@@ -1,4 +1,4 @@
-export { BusListPage } from '../../../allPage/bus/BusListPage';
-export { BusPage } from '../../../allPage/bus/BusPage';
-export { BusViewPage } from '../../../allPage/bus/BusViewPage';
-export { ReserveSchoolPage } from '../../../allPage/bus/ReserveSchoolPage';
+export { BusListContent } from '../../../allPage/bus/BusListPage';
+export { BusContent } from '../../../allPage/bus/BusPage';
+export { BusViewContent } from '../../../allPage/bus/BusViewPage';
+export { ReserveSchoolPager } from '../../../allPage/bus/ReserveSchoolPage';

@@ -1,2 +1,2 @@
-export { FormListPage } from '../../../allPage/form/FormListPage';
+export { FormListContent } from '../../../allPage/form/FormListPage';
 export { FormViewerPage } from '../../../allPage/form/FormViewerPage';

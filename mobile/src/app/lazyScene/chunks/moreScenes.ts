@@ -1,3 +1,3 @@
-export { SettingsPage } from '../../../allPage/more/SettingsPage';
+export { SettingsContent } from '../../../allPage/more/SettingsPage';
 export { SystemInfoPage } from '../../../allPage/more/SystemInfoPage';
 export { TermsPage } from '../../../allPage/more/TermsPage';

@@ -1,4 +1,4 @@
-export { CalendarPage } from '../../../allPage/notice/CalendarPage';
-export { CalendarViewerPage } from '../../../allPage/notice/CalendarViewerPage';
+export { CalendarContent } from '../../../allPage/notice/CalendarPage';
+export { CalendarViewerContent } from '../../../allPage/notice/CalendarViewerPage';
 export { CarryPage, NoticepsPage } from '../../../allPage/notice/NoticeListScenes';
-export { NoticePage } from '../../../allPage/notice/NoticePage';
+export { NoticeMenu } from '../../../allPage/notice/NoticePage';

@@ -1,2 +1,2 @@
-export { ArrivalMenuPage } from '../../../allPage/scan/ArrivalMenuPage';
-export { ScanQrcodePage } from '../../../allPage/scan/ScanQrcodePage';
+export { ArrivalMenuContent } from '../../../allPage/scan/ArrivalMenuPage';
+export { ScanQrcodeContent } from '../../../allPage/scan/ScanQrcodePage';
