@@ -7,7 +7,7 @@ import { HomePage } from '../allPage/more/HomePage';
 import { QrCardPage } from '../allPage/scan/QrCardPage';
 import { TodayTab } from '../allPage/today/TodayTab';
 import { TodoListPage } from '../allPage/todoList/TodoListPage';
-import { ACCENT } from '../ui/colors';
+import { ACCENT, BLACK } from '../ui/colors';
 import { SessionProvider } from './page/session';
 import { usePushSetup } from './push/usePushSetup';
 import type { TabHostSceneProps, TabKey } from './tabProps';
@@ -55,7 +55,7 @@ export function TabHost(props: TabHostSceneProps) {
         screenOptions={{
           headerShown: false,
           lazy: true,
-          tabBarActiveTintColor: '#000',
+          tabBarActiveTintColor: BLACK,
           tabBarActiveBackgroundColor: ACCENT,
           // At least room for the Chinese labels under the icons (the default bar clips their lower
           // strokes), and more when a large font size makes a label wrap.

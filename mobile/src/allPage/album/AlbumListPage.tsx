@@ -9,6 +9,7 @@ import { getCurrentDate } from '../../service/dates';
 import { loadSessionRecord } from '../../service/session';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
+import { BLACK, WHITE } from '../../ui/colors';
 import { albumCaption, albumCover, requestAlbums } from './albumList';
 import { DefaultAlbumPicture, NewMark } from './media/pictures';
 import { DOWNLOAD_GROUP } from './mediaActions';
@@ -105,9 +106,9 @@ function AlbumTile({ album, testID, onPress }: { album: AlbumRecord; testID: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: WHITE },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
   tile: { alignItems: 'center', paddingTop: 8 },
   newMark: { position: 'absolute', top: 0, left: 0 },
-  caption: { marginTop: 2, fontSize: 14, color: '#000000', maxWidth: '100%' },
+  caption: { marginTop: 2, fontSize: 14, color: BLACK, maxWidth: '100%' },
 });

@@ -6,7 +6,7 @@ import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { MediaBrowser } from './media/MediaBrowser';
 import { checkThumbnailCache } from './thumbnailCheck';
-import { readyForViewer } from './viewerPages';
+import { readyForViewer } from './viewerSlides';
 
 /**
  * The scene `albumViewer`. One school album in the grid and the pager, working on the list page's

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChildRecord } from '../../service/catalogue';
 import { ChildPager } from '../../ui/ChildPager';
+import { PAGE_BACKGROUND } from '../../ui/colors';
 import { LeaveChildView } from './LeaveChildView';
 
 type Props = { pid: string; checkprop: readonly ChildRecord[] | undefined };
@@ -34,5 +35,5 @@ export function AskLeaveContent({ pid, checkprop }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 });

@@ -6,6 +6,7 @@ import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { RideDay } from '../../service/catalogue';
 import { AccentBanner } from '../../ui/AccentBanner';
+import { DOT_GREY, FAINT_LINE, PALE_ACCENT, SECONDARY_TEXT, STRONG_TEXT, WHITE } from '../../ui/colors';
 import { LookButton } from '../../ui/LookButton';
 import { askRideChange, requestRideDays, rideButtons, type RideChange } from './busBooking';
 
@@ -79,26 +80,26 @@ export function BusListContent({ kidid, kidname, pid, status }: SceneParams['bus
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: WHITE },
   direction: {
-    backgroundColor: '#fff3c4',
-    color: '#212121',
+    backgroundColor: PALE_ACCENT,
+    color: STRONG_TEXT,
     fontSize: 16,
     fontWeight: 'bold',
     textAlign: 'center',
     paddingVertical: 6,
   },
   content: { paddingHorizontal: 16, paddingVertical: 8 },
-  empty: { fontSize: 16, color: '#757575', paddingVertical: 24, textAlign: 'center' },
+  empty: { fontSize: 16, color: SECONDARY_TEXT, paddingVertical: 24, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: FAINT_LINE,
   },
-  date: { flex: 1, fontSize: 22, color: '#212121' },
+  date: { flex: 1, fontSize: 22, color: STRONG_TEXT },
   // The plain look is white on white: its edge shows where it is.
-  button: { minWidth: 64, minHeight: 40, borderWidth: 1, borderColor: '#d0d0d0' },
+  button: { minWidth: 64, minHeight: 40, borderWidth: 1, borderColor: DOT_GREY },
 });

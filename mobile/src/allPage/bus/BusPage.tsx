@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneTable';
 import { ChildPager } from '../../ui/ChildPager';
+import { PAGE_BACKGROUND } from '../../ui/colors';
 import { BusChildView } from './BusChildView';
 
 /**
@@ -31,4 +32,4 @@ export function BusContent({ pid, checkprop }: SceneParams['bus']) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fafafa' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PAGE_BACKGROUND } });

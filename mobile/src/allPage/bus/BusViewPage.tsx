@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { PAGE_BACKGROUND } from '../../ui/colors';
 import { busMarker } from './busMap';
 import { SchoolBusPicture } from './imageArea/BusPictures';
 import { TripRowView } from './TripRowView';
@@ -35,7 +36,7 @@ export function BusViewContent({ busScheduleid, kidid, kidname }: SceneParams['b
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   map: { flex: 1 },
   trips: { padding: 12, gap: 8 },
 });

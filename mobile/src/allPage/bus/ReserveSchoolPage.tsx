@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneTable';
 import { ChildPager } from '../../ui/ChildPager';
+import { WHITE } from '../../ui/colors';
 import { ReserveSchoolChildPage } from './ReserveSchoolChildPage';
 
 /** The scene `reserveSchool`. A child page each, or the parent id when no child is listed. */
@@ -22,5 +23,5 @@ export function ReserveSchoolPager({ pid, checkprop }: SceneParams['reserveSchoo
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: '#ffffff' },
+  scene: { flex: 1, backgroundColor: WHITE },
 });

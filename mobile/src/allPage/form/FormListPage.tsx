@@ -9,6 +9,7 @@ import { fetchQuestionnaires, type ChildRecord } from '../../service/catalogue';
 import { getCurrentDate } from '../../service/dates';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
+import { BLACK, ROW_DIVIDER, SECONDARY_TEXT, WHITE } from '../../ui/colors';
 import { NewQuestionnaireMark } from './imageArea/NewQuestionnaireMark';
 import { listedQuestionnaires, type ListedQuestionnaire } from './questionnaireList';
 
@@ -84,8 +85,8 @@ function ChildQuestionnaires({ child, checkprop }: ChildProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  empty: { padding: 24, fontSize: 16, color: '#757575', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: WHITE },
+  empty: { padding: 24, fontSize: 16, color: SECONDARY_TEXT, textAlign: 'center' },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: ROW_DIVIDER,
   },
-  title: { flex: 1, fontSize: 16, color: '#000000' },
+  title: { flex: 1, fontSize: 16, color: BLACK },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneTable';
+import { BLACK, BORDER_GREY, MEDIUM_GREY, PLACEHOLDER_TEXT, WHITE } from '../../ui/colors';
 import { LinkText } from '../../ui/LinkText';
 import { LookButton } from '../../ui/LookButton';
 import { NOTE_LIMIT, shownOptions } from './answerForm';
@@ -43,7 +44,7 @@ export function AnswerFormView(ids: AnswerIds) {
           value={form.text}
           onChangeText={(text) => dispatch({ type: 'text', text })}
           placeholder="備註..."
-          placeholderTextColor="#999999"
+          placeholderTextColor={PLACEHOLDER_TEXT}
           maxLength={NOTE_LIMIT}
           multiline
           numberOfLines={4}
@@ -67,12 +68,12 @@ export function AnswerFormView(ids: AnswerIds) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: WHITE },
   content: { padding: 16, paddingBottom: 24 },
-  label: { fontSize: 15, fontWeight: 'bold', color: '#666666', marginTop: 8 },
+  label: { fontSize: 15, fontWeight: 'bold', color: MEDIUM_GREY, marginTop: 8 },
   deadline: { flexDirection: 'row', gap: 12, marginTop: 4, marginBottom: 8 },
-  value: { fontSize: 16, color: '#000000' },
-  question: { fontSize: 17, color: '#000000', marginTop: 4, marginBottom: 8 },
+  value: { fontSize: 16, color: BLACK },
+  question: { fontSize: 17, color: BLACK, marginTop: 4, marginBottom: 8 },
   note: {
     marginTop: 12,
     minHeight: 96,
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
+    borderColor: BORDER_GREY,
   },
   buttons: { flexDirection: 'row', gap: 1 },
   button: { flex: 1, borderRadius: 0 },

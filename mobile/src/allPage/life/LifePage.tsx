@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneTable';
 import { ChildPager } from '../../ui/ChildPager';
+import { PAGE_BACKGROUND } from '../../ui/colors';
 import { LifeChildPage } from './LifeChildPage';
 
 /**
@@ -26,5 +27,5 @@ export function LifeContent({ checkprop, pid = '', index, date }: SceneParams['l
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: '#fafafa' },
+  scene: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 });

@@ -7,7 +7,7 @@ import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { MedicineListEntry } from '../../service/catalogue';
 import { AccentBanner } from '../../ui/AccentBanner';
-import { ACCENT } from '../../ui/colors';
+import { ACCENT, BLACK, MUTED_TEXT, SECONDARY_TEXT, STRONG_TEXT, WHITE } from '../../ui/colors';
 import { OrderRow } from './cards/OrderRow';
 import { AddIcon } from './imageArea/AddIcon';
 import { monthDay } from './medCodes';
@@ -94,13 +94,13 @@ export function MedListContent({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: WHITE },
   content: { padding: 16 },
   line: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginBottom: 12 },
-  label: { fontSize: 17, fontWeight: 'bold', color: '#212121' },
-  date: { fontSize: 17, color: '#212121' },
-  hint: { fontSize: 14, color: '#9e9e9e', flexShrink: 1 },
-  empty: { fontSize: 16, color: '#757575', paddingVertical: 12, textAlign: 'center' },
+  label: { fontSize: 17, fontWeight: 'bold', color: STRONG_TEXT },
+  date: { fontSize: 17, color: STRONG_TEXT },
+  hint: { fontSize: 14, color: MUTED_TEXT, flexShrink: 1 },
+  empty: { fontSize: 16, color: SECONDARY_TEXT, paddingVertical: 12, textAlign: 'center' },
   add: {
     marginTop: 24,
     minHeight: 48,
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: ACCENT,
   },
-  addLabel: { fontSize: 17, fontWeight: 'bold', color: '#000000' },
+  addLabel: { fontSize: 17, fontWeight: 'bold', color: BLACK },
   pressed: { opacity: 0.7 },
 });

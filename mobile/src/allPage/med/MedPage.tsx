@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneTable';
 import { ChildPager } from '../../ui/ChildPager';
+import { WHITE } from '../../ui/colors';
 import { MedChildPage } from './MedChildPage';
 
 /** The scene `med`. A child page each, or the parent id when no child is listed. */
@@ -20,5 +21,5 @@ export function MedPager({ pid, checkprop }: SceneParams['med']) {
 }
 
 const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: '#ffffff' },
+  scene: { flex: 1, backgroundColor: WHITE },
 });

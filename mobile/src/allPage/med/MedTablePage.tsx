@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WHITE } from '../../ui/colors';
 import type { FormProps, WizardPage } from './orderForm';
 import { ChooseTypePage } from './wizard/ChooseTypePage';
 import { MedicinesPage } from './wizard/MedicinesPage';
@@ -36,4 +37,4 @@ export function MedTableContent(props: FormProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: WHITE } });

@@ -6,6 +6,7 @@ import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchMedicineSlots } from '../../service/catalogue';
 import { AccentBanner } from '../../ui/AccentBanner';
+import { SECONDARY_TEXT, SHADED_BACKGROUND, STRONG_TEXT } from '../../ui/colors';
 import { FeedingCardView } from './cards/FeedingCardView';
 import type { FeedingCard } from './feedingMerge';
 import { NONE_SERVED, servedSlots } from './medCodes';
@@ -61,8 +62,8 @@ export function MedViewContent({ kidname, selectedDate, medmed }: SceneParams['m
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  date: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: '#212121', paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: SHADED_BACKGROUND },
+  date: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: STRONG_TEXT, paddingVertical: 12 },
   list: { paddingBottom: 24 },
-  empty: { fontSize: 16, color: '#757575', textAlign: 'center', paddingVertical: 24 },
+  empty: { fontSize: 16, color: SECONDARY_TEXT, textAlign: 'center', paddingVertical: 24 },
 });

@@ -5,6 +5,7 @@ import { useFirstShow, useSession } from '../../app/page';
 import type { SceneParams } from '../../app/sceneTable';
 import type { ChildRecord } from '../../service/catalogue';
 import { ChildPager } from '../../ui/ChildPager';
+import { WHITE } from '../../ui/colors';
 import { TabHeader } from '../../ui/TabHeader';
 import { askedDay } from './askedDay';
 import { MessagesPage } from './MessagesPage';
@@ -57,5 +58,5 @@ export function MessageScene({ checkprop, pid, index }: SceneParams['message']) 
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, backgroundColor: '#fff' },
+  tab: { flex: 1, backgroundColor: WHITE },
 });

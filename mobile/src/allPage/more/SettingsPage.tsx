@@ -7,6 +7,7 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchParentName } from '../../service/catalogue';
 import { LM_NOTIFY } from '../../service/storeKeys';
 import { AccentBanner } from '../../ui/AccentBanner';
+import { SHADED_BACKGROUND } from '../../ui/colors';
 import { SWITCH_TRACK } from '../../ui/switchLook';
 import { TimePicker } from '../../ui/TimePicker';
 import {
@@ -97,6 +98,6 @@ export function SettingsContent({ pid }: { pid: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: SHADED_BACKGROUND },
   reminder: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

@@ -6,6 +6,7 @@ import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
+import { BLACK, SECONDARY_TEXT, SILVER, WHITE } from '../../ui/colors';
 import { requestCalendars, type CalendarRow } from './calendarMarks';
 import { openDocument } from './calendarOpening';
 import { CalendarNewMark, CalendarNoMark } from './imageArea/CalendarNewMark';
@@ -83,15 +84,15 @@ function DocumentRow({ row, testID, onPress }: { row: CalendarRow; testID: strin
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  empty: { padding: 24, fontSize: 16, color: '#757575', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: WHITE },
+  empty: { padding: 24, fontSize: 16, color: SECONDARY_TEXT, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#bdbdbd',
+    borderBottomColor: SILVER,
   },
-  title: { flex: 1, marginLeft: 12, fontSize: 17, color: '#000000' },
+  title: { flex: 1, marginLeft: 12, fontSize: 17, color: BLACK },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { quietly } from '../../app/page';
 import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { WHITE } from '../../ui/colors';
 
 /** The scene `calendarViewer`: a document inside the app, in whichever way the phone is held. */
 export function CalendarViewerContent({ uri }: SceneParams['calendarViewer']) {
@@ -22,4 +23,4 @@ export function CalendarViewerContent({ uri }: SceneParams['calendarViewer']) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: WHITE } });

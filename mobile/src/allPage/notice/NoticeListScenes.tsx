@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SceneParams } from '../../app/sceneTable';
 import type { ChildRecord } from '../../service/catalogue';
 import { ChildPager } from '../../ui/ChildPager';
+import { SHADED_BACKGROUND } from '../../ui/colors';
 import { NOTICE_KINDS, type NoticeKindKey } from './noticeLists';
 import { NoticeListChildPage } from './NoticeListChildPage';
 
@@ -42,5 +43,5 @@ export function NoticepsPage({ pid, checkprop }: SceneParams['noticeps']) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: SHADED_BACKGROUND },
 });

@@ -7,6 +7,7 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import type { ScannerFailure } from '../../platform/qrScanner/types';
 import { recordArrival, recordDeparture } from '../../service/catalogue/attendance';
 import { AccentBanner } from '../../ui/AccentBanner';
+import { BLACK, WHITE } from '../../ui/colors';
 import { LookButton } from '../../ui/LookButton';
 import { createScanSession, type ScanPageProps, type ScanSession } from './scanSession';
 
@@ -79,8 +80,8 @@ export function ScanQrcodeContent(props: ScanPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: BLACK },
   camera: { flex: 1 },
   failed: { alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
-  failedText: { color: '#ffffff', fontSize: 18, textAlign: 'center' },
+  failedText: { color: WHITE, fontSize: 18, textAlign: 'center' },
 });

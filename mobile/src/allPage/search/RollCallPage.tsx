@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ChildRecord } from '../../service/catalogue';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { ChildPager } from '../../ui/ChildPager';
+import { PAGE_BACKGROUND, QUIET_TEXT } from '../../ui/colors';
 import { DateBar } from '../../ui/DateBar';
 import { kindOf } from './rollCallDay';
 import { RollCallEntryBox } from './RollCallEntryBox';
@@ -59,7 +60,7 @@ function RollCallChildView({ kidid, kidname, testID }: ChildProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fafafa' },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   list: { paddingBottom: 16 },
-  none: { marginTop: 32, textAlign: 'center', fontSize: 16, color: '#888888' },
+  none: { marginTop: 32, textAlign: 'center', fontSize: 16, color: QUIET_TEXT },
 });
