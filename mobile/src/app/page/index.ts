@@ -1,3 +1,5 @@
+export { createChildDayLoad } from './childDayLoad';
+export type { ChildDayLoad } from './childDayLoad';
 export { createDraft, DRAFT_WRITE_MS, forgetDrafts } from './draft';
 export type { Draft, DraftDeps, DraftShape } from './draft';
 export { useDraft } from './useDraft';
