@@ -1,20 +1,32 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useStartedView } from '../../app/page';
+import { usePlatform } from '../../platform/PlatformProvider';
+import { getCurrentDate } from '../../service/dates';
 import type { ChildPage } from '../../ui/ChildPager';
 import { ChildDayPage } from '../../ui/ChildDayPage';
 import { PAGE_BACKGROUND } from '../../ui/colors';
 import { HealthCard } from './HealthCard';
 import { LIFE_CARDS } from './lifeCards';
+import { createLifeLoad } from './lifeLoad';
 import { LifeRecordCard } from './LifeRecordCard';
 import { TeacherNotesCard } from './TeacherNotesCard';
-import { useLifePage } from './useLifePage';
 
 type Props = { child: ChildPage; date: string | undefined };
 
 /** One child's day: the teacher's notes, the four life records and the health measurements. */
 export function LifeChildPage({ child, date }: Props) {
-  const life = useLifePage(child, date);
-  const { day } = life;
+  const { http, alerts, clock } = usePlatform();
+  const [day, load] = useStartedView(() =>
+    createLifeLoad({
+      http,
+      alerts,
+      kidid: child.kidid,
+      pid: child.pid,
+      today: getCurrentDate(clock.now()),
+      date,
+    }),
+  );
   const testID = `life-${child.kidid}`;
 
   return (
@@ -22,10 +34,8 @@ export function LifeChildPage({ child, date }: Props) {
       testID={testID}
       kidname={child.kidname}
       variant="life"
-      selectedDate={day.selectedDate}
-      today={life.currentDate}
-      month={life.month}
-      controls={life}
+      view={day}
+      controls={load}
       backgroundColor={PAGE_BACKGROUND}
     >
       {/* The records are read-only, so nothing inside takes the focus: the list takes it itself,

@@ -23,9 +23,8 @@ import {
   type LifeRecordReply,
 } from './lifeCards';
 
-/** One child's life page for one day. */
+/** What one child's life page shows of its day. */
 export type LifeDay = {
-  selectedDate: string;
   notes: readonly TeacherNote[];
   cards: Readonly<Record<LifeKind, CardLook>>;
   /** The day's measurements when the school's record of them is valid. */
@@ -36,36 +35,32 @@ export type LifeDay = {
 };
 
 export type LifeAction =
-  | { type: 'load'; date: string }
   | { type: 'settings'; lifeOn: boolean; growsOn: boolean }
   | { type: 'notes'; notes: readonly TeacherNote[] }
   | { type: 'card'; kind: LifeKind; look: CardLook }
   | { type: 'measurements'; measurements: HealthMeasurements };
 
-const resetCards = (): Record<LifeKind, CardLook> => ({
-  diet: resetLook(LIFE_CARDS[0]!),
-  toilet: resetLook(LIFE_CARDS[1]!),
-  health: resetLook(LIFE_CARDS[2]!),
-  learning: resetLook(LIFE_CARDS[3]!),
-});
+/** A day whose records have not answered: every card reset, no notes, no measurements. */
+export function clearedLifeDay(): Pick<LifeDay, 'notes' | 'cards' | 'measurements'> {
+  return {
+    notes: [],
+    cards: {
+      diet: resetLook(LIFE_CARDS[0]!),
+      toilet: resetLook(LIFE_CARDS[1]!),
+      health: resetLook(LIFE_CARDS[2]!),
+      learning: resetLook(LIFE_CARDS[3]!),
+    },
+    measurements: null,
+  };
+}
 
 /** Before the school's settings answer, neither kind of card is offered. */
-export function initialLifeDay(date: string): LifeDay {
-  return {
-    selectedDate: date,
-    notes: [],
-    cards: resetCards(),
-    measurements: null,
-    lifeOn: false,
-    growsOn: false,
-  };
+export function initialLifeDay(): LifeDay {
+  return { ...clearedLifeDay(), lifeOn: false, growsOn: false };
 }
 
 export function lifeDayReducer(day: LifeDay, action: LifeAction): LifeDay {
   switch (action.type) {
-    case 'load':
-      // The settings stay until the new ones answer: the cards do not vanish and come back.
-      return { ...initialLifeDay(action.date), lifeOn: day.lifeOn, growsOn: day.growsOn };
     case 'settings':
       return { ...day, lifeOn: action.lifeOn, growsOn: action.growsOn };
     case 'notes':
@@ -92,43 +87,47 @@ export type LifeDayDeps = { http: HttpClient; kidid: string; pid: string };
 /**
  * Issues a day's requests: the settings decide which records are asked for, once they answered.
  * Only the settings' failure is told; a record that fails leaves its card as it was reset.
+ * Resolves once every answer is applied.
  */
-export function requestLifeDay(
+export async function requestLifeDay(
   { http, kidid, pid }: LifeDayDeps,
   date: string,
   followReply: FollowReply,
   show: (action: LifeAction) => void,
-): void {
-  void followReply(
-    fetchFeatureSettings(http),
-    (setting) => {
-      const lifeOn = isCode(setting?.life, 1);
-      const growsOn = isCode(setting?.grows, 1);
-      show({ type: 'settings', lifeOn, growsOn });
-      if (lifeOn) {
-        for (const card of LIFE_CARDS) {
-          void followReply(
-            FETCH_RECORD[card.kind](http, { kidid, date, pid }),
-            (record) => show({ type: 'card', kind: card.kind, look: cardLook(card, record) }),
-            'silent',
-          );
-        }
-      }
-      if (growsOn) {
-        void followReply(
-          fetchMeasurements(http, { kidid, date }),
-          (measurements) => {
-            if (isCode(measurements.state, 1)) show({ type: 'measurements', measurements });
-          },
-          'silent',
-        );
-      }
-    },
-    'standard',
-  );
-  void followReply(
-    fetchTeacherNotes(http, { kidid, date, pid }),
-    (notes) => show({ type: 'notes', notes: shownNotes(notes) }),
-    'silent',
-  );
+): Promise<void> {
+  await Promise.all([
+    followReply(
+      fetchFeatureSettings(http),
+      async (setting) => {
+        const lifeOn = isCode(setting?.life, 1);
+        const growsOn = isCode(setting?.grows, 1);
+        show({ type: 'settings', lifeOn, growsOn });
+        const records = lifeOn
+          ? LIFE_CARDS.map((card) =>
+              followReply(
+                FETCH_RECORD[card.kind](http, { kidid, date, pid }),
+                (record) => show({ type: 'card', kind: card.kind, look: cardLook(card, record) }),
+                'silent',
+              ),
+            )
+          : [];
+        const measurements = growsOn
+          ? followReply(
+              fetchMeasurements(http, { kidid, date }),
+              (reply) => {
+                if (isCode(reply.state, 1)) show({ type: 'measurements', measurements: reply });
+              },
+              'silent',
+            )
+          : undefined;
+        await Promise.all([...records, measurements]);
+      },
+      'standard',
+    ),
+    followReply(
+      fetchTeacherNotes(http, { kidid, date, pid }),
+      (notes) => show({ type: 'notes', notes: shownNotes(notes) }),
+      'silent',
+    ),
+  ]);
 }

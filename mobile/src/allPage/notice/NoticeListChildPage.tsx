@@ -1,11 +1,9 @@
-import { FlatList, StyleSheet, Text } from 'react-native';
-
 import { useStartedView } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { getCurrentDate } from '../../service/dates';
-import { ChildDayPage } from '../../ui/ChildDayPage';
-import { QUIET_TEXT, SHADED_BACKGROUND } from '../../ui/colors';
+import { ChildDayList, ChildDayPage } from '../../ui/ChildDayPage';
+import { SHADED_BACKGROUND } from '../../ui/colors';
 import type { NoticeKind } from './noticeLists';
 import { createNoticeListLoad } from './noticeListsLoad';
 import { NoticeItemCard } from './NoticeItemCard';
@@ -16,7 +14,7 @@ type Props = { kind: NoticeKind; kidid: string; kidname: string };
 export function NoticeListChildPage({ kind, kidid, kidname }: Props) {
   const scenes = useScenes();
   const { http, alerts, clock } = usePlatform();
-  const [view, model] = useStartedView(() =>
+  const [view, load] = useStartedView(() =>
     createNoticeListLoad({ http, alerts, kind, kidid, today: getCurrentDate(clock.now()) }),
   );
   const testID = `${kind.key}-${kidid}`;
@@ -26,37 +24,23 @@ export function NoticeListChildPage({ kind, kidid, kidname }: Props) {
       testID={testID}
       kidname={kidname}
       variant="lookBack"
-      selectedDate={view.selectedDate}
-      today={view.currentDate}
-      month={view}
-      controls={model}
+      view={view}
+      controls={load}
       backgroundColor={SHADED_BACKGROUND}
     >
-      <FlatList
-        data={view.items}
-        // Items carry no id; a day's list is replaced whole, never reordered.
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => (
+      <ChildDayList
+        testID={testID}
+        items={view.items}
+        emptyText={kind.emptyText}
+        renderItem={(item, itemTestID) => (
           <NoticeItemCard
             item={item}
-            testID={`${testID}-item-${index}`}
+            testID={itemTestID}
             // The text alone: the to-do editor starts on its own date and time.
             onTodo={() => scenes.open('newToDoList', { msg: item.content })}
           />
         )}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID={`${testID}-empty`}>
-            {kind.emptyText}
-          </Text>
-        }
-        contentContainerStyle={styles.list}
-        testID={`${testID}-list`}
       />
     </ChildDayPage>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { paddingBottom: 24 },
-  empty: { marginTop: 32, fontSize: 16, color: QUIET_TEXT, textAlign: 'center' },
-});

@@ -1,26 +1,12 @@
-import {
-  calendarControls,
-  closedMonth,
-  createGeneration,
-  createMonthMarks,
-  createViewStore,
-  followLatest,
-  type CalendarControls,
-  type MonthMarks,
-  type StartedView,
-} from '../../app/page';
+import { createChildDayLoad, type ChildDayLoad } from '../../app/page';
 import type { Alerts } from '../../platform/alerts/types';
 import type { HttpClient } from '../../platform/http/types';
 import { inForce, type NoticeItem } from '../../service/catalogue';
 import { noticeMonth, type NoticeKind } from './noticeLists';
 
-/** What one child's carry list or notes page shows. */
-export type NoticeListView = MonthMarks & {
-  /** Today when the page was created: the last day the date bar and the month calendar offer. */
-  currentDate: string;
-  /** The day shown. */
-  selectedDate: string;
-  /** The day's items in force; the calendar marks the days that have notices of the page's kind. */
+/** What one child's carry list or notes page shows of its day; the calendar marks the days that have notices of the page's kind. */
+export type NoticeListDay = {
+  /** The day's items in force. */
   items: readonly NoticeItem[];
 };
 
@@ -33,54 +19,19 @@ export type NoticeListDeps = {
   today: string;
 };
 
-export type NoticeListLoad = StartedView<NoticeListView> &
-  CalendarControls<Promise<void>> & {
-    /** Loads today. */
-    start(): void;
-    /** Replies still on their way are dropped. */
-    stop(): void;
-    /** Shows the day (by default the one shown) and loads its items. */
-    searchDate(date?: string): Promise<void>;
-  };
+export type NoticeListLoad = ChildDayLoad<NoticeListDay>;
 
 export function createNoticeListLoad({ http, alerts, kind, kidid, today }: NoticeListDeps): NoticeListLoad {
-  const { getView, subscribe, update } = createViewStore<NoticeListView>({
-    currentDate: today,
-    selectedDate: today,
-    items: [],
-    ...closedMonth(today),
-  });
-  // Only the latest day counts: a reply for a day no longer shown is dropped.
-  const days = createGeneration();
-  const months = createMonthMarks({
+  return createChildDayLoad<NoticeListDay, readonly NoticeItem[]>({
     alerts,
-    fetchMarks: (date) => kind.fetchMonth(http, noticeMonth(kidid, date)),
-    show: update,
-  });
-
-  function searchDate(date = getView().selectedDate): Promise<void> {
-    const followReply = followLatest(days, alerts);
+    today,
+    initialDay: { items: [] },
     // Another day's items under this date would be taken for the date's own, while loading and
     // after a failure alike; a reload of the same day keeps what it shows.
-    update(date === getView().selectedDate ? { selectedDate: date } : { selectedDate: date, items: [] });
-    return followReply(
-      kind.fetchDay(http, { date, sendid: kidid }),
-      (items) => update({ items: inForce(items) }),
-      'standard',
-    );
-  }
-
-  return {
-    getView,
-    subscribe,
-    start() {
-      void searchDate(today);
-    },
-    stop() {
-      days.end();
-      months.stop();
-    },
-    searchDate,
-    ...calendarControls(months, () => getView().selectedDate, searchDate),
-  };
+    clearFor: (date, shown) => (date === shown.selectedDate ? {} : { items: [] }),
+    requestDay: (date, followReply, show) =>
+      followReply(kind.fetchDay(http, { date, sendid: kidid }), show, 'standard'),
+    reduce: (_shown, items) => ({ items: inForce(items) }),
+    fetchMarks: (date) => kind.fetchMonth(http, noticeMonth(kidid, date)),
+  });
 }
