@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { BORDER_GREY, PLACEHOLDER_TEXT, WHITE } from '../../ui/colors';
 import { DateBar } from '../../ui/DateBar';
+import { DraftRestoredLine } from '../../ui/DraftRestoredLine';
 import { highlight, LookButton } from '../../ui/LookButton';
 import { LeaveKindBox } from './LeaveKindBox';
 import { LeaveRangeBox } from './LeaveRangeBox';
@@ -23,6 +24,7 @@ export function LeaveChildView({ kidid, pid, kidname, testID }: Props) {
         onChange={(date) => void page.searchDate(date)}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <DraftRestoredLine shown={page.restored()} onStartAgain={page.startAgain} testID="leave-restored" />
         <LeaveRangeBox
           state={state}
           onPick={(field, value) => page.dispatch({ type: 'pick', field, value })}

@@ -36,10 +36,24 @@ export type LeavePageState = {
    */
   readonly noLeave: '未請假' | '取消請假';
   readonly submitDisabled: boolean;
+  /**
+   * What the parent changed since the page opened (or a restored draft holds): the day's answer
+   * fills in only the rest, so a reply never replaces a pick made while it travelled.
+   */
+  readonly touched: readonly TouchedField[];
 };
 
 /** The range fields the parent picks; picking one only stores it, the range is checked on confirming. */
 export type PickedField = 'selectedStartDate' | 'selectedEndDate' | 'time1' | 'time2';
+
+/** What the parent changes: the kind, a range field, the remark. */
+export type TouchedField = 'leave' | PickedField | 'note';
+
+/** What is kept of the parent's changes while they are not sent: the touched fields and the day shown. */
+export type LeaveDraft = Pick<
+  LeavePageState,
+  'selectedDate' | 'leave' | 'selectedStartDate' | 'selectedEndDate' | 'time1' | 'time2' | 'note' | 'touched'
+>;
 
 export type LeavePageAction =
   /** A day is queried: it is shown at once, with no leave chosen or known until it answers. */
@@ -53,7 +67,11 @@ export type LeavePageAction =
   | { type: 'noLeave' }
   | { type: 'pick'; field: PickedField; value: string }
   /** What the remark input holds; longer texts are cut to the limit. */
-  | { type: 'note'; text: string };
+  | { type: 'note'; text: string }
+  /** A draft kept from before: shown as it was, its fields count as the parent's. */
+  | { type: 'restore'; draft: LeaveDraft }
+  /** The parent starts again: nothing is theirs any more, the day shown is today. */
+  | { type: 'startAgain' };
 
 const DEFAULT_START = '07:00:00';
 const DEFAULT_END = '16:00:00';
@@ -74,7 +92,21 @@ export function initialLeavePage(today: string): LeavePageState {
     askText: '通知請假',
     noLeave: '未請假',
     submitDisabled: true,
+    touched: [],
   };
+}
+
+function touch(state: LeavePageState, field: TouchedField): LeavePageState {
+  return state.touched.includes(field) ? state : { ...state, touched: [...state.touched, field] };
+}
+
+const untouched = (state: LeavePageState, field: TouchedField) => !state.touched.includes(field);
+
+/** The draft of what the parent changed; null while they changed nothing. */
+export function leaveDraftOf(state: LeavePageState): LeaveDraft | null {
+  if (state.touched.length === 0) return null;
+  const { selectedDate, leave, selectedStartDate, selectedEndDate, time1, time2, note, touched } = state;
+  return { selectedDate, leave, selectedStartDate, selectedEndDate, time1, time2, note, touched };
 }
 
 /** The day holds a leave: the submit button then stays pressable whatever kind is chosen. */
@@ -100,30 +132,45 @@ function statusOf(answer: LeaveOfDay): number | null {
  * kind, the captions and the button afresh.
  */
 function queried(state: LeavePageState, date: string): LeavePageState {
+  // Another day's leave is another matter: its answer sets the kind, the range and the times
+  // again. What the parent wrote in the remark stays theirs.
+  const touched = date === state.selectedDate ? state.touched : state.touched.filter((f) => f === 'note');
+  const leave = touched.includes('leave') ? state.leave : 1;
   return {
     ...state,
     selectedDate: date,
     status: null,
-    leave: 1,
-    submitDisabled: true,
+    leave,
+    submitDisabled: leave === 1,
     askText: '通知請假',
     noLeave: '未請假',
+    touched,
   };
 }
 
 function applyDay(state: LeavePageState, answer: LeaveOfDay): LeavePageState {
   const status = statusOf(answer);
   // The status is stored before the choice, so that a day with a leave keeps submit pressable.
-  const chosen = changeChoice({ ...state, status }, Math.max(status ?? 1, 1));
+  const withStatus = { ...state, status };
+  const chosen = untouched(state, 'leave')
+    ? changeChoice(withStatus, Math.max(status ?? 1, 1))
+    : { ...withStatus, submitDisabled: state.leave === 1 && !holdsLeave(withStatus) };
   const day = answer.date || state.selectedDate;
   const onLeave = holdsLeave(chosen);
-  return {
-    ...chosen,
+  const answered: Pick<LeavePageState, TouchedField> = {
+    leave: chosen.leave,
     selectedStartDate: day,
     selectedEndDate: day,
     time1: answer.leavestarttime || state.SchoolStartTime,
     time2: answer.leaveendtime || state.SchoolEndTime,
     note: answer.remark,
+  };
+  const filled = Object.fromEntries(
+    Object.entries(answered).filter(([field]) => untouched(state, field as TouchedField)),
+  );
+  return {
+    ...chosen,
+    ...filled,
     askText: onLeave ? '確定送出' : '通知請假',
     noLeave: onLeave ? '取消請假' : '未請假',
   };
@@ -142,19 +189,28 @@ export function leavePageReducer(state: LeavePageState, action: LeavePageAction)
     case 'dayAnswered':
       return applyDay(state, action.answer);
     case 'changeChoice':
-      return changeChoice(state, action.kind);
+      return touch(changeChoice(state, action.kind), 'leave');
     case 'noLeave':
-      return { ...state, leave: 1 };
+      return touch({ ...state, leave: 1 }, 'leave');
     case 'pick':
-      return { ...state, [action.field]: action.value };
+      return touch({ ...state, [action.field]: action.value }, action.field);
     case 'note':
-      return { ...state, note: cutToLimit(action.text) };
+      return touch({ ...state, note: cutToLimit(action.text) }, 'note');
+    case 'restore':
+      return restored(state, action.draft);
+    case 'startAgain':
+      return {
+        ...initialLeavePage(state.currentDate),
+        SchoolStartTime: state.SchoolStartTime,
+        SchoolEndTime: state.SchoolEndTime,
+      };
   }
 }
 
-/** Which back-to-today picture the date bar shows: the today one while today is shown. */
-export function showsToday(state: Pick<LeavePageState, 'selectedDate' | 'currentDate'>): boolean {
-  return state.selectedDate === state.currentDate;
+function restored(state: LeavePageState, draft: LeaveDraft): LeavePageState {
+  const kept = Object.fromEntries(draft.touched.map((field) => [field, draft[field]]));
+  const next = { ...state, ...kept, selectedDate: draft.selectedDate, touched: draft.touched };
+  return { ...next, submitDisabled: next.leave === 1 && !holdsLeave(next) };
 }
 
 export type PickerLimits = {

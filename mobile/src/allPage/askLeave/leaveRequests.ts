@@ -31,6 +31,10 @@ export type LeavePageHandle = {
   sending: OneAtATime;
   getState(): LeavePageState;
   dispatch(action: LeavePageAction): void;
+  /** Resolves once a draft kept from before is shown, or there was none: the day asked is its day. */
+  restoring: Promise<void>;
+  /** The leave is on record: what the parent entered need not be kept any longer. */
+  endDraft(): void;
 };
 
 /**
@@ -66,6 +70,7 @@ export async function startChildPage(deps: LeaveDeps, page: LeavePageHandle): Pr
     fetchSchoolHours(deps.http),
     async (hours) => {
       page.dispatch({ type: 'hours', hours });
+      await page.restoring;
       await searchDate(deps, page);
     },
     'silent',
@@ -90,6 +95,7 @@ export async function sendLeaveDays(
   deps: LeaveDeps,
   send: LeaveSend,
   stillShown: () => boolean,
+  onSaved: () => void,
 ): Promise<void> {
   const { http, alerts, kidid, pid } = deps;
   const lastDay = send.days.length - 1;
@@ -109,6 +115,7 @@ export async function sendLeaveDays(
       } else if (!isCode(reply.value.state, 1)) {
         alerts.alert(reply.value.error ?? PAST_DAY_REFUSED);
       } else if (index === lastDay) {
+        onSaved();
         alerts.alert(send.leave === 1 ? '取消請假成功' : '請假成功');
         if (stillShown()) deps.close();
       }
@@ -132,7 +139,8 @@ export function confirmLeave(deps: LeaveDeps, page: LeavePageHandle): void {
     { text: '取消', style: 'cancel' },
     {
       text: '確定',
-      onPress: () => void page.sending.run(() => sendLeaveDays(deps, send, page.generation.isShown)),
+      onPress: () =>
+        void page.sending.run(() => sendLeaveDays(deps, send, page.generation.isShown, page.endDraft)),
     },
   ]);
 }

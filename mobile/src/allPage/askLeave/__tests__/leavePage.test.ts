@@ -142,6 +142,89 @@ describe('what a day’s answer fills in', () => {
   });
 });
 
+describe('what the parent changed before a day answers', () => {
+  const typed: LeavePageAction = { type: 'note', text: '看牙醫' };
+  const fromTen: LeavePageAction = { type: 'pick', field: 'time1', value: '10:00' };
+  const onLeave = (date = TODAY) =>
+    answer('4', { date, leavestarttime: '09:00:00', leaveendtime: '12:00:00', remark: '家庭旅遊' });
+  const NEXT_DAY = '2024-05-07';
+  const restored: LeavePageAction = {
+    type: 'restore',
+    draft: {
+      selectedDate: NEXT_DAY,
+      leave: 5,
+      selectedStartDate: NEXT_DAY,
+      selectedEndDate: '2024-05-08',
+      time1: '08:00',
+      time2: '16:30',
+      note: '出遊',
+      touched: ['leave', 'selectedEndDate', 'note'],
+    },
+  };
+  type Filled = Pick<
+    LeavePageState,
+    'leave' | 'submitDisabled' | 'note' | 'time1' | 'time2' | 'selectedEndDate'
+  >;
+
+  it.each<[string, LeavePageAction[], Filled]>([
+    [
+      'stays, the rest is the day’s',
+      [HOURS, search(TODAY), sick, typed, fromTen, onLeave()],
+      {
+        leave: 3,
+        submitDisabled: false,
+        note: '看牙醫',
+        time1: '10:00',
+        time2: '12:00:00',
+        selectedEndDate: TODAY,
+      },
+    ],
+    [
+      'stays when the same day is asked again',
+      [HOURS, search(TODAY), sick, typed, search(TODAY), onLeave()],
+      {
+        leave: 3,
+        submitDisabled: false,
+        note: '看牙醫',
+        time1: '09:00:00',
+        time2: '12:00:00',
+        selectedEndDate: TODAY,
+      },
+    ],
+    [
+      'gives way to another day the parent moved to, but for the remark',
+      [HOURS, search(TODAY), sick, typed, fromTen, search(NEXT_DAY), onLeave(NEXT_DAY)],
+      {
+        leave: 4,
+        submitDisabled: false,
+        note: '看牙醫',
+        time1: '09:00:00',
+        time2: '12:00:00',
+        selectedEndDate: NEXT_DAY,
+      },
+    ],
+    [
+      'includes a restored draft, on the day it was kept on',
+      [HOURS, restored, search(NEXT_DAY), onLeave(NEXT_DAY)],
+      {
+        leave: 5,
+        submitDisabled: false,
+        note: '出遊',
+        time1: '09:00:00',
+        time2: '12:00:00',
+        selectedEndDate: '2024-05-08',
+      },
+    ],
+  ])('%s', (_, actions, expected) => {
+    expect(run(...actions)).toMatchObject(expected);
+  });
+
+  it('is nobody’s once the parent starts again', () => {
+    const state = run(HOURS, restored, { type: 'startAgain' }, search(TODAY), onLeave());
+    expect(state).toMatchObject({ leave: 4, note: '家庭旅遊', selectedDate: TODAY, touched: [] });
+  });
+});
+
 it('cuts a typed remark to its limit', () => {
   const state = run({ type: 'note', text: '😀'.repeat(REMARK_LIMIT + 3) });
   expect(state.note).toBe('😀'.repeat(REMARK_LIMIT));

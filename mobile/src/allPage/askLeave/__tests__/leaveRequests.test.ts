@@ -6,7 +6,9 @@ import {
   type FakePlatform,
 } from '../../../platform/fake';
 import type { FakeAnswer, RecordedRequest } from '../../../platform/http/fake';
+import { createDraft } from '../../../app/page';
 import { createLeaveChildPage, type LeaveChildPage } from '../leaveChildPage';
+import { LEAVE_DRAFT } from '../leaveDraft';
 import type { PickedField } from '../leavePage';
 import { RANGE_ALERT } from '../leaveRange';
 
@@ -39,6 +41,7 @@ function setUp(): Fixture {
     kidid: '501',
     pid: '77',
     today: TODAY,
+    draft: createDraft({ store: fake.store, clock: fake.clock }, LEAVE_DRAFT, ['501']),
     close: () => {
       closes += 1;
     },
