@@ -1,7 +1,5 @@
 /** Settings shared by the date and time pickers of every page. */
 
-export const DATE_FORMAT = 'YYYY-MM-DD';
-export const TIME_FORMAT = 'HH:mm';
 /** The earliest day of the day-stepping pages' pickers and month calendars. */
 export const EARLIEST_DATE = '2017-01-01';
 export const PICKER_CONFIRM = '確認';

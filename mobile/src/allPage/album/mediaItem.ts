@@ -32,8 +32,6 @@ export type AlbumRecord = {
   title: string;
   description: string;
   images: MediaItem[];
-  auth_grade: string;
-  auth_class: string;
   rootpath: string;
   isNew: boolean;
 };
@@ -44,8 +42,6 @@ export function albumRecordOf(album: Album): AlbumRecord {
     title: album.albumname,
     description: album.albumdescription,
     images: [],
-    auth_grade: album.authoritygrade,
-    auth_class: album.authorityclass,
     rootpath: album.rootpath,
     isNew: false,
   };

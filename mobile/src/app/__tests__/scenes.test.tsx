@@ -40,6 +40,26 @@ async function showStack() {
   return { scenes, stack, shown };
 }
 
+// Each scene takes its own properties and no others: the typecheck holds these calls, which
+// open nothing (the stack is not attached to a navigator).
+const unattached = createScenes(createSceneNavigationRef());
+// @ts-expect-error the life records need the children
+unattached.open('life', { pid: '77' });
+// @ts-expect-error a to-do item is opened by its id
+unattached.open('readToDoList', { msg: '帶水壺' });
+// @ts-expect-error the bus booking goes one of its two directions
+unattached.open('busList', { kidid: '1', kidname: '小安', pid: '77', status: '午餐' });
+// @ts-expect-error a medicine order opened to read names the order it reads
+unattached.open('medTable', {
+  kidname: '小安',
+  selectedDate: '2024-05-06',
+  updateFeedRecord: () => undefined,
+});
+// @ts-expect-error the tab host is reset to with the whole session
+unattached.open('tabbar', { type: 'reset' });
+unattached.open('login', { type: 'reset' });
+unattached.open('newToDoList', {});
+
 describe('scene stack', () => {
   it('opens with properties, resets, closes and closes to a scene below', async () => {
     const { scenes, stack, shown } = await showStack();
@@ -61,27 +81,5 @@ describe('scene stack', () => {
     // Not on the stack: nothing moves.
     await act(async () => scenes.closeTo('login'));
     expect(stack()).toEqual(['tabbar']);
-  });
-
-  it("takes each scene's own properties and no others", () => {
-    // Not attached to a navigator: the calls open nothing, they are here for the type check.
-    const scenes = createScenes(createSceneNavigationRef());
-    // @ts-expect-error the life records need the children
-    scenes.open('life', { pid: '77' });
-    // @ts-expect-error a to-do item is opened by its id
-    scenes.open('readToDoList', { msg: '帶水壺' });
-    // @ts-expect-error the bus booking goes one of its two directions
-    scenes.open('busList', { kidid: '1', kidname: '小安', pid: '77', status: '午餐' });
-    // @ts-expect-error a medicine order opened to read names the order it reads
-    scenes.open('medTable', {
-      kidname: '小安',
-      selectedDate: '2024-05-06',
-      updateFeedRecord: () => undefined,
-    });
-    // @ts-expect-error the tab host is reset to with the whole session
-    scenes.open('tabbar', { type: 'reset' });
-    scenes.open('login', { type: 'reset' });
-    scenes.open('newToDoList', {});
-    expect(scenes.current()).toBeUndefined();
   });
 });

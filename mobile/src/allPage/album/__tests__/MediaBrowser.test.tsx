@@ -17,8 +17,6 @@ const albumOf = (images: MediaItem[]): AlbumRecord => ({
   title: '母親節',
   description: '感謝媽媽',
   images,
-  auth_grade: '1',
-  auth_class: '2',
   rootpath: 'album/a',
   isNew: false,
 });

@@ -136,8 +136,6 @@ test('an album record takes the reply fields under its own names', () => {
     title: '母親節',
     description: '卡片',
     images: [],
-    auth_grade: '1',
-    auth_class: '2',
     rootpath: FOLDER,
     isNew: false,
   });
