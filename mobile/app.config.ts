@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The app's three settings (directory, store page, terms page) are read from EXPO_PUBLIC_* variables
-// in src/service/settings.ts, which Expo inlines at build time. Only the cleartext switch matters
+// The app's settings are read from EXPO_PUBLIC_* variables in src/service/settings.ts and
+// src/platform/mapView/tiles.ts, which Expo inlines at build time. Only the cleartext switch matters
 // here too: a phone build permits plain http only when it is built with it set to "1".
 const allowCleartext = process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT?.trim() === '1';
 

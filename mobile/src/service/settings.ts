@@ -1,4 +1,7 @@
-/** The app's three settings, fixed at build time from EXPO_PUBLIC_ variables. */
+/**
+ * The app's three addresses, fixed at build time from EXPO_PUBLIC_ variables; the cleartext switch
+ * is below, the map's tiles are in platform/mapView/tiles.ts.
+ */
 export type AppSettings = {
   /** The directory service's base address, always ending in "/". */
   directoryUrl: string;

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ButtonFrame } from './ButtonFrame';
 import { ACCENT, BLACK, CONTENT_PURPLE, EMPTY_GREY, MUTED_TEXT, WAY_GREY, WHITE } from './colors';
 
 /**
@@ -41,7 +42,7 @@ type Props = {
   testID: string;
 };
 
-/** A text button in one of the app's three looks; its label is its accessibility label. */
+/** A text button in one of the app's looks (`ButtonLook`); its label is its accessibility label. */
 export function LookButton({
   label,
   look = 'accent',
@@ -52,10 +53,8 @@ export function LookButton({
   testID,
 }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+    <ButtonFrame
+      label={label}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -71,7 +70,7 @@ export function LookButton({
       <Text style={[styles.label, size === 'compact' && styles.compactLabel, { color: INK[look] }]}>
         {label}
       </Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 
