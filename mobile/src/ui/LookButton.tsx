@@ -1,6 +1,5 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ButtonFrame } from './ButtonFrame';
 import { ACCENT, BLACK, CONTENT_PURPLE, EMPTY_GREY, MUTED_TEXT, WAY_GREY, WHITE } from './colors';
 
 /**
@@ -53,8 +52,10 @@ export function LookButton({
   testID,
 }: Props) {
   return (
-    <ButtonFrame
-      label={label}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -70,7 +71,7 @@ export function LookButton({
       <Text style={[styles.label, size === 'compact' && styles.compactLabel, { color: INK[look] }]}>
         {label}
       </Text>
-    </ButtonFrame>
+    </Pressable>
   );
 }
 
