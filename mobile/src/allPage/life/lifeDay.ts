@@ -13,6 +13,7 @@ import {
   type TeacherNote,
 } from '../../service/catalogue';
 import { isCode, type Reply } from '../../service/client';
+import { isFeatureSet } from '../../service/featureSettings';
 import {
   cardLook,
   LIFE_CARDS,
@@ -99,8 +100,8 @@ export async function requestLifeDay(
     followReply(
       fetchFeatureSettings(http),
       async (setting) => {
-        const lifeOn = isCode(setting?.life, 1);
-        const growsOn = isCode(setting?.grows, 1);
+        const lifeOn = isFeatureSet(setting, 'life');
+        const growsOn = isFeatureSet(setting, 'grows');
         show({ type: 'settings', lifeOn, growsOn });
         const records = lifeOn
           ? LIFE_CARDS.map((card) =>
