@@ -11,8 +11,6 @@ export { createFollowReply, showFailure } from './followReply';
 export type { FailurePolicy, FollowReply, ReplyScope } from './followReply';
 export { createGeneration, useGeneration } from './generation';
 export type { Generation, Token } from './generation';
-export { calendarControls, closedMonth, createMonthMarks } from './monthMarks';
-export type { CalendarControls, MonthMarks, MonthMarksDeps, MonthMarksLoad } from './monthMarks';
 export { createOneAtATime, useOneAtATime } from './oneAtATime';
 export type { OneAtATime } from './oneAtATime';
 export { quietly } from './quietly';
