@@ -1,11 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { quietly, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
+import { quietly, useDraft, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { deleteTodo, readTodo, updateTodo } from '../../service/todo/todoStore';
+import { DraftRestoredLine } from '../../ui/DraftRestoredLine';
 import { LookButton } from '../../ui/LookButton';
+import { CHANGED_TODO_DRAFT, todoDraftOf } from './todoDraft';
 import { formRecord, initialForm, withRecord, type TodoForm } from './todoForm';
 import { TodoFormFields } from './TodoFormFields';
 import { formScreen as styles } from './todoStyles';
@@ -17,18 +19,43 @@ export function ReadToDoContent({ listID }: { listID: string }) {
   const [form, setForm] = useState(() => initialForm(clock.now()));
   const page = useGeneration();
   const writing = useOneAtATime();
+  // The changes kept from before stand over the stored item, whichever of the two is read first.
+  const changesKept = useRef(false);
+  const draft = useDraft(CHANGED_TODO_DRAFT, [listID], (kept) => {
+    changesKept.current = true;
+    setForm((form) => ({ ...form, ...kept }));
+  });
 
-  useFirstShow(() => {
+  const showStored = () => {
     const shown = page.current();
     // An item that is not stored (any more) leaves the fields at their first values.
     void quietly(readTodo(store, listID), null).then((record) => {
-      if (record && page.isCurrent(shown)) setForm((form) => withRecord(form, record));
+      if (record && page.isCurrent(shown) && !changesKept.current)
+        setForm((form) => withRecord(form, record));
     });
-  });
+  };
+  useFirstShow(showStored);
+
+  const change = (edit: (form: TodoForm) => TodoForm) => {
+    const next = edit(form);
+    setForm(next);
+    draft.keep(todoDraftOf(next));
+  };
+  const startAgain = () => {
+    changesKept.current = false;
+    void draft.end();
+    showStored();
+  };
 
   /** Runs one write at a time and closes the screen once it is done; a failed write keeps it open. */
   const run = (write: () => Promise<unknown>) =>
-    void writing.run(() => quietly(write().then(() => scenes.close())));
+    void writing.run(() =>
+      quietly(
+        write()
+          .then(draft.end)
+          .then(() => scenes.close()),
+      ),
+    );
 
   const confirm = (message: string, write: () => Promise<unknown>) =>
     alerts.alert('待辦事項', message, [
@@ -44,7 +71,8 @@ export function ReadToDoContent({ listID }: { listID: string }) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <TodoFormFields form={form} onChange={setForm} />
+        <DraftRestoredLine shown={draft.restored} onStartAgain={startAgain} testID="todo-restored" />
+        <TodoFormFields form={form} onChange={change} />
       </ScrollView>
       <View style={styles.bar}>
         <LookButton label="刪除" style={styles.button} testID="todo-delete" onPress={remove} />
