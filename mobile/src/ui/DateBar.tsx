@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getNextDate, getPreviousDate } from '../service/dates';
 import { DATE_PLACEHOLDER, EARLIEST_DATE } from '../service/datePicker';
+import { ButtonFrame } from './ButtonFrame';
 import { DARK_INK } from './colors';
 import { DatePicker } from './DatePicker';
 import { BackTodayPicture } from './imageArea/BackTodayPicture';
@@ -36,18 +37,12 @@ export function DateBar({ selectedDate, today, variant, onChange, right, testID 
         testID="date-bar-previous"
         onPress={() => onChange(getPreviousDate(selectedDate))}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="今天"
-        testID="date-bar-today"
-        style={styles.today}
-        onPress={() => onChange(today)}
-      >
+      <ButtonFrame label="今天" testID="date-bar-today" style={styles.today} onPress={() => onChange(today)}>
         <BackTodayPicture
           look={selectedDate === today ? 'today' : 'back'}
           testID={selectedDate === today ? 'date-bar-today-look-today' : 'date-bar-today-look-back'}
         />
-      </Pressable>
+      </ButtonFrame>
       <DatePicker
         value={selectedDate}
         placeholder={DATE_PLACEHOLDER}
@@ -74,15 +69,9 @@ export function DateBar({ selectedDate, today, variant, onChange, right, testID 
 
 function StepButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={styles.step}
-      onPress={onPress}
-    >
+    <ButtonFrame label={label} testID={testID} style={styles.step} onPress={onPress}>
       <Text style={styles.stepText}>{label}</Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

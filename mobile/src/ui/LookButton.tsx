@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ButtonFrame } from './ButtonFrame';
 import { ACCENT, BLACK, CONTENT_PURPLE, EMPTY_GREY, MUTED_TEXT, WAY_GREY, WHITE } from './colors';
 
 /**
@@ -52,10 +53,8 @@ export function LookButton({
   testID,
 }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+    <ButtonFrame
+      label={label}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -71,7 +70,7 @@ export function LookButton({
       <Text style={[styles.label, size === 'compact' && styles.compactLabel, { color: INK[look] }]}>
         {label}
       </Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

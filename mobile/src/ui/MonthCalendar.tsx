@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
 import { formatDate, parseDate } from '../service/dates';
 import { CALENDAR_MONTH_FORMAT } from '../service/dateLocale';
+import { ButtonFrame } from './ButtonFrame';
 import { ACCENT, BLACK, SHADE, WHITE } from './colors';
 import { CalendarPicture } from './imageArea/CalendarPicture';
 import { LazyCalendar } from './LazyCalendar';
@@ -37,10 +38,9 @@ export function MonthCalendar({ visible, onClose, testID = 'month-calendar', ...
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay} testID={testID}>
-        <Pressable
+        <ButtonFrame
           style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="關閉"
+          label="關閉"
           testID={`${testID}-backdrop`}
           onPress={onClose}
         />
@@ -114,15 +114,9 @@ export function MonthCard({
 /** The picture button that opens a page's month calendar. */
 export function CalendarButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="月曆"
-      testID="calendar-button"
-      style={styles.button}
-      onPress={onPress}
-    >
+    <ButtonFrame label="月曆" testID="calendar-button" style={styles.button} onPress={onPress}>
       <CalendarPicture />
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { twCalendarLocale } from '../service/dateLocale';
+import { ButtonFrame } from './ButtonFrame';
 import { BORDER_GREY, CALENDAR_TITLE, CALENDAR_WEEKDAY, DARK_INK } from './colors';
 
 /** What the month calendar hands its header: the month shown and the way to turn it. */
@@ -62,19 +63,11 @@ type ArrowProps = { label: string; glyph: string; disabled: boolean; testID: str
 
 function Arrow({ label, glyph, disabled, testID, onPress }: ArrowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
-      testID={testID}
-      style={styles.arrow}
-      onPress={onPress}
-    >
+    <ButtonFrame label={label} disabled={disabled} testID={testID} style={styles.arrow} onPress={onPress}>
       <Text style={[styles.glyph, disabled && styles.disabledGlyph]} aria-hidden>
         {glyph}
       </Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

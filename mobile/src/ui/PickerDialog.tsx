@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { PICKER_CANCEL, PICKER_CONFIRM } from '../service/datePicker';
+import { ButtonFrame } from './ButtonFrame';
 import { ACCENT, BLACK, SHADE, WHITE } from './colors';
 
 type Props = {
@@ -18,10 +19,9 @@ export function PickerDialog({ picked, children, onConfirm, onCancel, testID }: 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.overlay} testID={testID}>
-        <Pressable
+        <ButtonFrame
           style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={PICKER_CANCEL}
+          label={PICKER_CANCEL}
           testID={`${testID}-backdrop`}
           onPress={onCancel}
         />
@@ -42,15 +42,9 @@ export function PickerDialog({ picked, children, onConfirm, onCancel, testID }: 
 
 function DialogButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={styles.button}
-      onPress={onPress}
-    >
+    <ButtonFrame label={label} testID={testID} style={styles.button} onPress={onPress}>
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { ButtonFrame } from './ButtonFrame';
 import { BLACK, BORDER_GREY, PLACEHOLDER_TEXT } from './colors';
 
 type Props = {
@@ -24,18 +25,16 @@ export function PickerField({
   onPress,
 }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ButtonFrame
       // What the field shows is part of its name, so a voice command saying it finds the field.
-      accessibilityLabel={`${accessibilityLabel} ${value || placeholder}`}
-      accessibilityState={{ disabled }}
+      label={`${accessibilityLabel} ${value || placeholder}`}
       disabled={disabled}
       testID={testID}
       style={[styles.field, { minWidth }, disabled && styles.disabled]}
       onPress={onPress}
     >
       <Text style={value ? styles.value : styles.placeholder}>{value || placeholder}</Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ButtonFrame } from './ButtonFrame';
 import { BORDER_GREY, DARK_INK, PAGE_BACKGROUND, WHITE } from './colors';
 
 export type PictureCard = {
@@ -19,17 +20,16 @@ export function PictureCardMenu({ cards }: Props) {
   return (
     <View style={styles.page}>
       {cards.map(({ caption, Picture, testID, onPress }) => (
-        <Pressable
+        <ButtonFrame
           key={testID}
-          accessibilityRole="button"
-          accessibilityLabel={caption}
+          label={caption}
           testID={testID}
           onPress={onPress}
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >
           <Picture testID={`${testID}-picture`} />
           <Text style={styles.caption}>{caption}</Text>
-        </Pressable>
+        </ButtonFrame>
       ))}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { followLatest, quietly, useFirstShow, useGeneration } from '../../app/page';
 import { useScenes } from '../../app/scenes';
@@ -8,6 +8,7 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import { getCurrentDate } from '../../service/dates';
 import { loadSessionRecord } from '../../service/session';
 import { AccentBanner } from '../../ui/AccentBanner';
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
 import { BLACK, WHITE } from '../../ui/colors';
 import { albumCaption, albumCover, requestAlbums } from './albumList';
@@ -81,7 +82,7 @@ function AlbumTile({ album, testID, onPress }: { album: AlbumRecord; testID: str
   const caption = albumCaption(album);
   return (
     <View style={[styles.tile, { width, height }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={caption} testID={testID} onPress={onPress}>
+      <ButtonFrame label={caption} testID={testID} onPress={onPress}>
         {cover === null ? (
           <DefaultAlbumPicture size={picture} />
         ) : (
@@ -97,7 +98,7 @@ function AlbumTile({ album, testID, onPress }: { album: AlbumRecord; testID: str
             <NewMark />
           </View>
         ) : null}
-      </Pressable>
+      </ButtonFrame>
       <Text style={styles.caption} numberOfLines={1} ellipsizeMode="middle" testID={`${testID}-caption`}>
         {caption}
       </Text>

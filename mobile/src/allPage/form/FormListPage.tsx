@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { followLatest, useFirstShow, useGeneration } from '../../app/page';
 import { useScenes } from '../../app/scenes';
@@ -8,6 +8,7 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchQuestionnaires, type ChildRecord } from '../../service/catalogue';
 import { getCurrentDate } from '../../service/dates';
 import { AccentBanner } from '../../ui/AccentBanner';
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
 import { BLACK, ROW_DIVIDER, SECONDARY_TEXT, WHITE } from '../../ui/colors';
 import { NewQuestionnaireMark } from './imageArea/NewQuestionnaireMark';
@@ -58,10 +59,9 @@ function ChildQuestionnaires({ child, checkprop }: ChildProps) {
           </Text>
         ) : null}
         {listed?.map((questionnaire, index) => (
-          <Pressable
+          <ButtonFrame
             key={`${index}:${questionnaire.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={questionnaire.questiondescription}
+            label={questionnaire.questiondescription}
             testID={`${testID}-${index}`}
             style={styles.entry}
             onPress={() =>
@@ -77,7 +77,7 @@ function ChildQuestionnaires({ child, checkprop }: ChildProps) {
             <Text style={styles.title} numberOfLines={2}>
               {questionnaire.questiondescription}
             </Text>
-          </Pressable>
+          </ButtonFrame>
         ))}
       </ScrollView>
     </View>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { followLatest, followShown, useFirstShow, useGeneration, type OneAtATime } from '../../app/page';
 import { useScenes } from '../../app/scenes';
@@ -7,6 +7,7 @@ import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { MedicineListEntry } from '../../service/catalogue';
 import { AccentBanner } from '../../ui/AccentBanner';
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import { ACCENT, BLACK, MUTED_TEXT, SECONDARY_TEXT, STRONG_TEXT, WHITE } from '../../ui/colors';
 import { OrderRow } from './cards/OrderRow';
 import { AddIcon } from './imageArea/AddIcon';
@@ -76,9 +77,8 @@ export function MedListContent({
             />
           ))
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="新增託藥單"
+        <ButtonFrame
+          label="新增託藥單"
           onPress={() =>
             scenes.open('medTable', { pid, kidid, kidname, date: selectedDate, updateFeedRecord: getMedList })
           }
@@ -87,7 +87,7 @@ export function MedListContent({
         >
           <AddIcon />
           <Text style={styles.addLabel}>新增託藥單</Text>
-        </Pressable>
+        </ButtonFrame>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFirstShow, useGeneration, useReloadListener, useSession } from '../../app/page';
 import { useScenes } from '../../app/scenes';
@@ -9,6 +9,7 @@ import { getCurrentDate } from '../../service/dates';
 import { isFeatureOn } from '../../service/featureSettings';
 import { RELOADDATA_MORE } from '../../service/storeKeys';
 import { AccentBanner } from '../../ui/AccentBanner';
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import { LABEL_TEXT, WHITE } from '../../ui/colors';
 import { SettingsGear } from '../../ui/imageArea/SettingsGear';
 import { checkNewAlbum, checkNewCal, checkNewForms } from './homeMarks';
@@ -77,15 +78,14 @@ export function HomePage({ schoolname, setting }: HomePageProps) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.logoRow}>
         <Logo />
-        <Pressable
+        <ButtonFrame
           style={styles.settings}
-          accessibilityRole="button"
-          accessibilityLabel="設定"
+          label="設定"
           testID="home-settings"
           onPress={() => scenes.open('setting', { pid })}
         >
           <SettingsGear size={28} color={LABEL_TEXT} />
-        </Pressable>
+        </ButtonFrame>
       </View>
       <AccentBanner text={schoolname} prominent testID="home-school-name" />
       <View style={styles.grid}>

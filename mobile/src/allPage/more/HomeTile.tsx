@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import type { Tile } from './homeRules';
 import { TILE_LOOKS } from './imageArea/featureGlyphs';
 import { TilePicture } from './imageArea/TilePicture';
@@ -9,11 +10,10 @@ type Props = { tile: Tile; n: number; isNew: boolean; onPress: () => void };
 /** One picture tile of the grid: the pressed picture while the finger is down, the action on release. */
 export function HomeTile({ tile, n, isNew, onPress }: Props) {
   return (
-    <Pressable
+    <ButtonFrame
       style={styles.tile}
-      accessibilityRole="button"
       // Read as it is seen: the badge over the picture, then the caption.
-      accessibilityLabel={isNew ? `NEW ${tile.title}` : tile.title}
+      label={isNew ? `NEW ${tile.title}` : tile.title}
       testID={`home-tile-${n}`}
       onPress={onPress}
     >
@@ -26,7 +26,7 @@ export function HomeTile({ tile, n, isNew, onPress }: Props) {
           testID={`home-tile-${n}-picture`}
         />
       )}
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import { DARK_INK, PLACEHOLDER_TEXT, QUIET_FILL, ROW_DIVIDER, WHITE } from '../../ui/colors';
 import { RowChevron } from './imageArea/RowChevron';
 
@@ -8,16 +9,15 @@ type Props = { label: string; testID: string; onPress: () => void };
 /** A row of the settings page that does something when pressed. */
 export function SettingsRow({ label, testID, onPress }: Props) {
   return (
-    <Pressable
+    <ButtonFrame
       style={({ pressed }) => [rowStyles.row, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       testID={testID}
       onPress={onPress}
     >
       <Text style={rowStyles.label}>{label}</Text>
       <RowChevron size={20} color={PLACEHOLDER_TEXT} />
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import { BLACK, DARK_INK, QUIET_TEXT, WHITE } from '../../ui/colors';
 import { LookButton } from '../../ui/LookButton';
 
@@ -20,10 +21,9 @@ export function PickupCard({ kidid, kidname, title, payload, onToggleBrightness,
   return (
     <View style={styles.card} testID={`qr-card-${kidid}`} accessibilityLabel={kidname}>
       <Text style={styles.header}>QR CODE</Text>
-      <Pressable
+      <ButtonFrame
         style={styles.tapArea}
-        accessibilityRole="button"
-        accessibilityLabel={`${kidname} ${title} 點擊可調整螢幕亮度`}
+        label={`${kidname} ${title} 點擊可調整螢幕亮度`}
         testID={`qr-brightness-${kidid}`}
         onPress={onToggleBrightness}
       >
@@ -34,7 +34,7 @@ export function PickupCard({ kidid, kidname, title, payload, onToggleBrightness,
         <Text style={styles.name}>{kidname}</Text>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.hint}>點擊可調整螢幕亮度</Text>
-      </Pressable>
+      </ButtonFrame>
       <LookButton label="到離校掃描" style={styles.scan} testID={`qr-scan-${kidid}`} onPress={onScan} />
     </View>
   );

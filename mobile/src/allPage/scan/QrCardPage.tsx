@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { followLatest, useFirstShow, useGeneration, useSession } from '../../app/page';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchParentTitle } from '../../service/catalogue';
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import { ChildPager, type ChildPage } from '../../ui/ChildPager';
 import { LABEL_TEXT, SHADED_BACKGROUND } from '../../ui/colors';
 import { SettingsGear } from '../../ui/imageArea/SettingsGear';
@@ -49,15 +50,14 @@ export function QrCardPage() {
         pidTestID="qr-pid"
         belowPid={
           <View style={styles.noChild} testID="qr-card-none">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="設定"
+            <ButtonFrame
+              label="設定"
               testID="qr-settings"
               hitSlop={8}
               onPress={() => scenes.open('setting', { pid })}
             >
               <SettingsGear size={32} color={LABEL_TEXT} />
-            </Pressable>
+            </ButtonFrame>
           </View>
         }
         renderPage={renderPage}

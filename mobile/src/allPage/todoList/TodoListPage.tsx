@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { quietly, useFirstShow, useGeneration, useReloadListener } from '../../app/page';
 import { useScenes } from '../../app/scenes';
@@ -13,6 +13,7 @@ import {
   type TodoGroup,
   type TodoRecord,
 } from '../../service/todo/todoStore';
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import { ACCENT, BLACK, DARK_INK, FAINT_LINE, SHADED_BACKGROUND } from '../../ui/colors';
 import { AddPicture } from './imageArea/AddPicture';
 import { groupTitle, replaceItem, withoutItem } from './todoList';
@@ -107,16 +108,15 @@ export function TodoListPage() {
         stickySectionHeadersEnabled={false}
         testID="todo-list"
       />
-      <Pressable
+      <ButtonFrame
         style={({ pressed }) => [styles.addBar, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel="新增待辦事項"
+        label="新增待辦事項"
         testID="todo-new"
         onPress={() => scenes.open('newToDoList', {})}
       >
         <AddPicture />
         <Text style={styles.addText}>新增待辦事項</Text>
-      </Pressable>
+      </ButtonFrame>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TodoRecord } from '../../service/todo/todoStore';
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import { DARK_INK, MUTED_TEXT, ROW_DIVIDER, WHITE } from '../../ui/colors';
 import { TickBox } from '../../ui/imageArea/TickBox';
 import { Bell } from './imageArea/Bell';
@@ -23,17 +24,11 @@ export function TodoRow({ record, onDone, onOpen, onAlert }: Props) {
       >
         <TickBox checked={check} look="accent" />
       </Pressable>
-      <Pressable
-        style={styles.middle}
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        testID={`todo-open-${listID}`}
-        onPress={onOpen}
-      >
+      <ButtonFrame style={styles.middle} label={text} testID={`todo-open-${listID}`} onPress={onOpen}>
         <Text style={[styles.text, check && styles.done]} numberOfLines={3}>
           {text}
         </Text>
-      </Pressable>
+      </ButtonFrame>
       <Pressable
         style={styles.side}
         accessibilityRole="switch"

@@ -1,7 +1,8 @@
 import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import { ACCENT, BLACK, DARK_INK, WHITE } from '../../ui/colors';
 
 /**
@@ -31,15 +32,9 @@ export function SceneErrorScreen() {
       <Text style={styles.title} accessibilityRole="header">
         發生錯誤
       </Text>
-      <Pressable
-        style={styles.button}
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        testID="scene-error-back"
-      >
+      <ButtonFrame style={styles.button} onPress={goBack} label="返回" testID="scene-error-back">
         <Text style={styles.buttonText}>返回</Text>
-      </Pressable>
+      </ButtonFrame>
     </View>
   );
 }

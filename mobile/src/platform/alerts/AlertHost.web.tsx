@@ -1,6 +1,7 @@
 import { useId, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import { BLACK, CONTENT_PURPLE, DARK_INK, LIGHT_SHADE, WHITE } from '../../ui/colors';
 import type { AlertQueue, PendingAlert } from './alertQueue';
 import { systemClock } from '../clock/systemClock';
@@ -67,9 +68,9 @@ function AlertDialog({ alert, queue, clock }: DialogProps) {
           ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
-              <Pressable
+              <ButtonFrame
                 key={index}
-                accessibilityRole="button"
+                label={button.text}
                 testID={`alert-button-${index}`}
                 style={styles.button}
                 // Disabled, not merely deaf: whoever waits for a button to be pressable waits too.
@@ -81,7 +82,7 @@ function AlertDialog({ alert, queue, clock }: DialogProps) {
                 }}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
+              </ButtonFrame>
             ))}
           </View>
         </View>

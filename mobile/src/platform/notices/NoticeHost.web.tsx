@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ButtonFrame } from '../../ui/ButtonFrame';
 import { ACCENT, BLACK, DARK_INK, SOFT_SHADE, WHITE } from '../../ui/colors';
 import type { BannerList, NoticeBanner } from './bannerList';
 import { noticeBanners } from './index.web';
@@ -36,9 +37,8 @@ function Banner({ banner, banners }: { banner: NoticeBanner; banners: BannerList
   const { id, title, body } = banner.notice;
   return (
     <View role="status" aria-live="polite" style={styles.banner}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${title} ${body}`}
+      <ButtonFrame
+        label={`${title} ${body}`}
         testID={`notice-banner-${id}`}
         style={styles.press}
         onPress={() => {
@@ -50,7 +50,7 @@ function Banner({ banner, banners }: { banner: NoticeBanner; banners: BannerList
           {title}
         </Text>
         <Text style={styles.body}>{body}</Text>
-      </Pressable>
+      </ButtonFrame>
     </View>
   );
 }

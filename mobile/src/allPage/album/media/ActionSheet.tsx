@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { BLACK, ROW_DIVIDER, SECONDARY_TEXT, SHADE, WHITE } from '../../../ui/colors';
 import { MENU_LABELS, type MenuEntry } from '../mediaPages';
 
@@ -9,13 +10,7 @@ type Props = { entries: readonly MenuEntry[]; onEntry(entry: MenuEntry): void; o
 export function ActionSheet({ entries, onEntry, onOutside }: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="關閉選單"
-        testID="media-sheet-outside"
-        onPress={onOutside}
-        style={styles.shade}
-      />
+      <ButtonFrame label="關閉選單" testID="media-sheet-outside" onPress={onOutside} style={styles.shade} />
       <View style={styles.sheet} accessibilityRole="menu" testID="media-sheet">
         {entries.map((entry) => (
           <Pressable

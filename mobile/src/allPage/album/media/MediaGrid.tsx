@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { ACCENT, BLACK, DARK_INK, WHITE } from '../../../ui/colors';
 import type { MediaItem } from '../mediaItem';
 import { gridCellSide, MEDIA_PAGES, pictureOf, selectionBarText } from '../mediaPages';
@@ -38,9 +39,8 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
   const renderCell = ({ item: cell }: { item: Cell }) => {
     if (cell.kind === 'add') {
       return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="新增相片"
+        <ButtonFrame
+          label="新增相片"
           testID="media-grid-add"
           onPress={() => props.addTile?.onPress(state.controls)}
           style={[styles.cell, { width: side, height: side }]}
@@ -52,7 +52,7 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
               accessible={false}
             />
           ) : null}
-        </Pressable>
+        </ButtonFrame>
       );
     }
     const { item, at } = cell;
@@ -65,9 +65,8 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
           item.local === true && { opacity: looks.localOpacity },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.filename}
+        <ButtonFrame
+          label={item.filename}
           testID={`media-grid-cell-${at}`}
           onPress={() => state.openPager(at)}
         >
@@ -76,7 +75,7 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
             style={{ width: picture, height: picture }}
             resizeMode="cover"
           />
-        </Pressable>
+        </ButtonFrame>
         {mediaKind(item.mime) === 'video' ? (
           <View style={styles.film} pointerEvents="none">
             <FilmMark />

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { ACCENT, BLACK } from '../../../ui/colors';
 
 type Props = {
@@ -17,16 +18,15 @@ type Props = {
 export function MediaHeader({ title, align, lines, backLabel, onBack, onMenu, testID }: Props) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
+      <ButtonFrame
+        label={backLabel}
         testID={`${testID}-back`}
         hitSlop={8}
         onPress={onBack}
         style={styles.button}
       >
         <Text style={styles.glyph}>‹</Text>
-      </Pressable>
+      </ButtonFrame>
       <Text
         style={[styles.title, { textAlign: align }]}
         numberOfLines={lines}
@@ -36,16 +36,9 @@ export function MediaHeader({ title, align, lines, backLabel, onBack, onMenu, te
       >
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="選單"
-        testID={`${testID}-menu`}
-        hitSlop={8}
-        onPress={onMenu}
-        style={styles.button}
-      >
+      <ButtonFrame label="選單" testID={`${testID}-menu`} hitSlop={8} onPress={onMenu} style={styles.button}>
         <Text style={styles.glyph}>⋮</Text>
-      </Pressable>
+      </ButtonFrame>
     </View>
   );
 }

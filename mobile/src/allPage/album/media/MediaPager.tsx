@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { usePlatform } from '../../../platform/PlatformProvider';
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { ACCENT, BLACK, WHITE } from '../../../ui/colors';
 import type { MediaItem } from '../mediaItem';
 import { MEDIA_PAGES, positionText } from '../mediaPages';
@@ -164,17 +165,9 @@ type BarButtonProps = { label: string; glyph: string; onPress(): void; disabled?
 
 function BarButton({ label, glyph, onPress, disabled = false, testID }: BarButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      testID={testID}
-      onPress={onPress}
-      style={styles.barButton}
-    >
+    <ButtonFrame label={label} disabled={disabled} testID={testID} onPress={onPress} style={styles.barButton}>
       <Text style={styles.glyph}>{glyph}</Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

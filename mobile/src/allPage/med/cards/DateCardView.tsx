@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { DARK_INK, EMPTY_GREY, WHITE } from '../../../ui/colors';
 import { LookButton } from '../../../ui/LookButton';
 import { cardLook, type DateCard } from '../dateCards';
@@ -34,15 +35,14 @@ export function DateCardView({ card, onFill, onView, testID }: Props) {
           onPress={onFill}
           testID={`${testID}-fill`}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="檢視"
+        <ButtonFrame
+          label="檢視"
           onPress={onView}
           testID={`${testID}-view`}
           style={({ pressed }) => [styles.button, styles.view, pressed && styles.pressed]}
         >
           <Text style={styles.viewLabel}>檢視</Text>
-        </Pressable>
+        </ButtonFrame>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { usePlatform } from '../../../platform/PlatformProvider';
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { NotePicture } from '../imageArea/NotePicture';
 import { showFormAlert } from '../medCodes';
 
@@ -9,15 +10,14 @@ export function NoteCell({ note, testID }: { note: string; testID: string }) {
   const { alerts } = usePlatform();
   const noted = note !== '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={noted ? '備註' : '備註（無）'}
+    <ButtonFrame
+      label={noted ? '備註' : '備註（無）'}
       onPress={() => showFormAlert(alerts, { title: '備註', message: note })}
       testID={testID}
       style={styles.cell}
     >
       {noted ? <NotePicture testID={`${testID}-icon`} /> : null}
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

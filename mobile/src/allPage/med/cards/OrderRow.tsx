@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useOneAtATime, type OneAtATime } from '../../../app/page';
 import { usePlatform } from '../../../platform/PlatformProvider';
 import type { MedicineListEntry } from '../../../service/catalogue';
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { ERROR_RED, MUTED_TEXT, STRONG_TEXT, WHITE } from '../../../ui/colors';
 import { showFormAlert } from '../medCodes';
 import { ASK_CANCEL, ASK_DELETE, FED_NO_EDIT, rowCells } from '../orderList';
@@ -62,10 +63,8 @@ type CellProps = {
 
 function Cell({ label, onPress, disabled = false, red = false, wide = false, testID }: CellProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+    <ButtonFrame
+      label={label}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
@@ -78,7 +77,7 @@ function Cell({ label, onPress, disabled = false, red = false, wide = false, tes
       ]}
     >
       <Text style={[styles.label, red && styles.redLabel]}>{label}</Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { ACCENT, BLACK, WAY_GREY, WHITE } from '../../../ui/colors';
 import { canFill } from '../orderForm';
 import { chooseOrderType } from '../wizardMoves';
@@ -18,23 +19,19 @@ export function ChooseTypePage({ form, change }: WizardPageProps) {
   return (
     <ScrollView contentContainerStyle={pageStyles.content}>
       <Heading text="餵藥時間" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="依時段"
-        aria-disabled={disabled}
+      <ButtonFrame
+        label="依時段"
         disabled={disabled}
         onPress={() => change((current) => chooseOrderType(current, 'bySlots'))}
         testID="med-choose-by-slots"
         style={[styles.choice, styles.bySlots, disabled && styles.disabled]}
       >
         <Text style={[styles.caption, styles.bySlotsCaption]}>依時段</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      </ButtonFrame>
+      <ButtonFrame
         // Its name holds the example as shown: a name that left out visible words would not match
         // what a person using voice control reads on the button.
-        accessibilityLabel={WHEN_NECESSARY_NAME}
-        aria-disabled={disabled}
+        label={WHEN_NECESSARY_NAME}
         disabled={disabled}
         onPress={() => change((current) => chooseOrderType(current, 'whenNecessary'))}
         testID="med-choose-when-necessary"
@@ -44,7 +41,7 @@ export function ChooseTypePage({ form, change }: WizardPageProps) {
           必要時用藥{'\n'}
           <Text style={styles.example}>{WHEN_NECESSARY_EXAMPLE}</Text>
         </Text>
-      </Pressable>
+      </ButtonFrame>
     </ScrollView>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { ACCENT, BLACK } from '../../../ui/colors';
 import { AddIcon } from '../imageArea/AddIcon';
 import { KINDS, OTHER_REMARK } from '../medCodes';
@@ -79,16 +80,15 @@ export function MedicinesPage({ form, change, step }: WizardPageProps) {
           <OtherMedicineBox key={index} pair={pair} index={index} title="其他" change={change} />
         ))}
         {canAddOther(form) && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="新增其他用藥"
+          <ButtonFrame
+            label="新增其他用藥"
             onPress={() => step(addOther)}
             testID="med-add-other"
             style={styles.add}
           >
             <AddIcon />
             <Text style={styles.addText}>新增其他用藥</Text>
-          </Pressable>
+          </ButtonFrame>
         )}
         <Heading text="備註" />
         <View style={styles.remarks}>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AccentBanner } from '../../../ui/AccentBanner';
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { BLACK, WHITE } from '../../../ui/colors';
 import { BackIcon } from '../imageArea/BackIcon';
 
@@ -11,16 +12,9 @@ export function WizardHeader({ kidname, onBack }: Props) {
   return (
     <View>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={onBack}
-          hitSlop={8}
-          testID="med-table-back"
-          style={styles.back}
-        >
+        <ButtonFrame label="返回" onPress={onBack} hitSlop={8} testID="med-table-back" style={styles.back}>
           <BackIcon />
-        </Pressable>
+        </ButtonFrame>
         <Text style={styles.title} accessibilityRole="header">
           託藥
         </Text>

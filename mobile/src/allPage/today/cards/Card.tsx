@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { BODY_TEXT, EMPTY_GREY, LINK_BLUE, MUTED_TEXT, SILVER, STRONG_TEXT, WHITE } from '../../../ui/colors';
 
 type CardProps = { title: string; borderColor?: string; children: ReactNode; testID: string };
@@ -30,16 +31,9 @@ export function EmptyText({ text, testID }: { text: string; testID: string }) {
 /** The small "+待辦…" link under an item, which starts a to-do from it. */
 export function TodoLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-      hitSlop={6}
-      style={styles.todoLink}
-    >
+    <ButtonFrame label={label} onPress={onPress} testID={testID} hitSlop={6} style={styles.todoLink}>
       <Text style={styles.todoLinkText}>{label}</Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { DietRecord, HealthRecord, LearningRecord, ToiletRecord } from '../../../service/catalogue';
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { BODY_TEXT } from '../../../ui/colors';
 import { LifeIcon, type LifeKind } from '../imageArea/LifeIcon';
 import { lifeLook, type LifeSummary } from '../todayRules';
@@ -52,17 +53,16 @@ export function LifeCard({ records, onOpen }: Props) {
         {ICONS.map((icon, position) => {
           const look = lifeLook(icon.summary(records));
           return (
-            <Pressable
+            <ButtonFrame
               key={icon.kind}
-              accessibilityRole="button"
-              accessibilityLabel={icon.label}
+              label={icon.label}
               onPress={() => onOpen(position)}
               testID={`today-life-${icon.kind}`}
               style={styles.icon}
             >
               <LifeIcon kind={icon.kind} look={look} testID={`today-life-${icon.kind}-${look}`} />
               <Text style={styles.label}>{icon.label}</Text>
-            </Pressable>
+            </ButtonFrame>
           );
         })}
       </View>

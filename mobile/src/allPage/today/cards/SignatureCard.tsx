@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { Fingerprint } from '../imageArea/Fingerprint';
 import { Card } from './Card';
 
@@ -9,9 +10,8 @@ type Props = { signed: boolean; disabled: boolean; onPress: () => void };
 export function SignatureCard({ signed, disabled, onPress }: Props) {
   return (
     <Card title="家長簽名(詳閱完畢後，請按下確認)" testID="today-signature">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="家長簽名"
+      <ButtonFrame
+        label="家長簽名"
         // A button holds no ticked state on the web: pressed stands for signed.
         aria-pressed={signed}
         disabled={disabled}
@@ -20,7 +20,7 @@ export function SignatureCard({ signed, disabled, onPress }: Props) {
         style={styles.button}
       >
         <Fingerprint signed={signed} testID={signed ? 'today-sign-signed' : 'today-sign-unsigned'} />
-      </Pressable>
+      </ButtonFrame>
     </Card>
   );
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TodoRecord } from '../../../service/todo/todoStore';
+import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { TickBox } from '../../../ui/imageArea/TickBox';
 import { highlight, LookButton } from '../../../ui/LookButton';
 import { Card, cardStyles, Divider, EmptyText } from './Card';
@@ -37,9 +38,8 @@ export function TodoCard({ todos, onTick, onOpen, onMore }: Props) {
                   testID={`today-todo-tick-${i}-${todo.check ? 'on' : 'off'}`}
                 />
               </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={todo.text}
+              <ButtonFrame
+                label={todo.text}
                 onPress={() => onOpen(todo)}
                 testID={`today-todo-${i}`}
                 style={styles.text}
@@ -47,7 +47,7 @@ export function TodoCard({ todos, onTick, onOpen, onMore }: Props) {
                 <Text style={cardStyles.body} numberOfLines={3}>
                   {todo.text}
                 </Text>
-              </Pressable>
+              </ButtonFrame>
             </View>
           </View>
         ))
