@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { followLatest, quietly, useFirstShow, useGeneration } from '../../app/page';
+import { pagerScene } from '../../app/pagerScene';
 import { useScenes } from '../../app/scenes';
-import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { getCurrentDate } from '../../service/dates';
 import { loadSessionRecord } from '../../service/session';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { ButtonFrame } from '../../ui/ButtonFrame';
-import { ChildPager, type ChildPage } from '../../ui/ChildPager';
+import type { ChildPage } from '../../ui/ChildPager';
 import { BLACK, WHITE } from '../../ui/colors';
 import { albumCaption, albumCover, requestAlbums } from './albumList';
 import { DefaultAlbumPicture, NewMark } from './media/pictures';
@@ -18,16 +18,10 @@ import type { AlbumRecord } from './mediaItem';
 import { albumTileSize } from './mediaPages';
 
 /** The scene `album`. One page of albums per child; `kidid` from the today page is not used. */
-export function AlbumListContent({ checkprop, pid = '' }: SceneParams['album']) {
-  return (
-    <ChildPager
-      checkprop={checkprop}
-      pid={pid}
-      pidTestID="album-pid"
-      renderPage={(child) => <ChildAlbums child={child} />}
-    />
-  );
-}
+export const AlbumListContent = pagerScene({
+  name: 'album',
+  renderPage: (child) => <ChildAlbums child={child} />,
+});
 
 function ChildAlbums({ child }: { child: ChildPage }) {
   const { http, store, alerts, clock, mediaPermissions, fileTransfer, thumbnailCache } = usePlatform();

@@ -2,33 +2,30 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { followLatest, useFirstShow, useGeneration } from '../../app/page';
+import { pagerScene } from '../../app/pagerScene';
 import { useScenes } from '../../app/scenes';
-import type { SceneParams } from '../../app/sceneTable';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { fetchQuestionnaires, type ChildRecord } from '../../service/catalogue';
 import { getCurrentDate } from '../../service/dates';
 import { AccentBanner } from '../../ui/AccentBanner';
 import { ButtonFrame } from '../../ui/ButtonFrame';
-import { ChildPager, type ChildPage } from '../../ui/ChildPager';
+import type { ChildPage } from '../../ui/ChildPager';
 import { BLACK, ROW_DIVIDER, SECONDARY_TEXT, WHITE } from '../../ui/colors';
 import { NewQuestionnaireMark } from './imageArea/NewQuestionnaireMark';
 import { listedQuestionnaires, type ListedQuestionnaire } from './questionnaireList';
+
+type Props = { checkprop: readonly ChildRecord[]; pid?: string; kidid?: string };
 
 /**
  * The scene `formPage`. One page of questionnaires per child, from the first child; `kidid` from
  * the today page is not used.
  */
-export function FormListContent({ checkprop, pid = '' }: SceneParams['formPage']) {
-  return (
-    <ChildPager
-      checkprop={checkprop}
-      pid={pid}
-      pidTestID="form-pid"
-      testID="form-pager"
-      renderPage={(child) => <ChildQuestionnaires key={child.kidid} child={child} checkprop={checkprop} />}
-    />
-  );
-}
+export const FormListContent = pagerScene<Props>({
+  name: 'form',
+  renderPage: (child, _, { checkprop }) => (
+    <ChildQuestionnaires key={child.kidid} child={child} checkprop={checkprop} />
+  ),
+});
 
 type ChildProps = { child: ChildPage; checkprop: readonly ChildRecord[] };
 

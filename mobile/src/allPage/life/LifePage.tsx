@@ -1,9 +1,16 @@
-import { StyleSheet, View } from 'react-native';
-
-import type { SceneParams } from '../../app/sceneTable';
-import { ChildPager } from '../../ui/ChildPager';
+import { pagerScene } from '../../app/pagerScene';
+import type { ChildRecord } from '../../service/catalogue';
 import { PAGE_BACKGROUND } from '../../ui/colors';
 import { LifeChildPage } from './LifeChildPage';
+
+type Props = {
+  checkprop: readonly ChildRecord[];
+  pid?: string;
+  /** The pager page to open at; the first when absent. */
+  index?: number;
+  /** The day every page shows; today when absent. */
+  date?: string;
+};
 
 /**
  * The scene `life`, from the today page's life icons or the home page's tile. One page per child,
@@ -11,21 +18,9 @@ import { LifeChildPage } from './LifeChildPage';
  * the children; the today page's `kidid` and `kidname` are not needed, since each page takes its
  * child's from the record.
  */
-export function LifeContent({ checkprop, pid = '', index, date }: SceneParams['life']) {
-  return (
-    <View style={styles.scene}>
-      <ChildPager
-        checkprop={checkprop}
-        pid={pid}
-        pidTestID="life-pid"
-        initialIndex={index}
-        renderPage={(child) => <LifeChildPage child={child} date={date} />}
-        testID="life-pager"
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  scene: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+export const LifeContent = pagerScene<Props>({
+  name: 'life',
+  background: PAGE_BACKGROUND,
+  opensAt: ({ index }) => index,
+  renderPage: (child, _, { date }) => <LifeChildPage child={child} date={date} />,
 });

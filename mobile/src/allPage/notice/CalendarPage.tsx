@@ -2,26 +2,20 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { followLatest, useFirstShow, useGeneration, useOneAtATime } from '../../app/page';
-import type { SceneParams } from '../../app/sceneTable';
+import { pagerScene } from '../../app/pagerScene';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { AccentBanner } from '../../ui/AccentBanner';
-import { ChildPager, type ChildPage } from '../../ui/ChildPager';
+import type { ChildPage } from '../../ui/ChildPager';
 import { BLACK, SECONDARY_TEXT, SILVER, WHITE } from '../../ui/colors';
 import { requestCalendars, type CalendarRow } from './calendarMarks';
 import { openDocument } from './calendarOpening';
 import { CalendarNewMark, CalendarNoMark } from './imageArea/CalendarNewMark';
 
 /** The scene `calendar`. One page of the school's documents per child. */
-export function CalendarContent({ checkprop, pid }: SceneParams['calendar']) {
-  return (
-    <ChildPager
-      checkprop={checkprop}
-      pid={pid}
-      pidTestID="calendar-pid"
-      renderPage={(child) => <ChildCalendars child={child} />}
-    />
-  );
-}
+export const CalendarContent = pagerScene({
+  name: 'calendar',
+  renderPage: (child) => <ChildCalendars child={child} />,
+});
 
 function ChildCalendars({ child }: { child: ChildPage }) {
   const { http, store, alerts, links } = usePlatform();

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pagerScene } from '../../app/pagerScene';
 import type { ChildRecord } from '../../service/catalogue';
 import { AccentBanner } from '../../ui/AccentBanner';
-import { ChildPager } from '../../ui/ChildPager';
 import { PAGE_BACKGROUND, QUIET_TEXT } from '../../ui/colors';
 import { DateBar } from '../../ui/DateBar';
 import { kindOf } from './rollCallDay';
@@ -15,26 +15,18 @@ type Props = { pid: string; checkprop: readonly ChildRecord[] | undefined };
  * The scene `search`, opened by the home page tile 查詢 and by a "query" push notice. One page per
  * child, each with its own day.
  */
-export function RollCallContent({ pid, checkprop }: Props) {
-  return (
-    <View style={styles.page}>
-      <ChildPager
-        checkprop={checkprop}
-        pid={pid}
-        pidTestID="rollcall-pid"
-        testID="rollcall-pager"
-        renderPage={(page, index) => (
-          <RollCallChildView
-            key={`${page.kidid}:${page.pid}`}
-            kidid={page.kidid}
-            kidname={page.kidname}
-            testID={`rollcall-page-${index}`}
-          />
-        )}
-      />
-    </View>
-  );
-}
+export const RollCallContent = pagerScene<Props>({
+  name: 'rollcall',
+  background: PAGE_BACKGROUND,
+  renderPage: (page, index) => (
+    <RollCallChildView
+      key={`${page.kidid}:${page.pid}`}
+      kidid={page.kidid}
+      kidname={page.kidname}
+      testID={`rollcall-page-${index}`}
+    />
+  ),
+});
 
 type ChildProps = { kidid: string; kidname: string; testID: string };
 
