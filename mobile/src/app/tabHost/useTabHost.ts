@@ -7,6 +7,7 @@ import { getCurrentDate } from '../../service/dates';
 import { eventBus } from '../../service/eventBus';
 import { isFeatureSet, type HeldSettings } from '../../service/featureSettings';
 import { appSettings } from '../../service/settings';
+import { reportCutOffUploads } from '../../service/uploadRecords';
 import { followLatest, useGeneration, type Session } from '../page';
 import type { PushRouting } from '../push/usePushSetup';
 import { useScenes } from '../scenes';
@@ -96,6 +97,7 @@ export function useTabHost(props: TabHostSceneProps): TabHostState {
       resetToLogin: () => scenes.open('login', { type: 'reset' }),
     });
     checks.newMsg();
+    void reportCutOffUploads(store, alerts);
     void followLatest(showings, alerts)(
       fetchFeatureSettings(http),
       (held) => {

@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage, settle } from '../../../app/testing/renderPage';
 import { lastAlert, styleOf } from '../../../app/testing/shown';
-import { createFakePlatform, deferred, json, type FakePlatform } from '../../../platform/fake';
+import {
+  createFakePlatform,
+  deferred,
+  json,
+  networkFailure,
+  type FakePlatform,
+} from '../../../platform/fake';
 import type { PickedMedia } from '../../../platform/mediaPicker/types';
 import { SESSION_KEY } from '../../../service/storeKeys';
 import { AddPictureContent } from '../AddPicturePage';
@@ -150,6 +156,30 @@ test('a picked photo shows faded at once, is sent shrunk with its bytes shown, a
     expect.objectContaining({ id: 'LUMORIASCHOOLPARENTS', body: message }),
   ]);
   expect(screen.queryByTestId('addPicture-uploads')).toBeNull();
+});
+
+test.each([
+  ['stored', json('OK')],
+  ['failed', networkFailure()],
+])('an upload is kept in the store from before it is sent until it has %s', async (_end, end) => {
+  const fake = signedIn();
+  await openWith(fake, []);
+  const answer = deferred();
+  fake.fileTransfer.on('Kids/AlbumUpload', answer);
+  fake.mediaPicker.next.push(photo);
+  const kept = () =>
+    [...fake.store.data]
+      .filter(([key]) => key.startsWith('LM_UPLOADING_DEMO01_parent_'))
+      .map(([, json]) => json);
+
+  await fireEvent.press(screen.getByTestId('media-grid-add'));
+  await drain();
+  expect(kept().map((json) => JSON.parse(json))).toEqual([
+    { files: ['IMG_1.HEIC'], folder: FOLDER, size: 5e6, started: fake.clock.now() },
+  ]);
+  await act(async () => answer.settle(end));
+  await drain();
+  expect(kept()).toEqual([]);
 });
 
 test('after two stored uploads the add tile is gone; a new listing shows the server’s copies unfaded', async () => {

@@ -5,6 +5,7 @@ import type { SceneParams } from '../../../app/sceneTable';
 import { usePlatform } from '../../../platform/PlatformProvider';
 import { parentUploadFolder } from '../../../service/catalogue';
 import { loadSessionRecord } from '../../../service/session';
+import { forgetUpload, recordUpload } from '../../../service/uploadRecords';
 import type { PageMenuEntry, MediaBrowserControls } from '../media/types';
 import {
   askToDeleteMarked,
@@ -92,6 +93,13 @@ export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPict
     const picked = await pickMedia(platform);
     if (picked === null) return;
     appPickerCopies.hold(picked.uri);
+    // Kept until the upload ends in sight of the parent: one cut off by the app's end is told at the next start.
+    const record = await recordUpload(platform.store, {
+      files: [picked.fileName],
+      folder: rootpath,
+      size: picked.size,
+      started: platform.clock.now(),
+    });
     try {
       const file = await preparePicked(platform, picked);
       if (file === null) return;
@@ -100,9 +108,12 @@ export function useUploadPage({ pid, kidid, selectedDate }: SceneParams['addPict
         controls.showItem(latest.current.images.length);
       }
       await uploadPrepared(platform, { folder: rootpath, pid }, [file], appUploads, () => {
+        // Stored: the notice that tells of it may wait for the start toast, the record need not.
+        void forgetUpload(platform.store, record);
         if (shown.isCurrent(token)) dispatch({ type: 'stored' });
       });
     } finally {
+      await forgetUpload(platform.store, record);
       await appPickerCopies
         .release(mediaPicker, picked.uri)
         .catch((error: unknown) => alerts.alert(errorText(error)));
