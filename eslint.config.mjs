@@ -194,4 +194,47 @@ export default tseslint.config(
     },
     rules: { 'page-kit/use-the-kit': 'error' },
   },
+  {
+    // Every colour is named once, in the palette (mobile/src/ui/colors.ts), and imported by name, so
+    // a look is changed in one place and two screens cannot drift to near-identical greys.
+    files: ['mobile/src/**/*.{ts,tsx}'],
+    ignores: [
+      'mobile/src/ui/colors.ts',
+      // A test may spell out a colour where the spelling is the point (a notice's property).
+      'mobile/src/**/__tests__/**',
+      'mobile/src/**/*.test.{ts,tsx}',
+    ],
+    plugins: {
+      palette: {
+        rules: {
+          'named-colours': {
+            meta: {
+              type: 'problem',
+              messages: {
+                literal:
+                  'A colour written out: import its name from ui/colors.ts (add it there if it is new).',
+              },
+            },
+            create(context) {
+              const hex = /^#[0-9a-fA-F]{3,8}$/;
+              const functional = /\b(rgba?|hsla?)\(/;
+              const check = (node, text) => {
+                if (hex.test(text.trim()) || functional.test(text))
+                  context.report({ node, messageId: 'literal' });
+              };
+              return {
+                Literal(node) {
+                  if (typeof node.value === 'string') check(node, node.value);
+                },
+                TemplateElement(node) {
+                  check(node, node.value.raw);
+                },
+              };
+            },
+          },
+        },
+      },
+    },
+    rules: { 'palette/named-colours': 'error' },
+  },
 );

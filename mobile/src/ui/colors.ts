@@ -1,5 +1,6 @@
 // The app's one palette: every colour a screen or picture draws is named here, by what it is for
-// or, for the hues of pictures, by what it is. Screens import these names.
+// or, for the hues of pictures, by what it is. Screens import these names; the lint refuses a
+// colour written anywhere else.
 
 // The marks the whole app shares.
 /** Highlighted buttons: accent fill with black text; the current page dot, a marked day. */
