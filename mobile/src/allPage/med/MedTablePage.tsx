@@ -2,37 +2,37 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WHITE } from '../../ui/colors';
-import type { FormProps, WizardPage } from './orderForm';
-import { ChooseTypePage } from './wizard/ChooseTypePage';
-import { MedicinesPage } from './wizard/MedicinesPage';
-import { SlotsPage } from './wizard/SlotsPage';
-import { SummaryPage } from './wizard/SummaryPage';
-import { SymptomsPage } from './wizard/SymptomsPage';
-import { useMedTable, type WizardPageProps } from './wizard/useMedTable';
-import { WhenNecessaryPage } from './wizard/WhenNecessaryPage';
+import type { FormProps, WizardStep } from './orderForm';
+import { ChooseTypeStep } from './wizard/ChooseTypeStep';
+import { MedicinesStep } from './wizard/MedicinesStep';
+import { SlotsStep } from './wizard/SlotsStep';
+import { SummaryStep } from './wizard/SummaryStep';
+import { SymptomsStep } from './wizard/SymptomsStep';
+import { useMedTable, type WizardStepProps } from './wizard/useMedTable';
+import { WhenNecessaryStep } from './wizard/WhenNecessaryStep';
 import { WizardHeader } from './wizard/WizardHeader';
 
-/** The page builder of each value of `page`. */
-const WIZARD_PAGES: Record<WizardPage, ComponentType<WizardPageProps>> = {
-  0: ChooseTypePage,
-  1: SlotsPage,
-  2: SymptomsPage,
-  3: MedicinesPage,
-  4: SummaryPage,
-  5: WhenNecessaryPage,
+/** The step drawn for each value of the form's `page`. */
+const WIZARD_STEPS: Record<WizardStep, ComponentType<WizardStepProps>> = {
+  0: ChooseTypeStep,
+  1: SlotsStep,
+  2: SymptomsStep,
+  3: MedicinesStep,
+  4: SummaryStep,
+  5: WhenNecessaryStep,
 };
 
 /**
  * The scene `medTable`: a new order, an edit or a reading, as the opener's properties say. The
- * order form with the properties of its opening; one page of the wizard shows at a time.
+ * order form with the properties of its opening; one step of the wizard shows at a time.
  */
 export function MedTableContent(props: FormProps) {
   const { leave, ...wizard } = useMedTable(props);
-  const Page = WIZARD_PAGES[wizard.form.page];
+  const Step = WIZARD_STEPS[wizard.form.page];
   return (
     <View style={styles.page}>
       <WizardHeader kidname={props.kidname} onBack={leave} />
-      <Page {...wizard} />
+      <Step {...wizard} />
     </View>
   );
 }

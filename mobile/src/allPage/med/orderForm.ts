@@ -33,7 +33,7 @@ import {
  */
 
 /** 0 choose type, 1 slots, 2 symptoms, 3 medicines, 4 summary, 5 when necessary. */
-export type WizardPage = 0 | 1 | 2 | 3 | 4 | 5;
+export type WizardStep = 0 | 1 | 2 | 3 | 4 | 5;
 
 export type FormMode = 'new' | 'edit' | 'read';
 
@@ -52,9 +52,9 @@ export type MedForm = OrderFields & {
   readonly loadState: LoadState;
 
   // The wizard.
-  readonly page: WizardPage;
+  readonly page: WizardStep;
   /** Where "上一步" returns to. */
-  readonly prePage: WizardPage;
+  readonly prePage: WizardStep;
   /** 0 or 2 while filling in; a read order may show 1. */
   readonly medicalType: MedicalType;
   readonly prnType: PrnType;
@@ -132,7 +132,7 @@ const BLANK: MedForm = {
 
 /**
  * The form as the scene opens. A new order is ready at once, for the `date` given or today. An
- * edit or a reading waits on page 0 for its order (`recordArrived`); its flags are those of its
+ * edit or a reading waits on step 0 for its order (`recordArrived`); its flags are those of its
  * mode from the start, so that leaving a reading never asks and leaving an edit asks the edit
  * question.
  */
@@ -174,7 +174,7 @@ function padded<T>(read: readonly T[], count: number, fill: T): T[] {
 export const isComplete = ({ name, method }: OtherMedicine): boolean => name !== '' && method !== '';
 
 /**
- * The order read back. A reading shows its summary; an edit starts again on page 0 with only the
+ * The order read back. A reading shows its summary; an edit starts again on step 0 with only the
  * complete pairs of other medicines (or one empty pair), and keeps its id. A reply for an order
  * without an id keeps the id it was asked for, so that an edit can never become a new order.
  */
@@ -221,7 +221,7 @@ export function keepOrderId(form: MedForm, tableid: string): MedForm {
   return form.tableid === '' ? { ...form, tableid } : form;
 }
 
-/** The order could not be read: the form stays on page 0 and offers only leaving. */
+/** The order could not be read: the form stays on step 0 and offers only leaving. */
 export function recordFailed(form: MedForm): MedForm {
   return { ...form, loadState: 'failed', page: 0, prePage: 0 };
 }
@@ -311,7 +311,7 @@ export function editPsText(form: MedForm, text: string): MedForm {
   return canEditPsText(form) ? { ...form, psText: fitText(text) } : form;
 }
 
-/** Page 5 edits the first pair; page 3 any pair. */
+/** Step 5 edits the first pair; step 3 any pair. */
 export function editOther(form: MedForm, index: number, part: keyof OtherMedicine, text: string): MedForm {
   const pair = form.others[index];
   if (!canFill(form) || !pair) return form;

@@ -6,18 +6,18 @@ import {
   isSlotChosen,
   type FormStep,
   type MedForm,
-  type WizardPage,
+  type WizardStep,
 } from './orderForm';
 
 /**
- * The moves between the wizard's pages. By slots the pages run 0–1–2–3–4 in both directions;
+ * The moves between the wizard's steps. By slots the steps run 0–1–2–3–4 in both directions;
  * a when-necessary order goes from 0 to 5 and back. Moving never drops an entry: only a new
- * choice on page 0 clears the slots.
+ * choice on step 0 clears the slots.
  */
 
 const NO_SLOTS = Array<number>(SLOT_COUNT).fill(0);
 
-/** Page 0: "依時段" goes to the slots, "必要時用藥" to the when-necessary page; both choose the slots anew. */
+/** Step 0: "依時段" goes to the slots, "必要時用藥" to the when-necessary step; both choose the slots anew. */
 export function chooseOrderType(form: MedForm, type: 'bySlots' | 'whenNecessary'): MedForm {
   if (!canFill(form)) return form;
   const bySlots = type === 'bySlots';
@@ -30,7 +30,7 @@ export const NO_NAMED_MEDICINE = orderAlert('請輸入藥劑名稱或用量方�
 
 const EMPTY_OTHER = { name: '', method: '' };
 
-/** What stops "下一步" on this page; only the first other-medicine pair is looked at. */
+/** What stops "下一步" on this step; only the first other-medicine pair is looked at. */
 function forwardRefusal(form: MedForm): FormAlert | null {
   if (form.page === 1 && !NO_SLOTS.some((_, slot) => isSlotChosen(form, slot))) return NO_SLOT_CHOSEN;
   if (form.page === 3) {
@@ -41,9 +41,9 @@ function forwardRefusal(form: MedForm): FormAlert | null {
   return null;
 }
 
-const NEXT: Partial<Record<WizardPage, WizardPage>> = { 1: 2, 2: 3, 3: 4 };
+const NEXT: Partial<Record<WizardStep, WizardStep>> = { 1: 2, 2: 3, 3: 4 };
 
-/** "下一步" on pages 1 to 3; the page left becomes the one "上一步" returns to. */
+/** "下一步" on steps 1 to 3; the step left becomes the one "上一步" returns to. */
 export function goForward(form: MedForm): FormStep {
   const next = NEXT[form.page];
   if (!canFill(form) || next === undefined) return { form, alert: null };
@@ -52,18 +52,18 @@ export function goForward(form: MedForm): FormStep {
   return { form: { ...form, page: next, prePage: form.page }, alert: null };
 }
 
-/** "上一步": back to `prePage`, whose own way back is the page before it (page 5 returns to 0). */
+/** "上一步": back to `prePage`, whose own way back is the step before it (step 5 returns to 0). */
 export function goBack(form: MedForm): MedForm {
   if (form.presspre || form.page === 0) return form;
   const page = form.prePage;
-  return { ...form, page, prePage: page === 0 ? 0 : ((page - 1) as WizardPage) };
+  return { ...form, page, prePage: page === 0 ? 0 : ((page - 1) as WizardStep) };
 }
 
 /** What the summary's button does: save a new or edited order, or close a reading. */
 export const summaryAction = (form: MedForm): 'save' | 'close' => (form.presspre ? 'close' : 'save');
 
 /**
- * What stops the save button: on page 5 the order needs its medicine's name and dosage; the
+ * What stops the save button: on step 5 the order needs its medicine's name and dosage; the
  * summary saves as it is. Nothing else is checked, so symptoms may all be absent and doses empty.
  */
 export function saveRefusal(form: MedForm): FormAlert | null {
@@ -96,11 +96,11 @@ export const LEAVE_EDIT: LeaveDialog = {
 
 /**
  * What the back icon asks before the form closes; null closes it at once (a reading). The edit
- * question belongs to pages 0, 1 and 5 of an edit only; from pages 2 to 4 every order asks the
+ * question belongs to steps 0, 1 and 5 of an edit only; from steps 2 to 4 every order asks the
  * new-order question.
  */
 export function leaveDialog(form: MedForm): LeaveDialog | null {
   if (!form.back) return null;
-  const choosingPage = form.page === 0 || form.page === 1 || form.page === 5;
-  return choosingPage && !form.editadd ? LEAVE_EDIT : LEAVE_NEW;
+  const choosingStep = form.page === 0 || form.page === 1 || form.page === 5;
+  return choosingStep && !form.editadd ? LEAVE_EDIT : LEAVE_NEW;
 }

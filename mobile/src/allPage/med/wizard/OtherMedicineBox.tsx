@@ -7,7 +7,7 @@ import { FormBox, FormInput, pageStyles } from './controls';
 type Props = {
   pair: OtherMedicine;
   index: number;
-  /** Page 5 has one pair only and shows it without the box's title. */
+  /** Step 5 has one pair only and shows it without the box's title. */
   title?: string;
   change: (update: (form: MedForm) => MedForm) => void;
 };

@@ -7,7 +7,7 @@ import { ChoiceButton, pageStyles } from './controls';
 
 type Props = {
   form: MedForm;
-  /** Page 1 toggles a slot; the summary draws them without one. */
+  /** Step 1 toggles a slot; the summary draws them without one. */
   change?: (update: (form: MedForm) => MedForm) => void;
 };
 

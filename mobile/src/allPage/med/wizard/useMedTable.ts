@@ -20,8 +20,8 @@ import {
 import { saveOrder } from '../orderSave';
 import { leaveDialog } from '../wizardMoves';
 
-/** What every page of the wizard is handed. */
-export type WizardPageProps = {
+/** What every step of the wizard is handed. */
+export type WizardStepProps = {
   readonly form: MedForm;
   /** An entry or a move that needs no check, applied to the form as it is then. */
   readonly change: (update: (form: MedForm) => MedForm) => void;
@@ -38,7 +38,7 @@ export type WizardPageProps = {
  * reading the order itself; the save under its one-at-a-time guard; and leaving, which asks first
  * while there is something to lose.
  */
-export function useMedTable(props: FormProps): WizardPageProps & { readonly leave: () => void } {
+export function useMedTable(props: FormProps): WizardStepProps & { readonly leave: () => void } {
   const { http, alerts, clock, backKey } = usePlatform();
   const scenes = useScenes();
   const generation = useGeneration();

@@ -3,10 +3,10 @@ import { ScrollView } from 'react-native';
 import { goBack, goForward } from '../wizardMoves';
 import { Heading, StepBar, pageStyles } from './controls';
 import { SlotGrid } from './SlotGrid';
-import type { WizardPageProps } from './useMedTable';
+import type { WizardStepProps } from './useMedTable';
 
-/** Page 1: at most one slot a row, among those the school serves. */
-export function SlotsPage({ form, change, step }: WizardPageProps) {
+/** Step 1: at most one slot a row, among those the school serves. */
+export function SlotsStep({ form, change, step }: WizardStepProps) {
   return (
     <>
       <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content}>

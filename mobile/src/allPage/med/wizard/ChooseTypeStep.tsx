@@ -5,16 +5,16 @@ import { ACCENT, BLACK, WAY_GREY, WHITE } from '../../../ui/colors';
 import { canFill } from '../orderForm';
 import { chooseOrderType } from '../wizardMoves';
 import { Heading, pageStyles } from './controls';
-import type { WizardPageProps } from './useMedTable';
+import type { WizardStepProps } from './useMedTable';
 
 /**
- * Page 0: by feeding slots or when necessary. An edit or a reading shows it while its order is on
+ * Step 0: by feeding slots or when necessary. An edit or a reading shows it while its order is on
  * its way, and after the order could not be read; nothing can be chosen then.
  */
 const WHEN_NECESSARY_EXAMPLE = '例：退燒藥、止吐、止瀉';
 const WHEN_NECESSARY_NAME = `必要時用藥 ${WHEN_NECESSARY_EXAMPLE}`;
 
-export function ChooseTypePage({ form, change }: WizardPageProps) {
+export function ChooseTypeStep({ form, change }: WizardStepProps) {
   const disabled = !canFill(form);
   return (
     <ScrollView contentContainerStyle={pageStyles.content}>

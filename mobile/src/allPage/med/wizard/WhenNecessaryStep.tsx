@@ -5,14 +5,14 @@ import { choosePrnType } from '../orderForm';
 import { goBack } from '../wizardMoves';
 import { ChoiceButton, Heading, StepBar, pageStyles } from './controls';
 import { OtherMedicineBox } from './OtherMedicineBox';
-import type { WizardPageProps } from './useMedTable';
+import type { WizardStepProps } from './useMedTable';
 
 const PRN_TYPES = PRN_LABELS.map((label, prn) => ({ label, prn: prn as PrnType }));
 
 const EMPTY_PAIR = { name: '', method: '' };
 
-/** Page 5: one kind, and the medicine's name and dosage as the first other-medicine pair. */
-export function WhenNecessaryPage({ form, change, save }: WizardPageProps) {
+/** Step 5: one kind, and the medicine's name and dosage as the first other-medicine pair. */
+export function WhenNecessaryStep({ form, change, save }: WizardStepProps) {
   return (
     <>
       <ScrollView

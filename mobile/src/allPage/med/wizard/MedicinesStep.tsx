@@ -17,10 +17,10 @@ import {
 import { goBack, goForward } from '../wizardMoves';
 import { FormInput, Heading, StepBar, TickLine, pageStyles } from './controls';
 import { OtherMedicineBox } from './OtherMedicineBox';
-import type { WizardPageProps } from './useMedTable';
+import type { WizardStepProps } from './useMedTable';
 
-/** Page 3: the kinds with their doses, the other medicines, and the handling remarks. */
-export function MedicinesPage({ form, change, step }: WizardPageProps) {
+/** Step 3: the kinds with their doses, the other medicines, and the handling remarks. */
+export function MedicinesStep({ form, change, step }: WizardStepProps) {
   return (
     <>
       <ScrollView

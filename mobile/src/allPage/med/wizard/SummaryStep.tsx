@@ -8,7 +8,7 @@ import { summarySymptoms } from '../summarySymptoms';
 import { goBack, summaryAction } from '../wizardMoves';
 import { FormBox, Heading, StepBar, TickLine, pageStyles } from './controls';
 import { SlotGrid } from './SlotGrid';
-import type { WizardPageProps } from './useMedTable';
+import type { WizardStepProps } from './useMedTable';
 
 /** A dose as the summary writes it: "___" for an empty one, "- - -" for an empty ointment text. */
 const shownDose = (value: string | number, empty: string) => (String(value) === '' ? empty : String(value));
@@ -70,10 +70,10 @@ function Remarks({ form }: { form: MedForm }) {
 }
 
 /**
- * Page 4: the whole order, read only. A new or edited order is saved from here; a reading offers
+ * Step 4: the whole order, read only. A new or edited order is saved from here; a reading offers
  * only its closing button.
  */
-export function SummaryPage({ form, change, save, close }: WizardPageProps) {
+export function SummaryStep({ form, change, save, close }: WizardStepProps) {
   return (
     <>
       <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content}>

@@ -4,15 +4,15 @@ import { SYMPTOM_LABELS } from '../medCodes';
 import { editSymText, isSymptomChosen, toggleSymptom } from '../orderForm';
 import { goBack, goForward } from '../wizardMoves';
 import { ChoiceButton, FormInput, Heading, StepBar, pageStyles } from './controls';
-import type { WizardPageProps } from './useMedTable';
+import type { WizardStepProps } from './useMedTable';
 
 /** Three symptoms a row, in code order. */
 const GRID_ROWS = [0, 3, 6].map((first) =>
   SYMPTOM_LABELS.slice(first, first + 3).map((label, i) => ({ label, symptom: first + i })),
 );
 
-/** Page 2: the nine symptoms in three rows, and the parent's own words; it has no rule. */
-export function SymptomsPage({ form, change, step }: WizardPageProps) {
+/** Step 2: the nine symptoms in three rows, and the parent's own words; it has no rule. */
+export function SymptomsStep({ form, change, step }: WizardStepProps) {
   return (
     <>
       <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content}>
