@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SceneParams } from '../../app/sceneTable';
 import { BLACK, BORDER_GREY, MEDIUM_GREY, PLACEHOLDER_TEXT, WHITE } from '../../ui/colors';
+import { DraftRestoredLine } from '../../ui/DraftRestoredLine';
 import { LinkText } from '../../ui/LinkText';
 import { LookButton } from '../../ui/LookButton';
 import { NOTE_LIMIT, shownOptions } from './answerForm';
@@ -15,10 +16,11 @@ export function FormViewerPage({ id, kidid, pid }: SceneParams['formViewer']) {
 }
 
 export function AnswerFormView(ids: AnswerIds) {
-  const { form, dispatch, answerForm, thinkAgain } = useAnswerForm(ids);
+  const { form, dispatch, answerForm, thinkAgain, restored, startAgain } = useAnswerForm(ids);
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <DraftRestoredLine shown={restored} onStartAgain={startAgain} testID="form-restored" />
         <Text style={styles.label}>回覆截止日</Text>
         <View style={styles.deadline}>
           <Text style={styles.value} testID="form-end-date">

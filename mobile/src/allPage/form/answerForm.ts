@@ -53,7 +53,20 @@ export type AnswerFormAction =
   | { type: 'tick'; option: OptionNumber }
   | { type: 'text'; text: string }
   /** "確定" was pressed: the form as it is now is the parent's answer. */
-  | { type: 'sent' };
+  | { type: 'sent' }
+  /** What the parent ticked or wrote before and did not send: theirs, as if just done. */
+  | { type: 'restore'; draft: AnswerDraft }
+  /** The parent drops what they entered: the form is blank again until the earlier answer arrives. */
+  | { type: 'startAgain' };
+
+/** What the parent ticked or wrote and has not sent; null for what they left alone. */
+export type AnswerDraft = { readonly method: readonly boolean[] | null; readonly text: string | null };
+
+/** The draft of the form; null while the parent has changed nothing. */
+export function answerDraftOf(state: AnswerFormState): AnswerDraft | null {
+  if (!state.parentTicked && !state.parentWrote) return null;
+  return { method: state.parentTicked ? state.method : null, text: state.parentWrote ? state.text : null };
+}
 
 /** An option is ticked when the school wrote "1" for it. */
 const ticksOf = (answer: EarlierAnswer): boolean[] =>
@@ -92,6 +105,16 @@ export function answerFormReducer(state: AnswerFormState, action: AnswerFormActi
       return { ...state, text: action.text, parentWrote: true };
     case 'sent':
       return { ...state, parentTicked: true, parentWrote: true };
+    case 'startAgain':
+      return { ...state, method: EMPTY_FORM.method, text: '', parentTicked: false, parentWrote: false };
+    case 'restore': {
+      const { method, text } = action.draft;
+      return {
+        ...state,
+        ...(method ? { method, parentTicked: true } : {}),
+        ...(text !== null ? { text, parentWrote: true } : {}),
+      };
+    }
   }
 }
 

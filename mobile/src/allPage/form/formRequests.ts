@@ -61,6 +61,8 @@ export type SendDeps = {
   bus: EventBus;
   /** Back to the tab host, which discards the list that opened the form. */
   closeToTabs(): void;
+  /** The school has the answer: what the parent entered need not be kept any longer. */
+  saved(): void;
 };
 
 /**
@@ -70,7 +72,7 @@ export type SendDeps = {
  * the parent has left the form meanwhile: the answer may have been saved.
  */
 export async function sendAnswer(
-  { http, alerts, bus, closeToTabs }: SendDeps,
+  { http, alerts, bus, closeToTabs, saved }: SendDeps,
   form: AnswerFormState,
   ids: AnswerIds,
 ): Promise<void> {
@@ -80,6 +82,7 @@ export async function sendAnswer(
   } else if (nothingTicked(form) || !reply.value.saved) {
     alerts.alert(FORM_ALERT_TITLE, NOT_SAVED, [{ text: 'OK' }]);
   } else {
+    saved();
     alerts.alert(FORM_ALERT_TITLE, SAVED, [
       {
         text: 'OK',
