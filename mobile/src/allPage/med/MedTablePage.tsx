@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WHITE } from '../../ui/colors';
+import { DraftRestoredLine } from '../../ui/DraftRestoredLine';
 import type { FormProps, WizardStep } from './orderForm';
 import { ChooseTypeStep } from './wizard/ChooseTypeStep';
 import { MedicinesStep } from './wizard/MedicinesStep';
@@ -27,11 +28,12 @@ const WIZARD_STEPS: Record<WizardStep, ComponentType<WizardStepProps>> = {
  * order form with the properties of its opening; one step of the wizard shows at a time.
  */
 export function MedTableContent(props: FormProps) {
-  const { leave, ...wizard } = useMedTable(props);
+  const { leave, restored, startAgain, ...wizard } = useMedTable(props);
   const Step = WIZARD_STEPS[wizard.form.page];
   return (
     <View style={styles.page}>
       <WizardHeader kidname={props.kidname} onBack={leave} />
+      <DraftRestoredLine shown={restored} onStartAgain={startAgain} testID="med-restored" />
       <Step {...wizard} />
     </View>
   );

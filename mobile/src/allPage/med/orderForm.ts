@@ -77,7 +77,12 @@ export type FormStep = { readonly form: MedForm; readonly alert: FormAlert | nul
 
 const EMPTY_PAIR: OtherMedicine = { name: '', method: '' };
 
-const ENTRIES = [...ORDER_KEYS, 'medicalType', 'prnType'] as const satisfies readonly (keyof MedForm)[];
+/** What the parent fills in: the order's fields and its type. */
+export const ENTRIES = [
+  ...ORDER_KEYS,
+  'medicalType',
+  'prnType',
+] as const satisfies readonly (keyof MedForm)[];
 
 const entriesOf = (form: MedForm): string => JSON.stringify(ENTRIES.map((key) => form[key]));
 
@@ -97,7 +102,8 @@ export function orderIdToRead(props: FormProps): string | null {
   return null;
 }
 
-const BLANK: MedForm = {
+/** A new order with nothing filled in. */
+export const BLANK: MedForm = {
   mode: 'new',
   loadState: 'ready',
   tableid: '',

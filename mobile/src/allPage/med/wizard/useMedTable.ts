@@ -1,9 +1,10 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { followLatest, useFirstShow, useGeneration, useOneAtATime } from '../../../app/page';
+import { followLatest, useDraft, useFirstShow, useGeneration, useOneAtATime } from '../../../app/page';
 import { useScenes } from '../../../app/scenes';
 import { usePlatform } from '../../../platform/PlatformProvider';
 import { fetchMedicineOrder, fetchMedicineSlots } from '../../../service/catalogue';
+import { MED_DRAFT, medDraftOf, medDraftParts, withMedDraft, type MedDraft } from '../medDraft';
 import { showFormAlert } from '../medCodes';
 import {
   hasUnsavedChanges,
@@ -33,19 +34,36 @@ export type WizardStepProps = {
   readonly close: () => void;
 };
 
+/** Whether the form opened with what the parent had entered before, and the way to start again. */
+export type RestoredDraft = { readonly restored: boolean; readonly startAgain: () => void };
+
 /**
  * The order form's state and requests: the school's slot switches always, and for an edit or a
  * reading the order itself; the save under its one-at-a-time guard; and leaving, which asks first
  * while there is something to lose.
  */
-export function useMedTable(props: FormProps): WizardStepProps & { readonly leave: () => void } {
+export function useMedTable(
+  props: FormProps,
+): WizardStepProps & RestoredDraft & { readonly leave: () => void } {
   const { http, alerts, clock, backKey } = usePlatform();
   const scenes = useScenes();
   const generation = useGeneration();
   const saving = useOneAtATime();
   const [form, setForm] = useState(() => openForm(props, clock.now()));
+  // An edit's draft waits for its order, and then stands over it.
+  const keptDraft = useRef<MedDraft | null>(null);
+  const draft = useDraft(MED_DRAFT, medDraftParts(props), (kept) => {
+    keptDraft.current = kept;
+    setForm((current) => (current.mode === 'new' ? withMedDraft(current, kept) : current));
+  });
+  // Every change the parent makes, whichever step made it.
+  const { keep } = draft;
+  useEffect(() => {
+    const kept = medDraftOf(form);
+    if (kept) keep(kept);
+  }, [keep, form]);
 
-  useFirstShow(() => {
+  function reload() {
     const followReply = followLatest(generation, alerts);
     void followReply(
       fetchMedicineSlots(http),
@@ -56,10 +74,15 @@ export function useMedTable(props: FormProps): WizardStepProps & { readonly leav
     if (tableid === null) return;
     void followReply(
       fetchMedicineOrder(http, { tableid }),
-      (order) => setForm((current) => recordArrived(current, order)),
+      (order) =>
+        setForm((current) => {
+          const read = recordArrived(current, order);
+          return keptDraft.current && read.mode === 'edit' ? withMedDraft(read, keptDraft.current) : read;
+        }),
       { alert: 'connection', then: () => setForm(recordFailed) },
     );
-  });
+  }
+  useFirstShow(reload);
 
   const close = () => scenes.close();
 
@@ -70,7 +93,14 @@ export function useMedTable(props: FormProps): WizardStepProps & { readonly leav
       return;
     }
     alerts.alert(dialog.title, dialog.message, [
-      { text: dialog.leave, onPress: close },
+      {
+        text: dialog.leave,
+        // Leaving without saving is the parent's choice: nothing of the order is kept.
+        onPress: () => {
+          void draft.end();
+          close();
+        },
+      },
       { text: dialog.stay, style: 'cancel' },
     ]);
   }
@@ -94,6 +124,7 @@ export function useMedTable(props: FormProps): WizardStepProps & { readonly leav
         keepOrderId: (tableid) => setForm((current) => keepOrderId(current, tableid)),
         // A form left while its order travels is closed already: the answer must not close the list.
         close: () => {
+          void draft.end();
           if (generation.isShown()) close();
         },
         reloadList: props.updateFeedRecord,
@@ -108,5 +139,12 @@ export function useMedTable(props: FormProps): WizardStepProps & { readonly leav
     if (alert) showFormAlert(alerts, alert);
   }
 
-  return { form, change: setForm, step, save, close, leave };
+  const startAgain = () => {
+    keptDraft.current = null;
+    void draft.end();
+    setForm(openForm(props, clock.now()));
+    reload();
+  };
+
+  return { form, change: setForm, step, save, close, leave, restored: draft.restored, startAgain };
 }
