@@ -94,6 +94,8 @@ const config: ExpoConfig = {
     ],
     ['./plugins/withCleartextTraffic.js', { allowed: allowCleartext }],
     './plugins/withMainComponentName.js',
+    // Today's fourteen requests leave together rather than five at a time.
+    './plugins/withRequestsPerHost.js',
     // The bus map: raster tiles from EXPO_PUBLIC_MAP_TILES, no vendor key.
     '@maplibre/maplibre-react-native',
   ],

@@ -172,6 +172,28 @@ describe('the Android project a production build generates', () => {
     expect(libraries.flatMap(exportedComponents)).toEqual([]);
   });
 
+  it('builds the HTTP client of React Native with its cookie jar and more than five requests per host', () => {
+    const kotlin = readdirSync(path.join(dir, 'android', 'app', 'src', 'main', 'java'), {
+      recursive: true,
+      encoding: 'utf8',
+    }).find((file) => file.endsWith('MainApplication.kt'));
+    const source = readFileSync(
+      path.join(dir, 'android', 'app', 'src', 'main', 'java', kotlin ?? ''),
+      'utf8',
+    );
+    const onCreate = source.slice(source.indexOf('override fun onCreate()'));
+    // Set before React Native makes its first client; built from its own builder, which holds the
+    // cookie jar the session rides in.
+    expect(onCreate.indexOf('setOkHttpClientFactory')).toBeGreaterThan(-1);
+    expect(onCreate.indexOf('setOkHttpClientFactory')).toBeLessThan(onCreate.indexOf('loadReactNative('));
+    expect(onCreate).toMatch(
+      /setOkHttpClientFactory \{\s*OkHttpClientProvider\.createClientBuilder\(applicationContext\)\s*\.dispatcher\(Dispatcher\(\)\.apply \{ maxRequestsPerHost = (\d+) \}\)\s*\.build\(\)\s*\}/,
+    );
+    expect(Number(/maxRequestsPerHost = (\d+)/.exec(onCreate)?.[1])).toBeGreaterThanOrEqual(14);
+    expect(source).toMatch(/^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m);
+    expect(source).toMatch(/^import okhttp3\.Dispatcher$/m);
+  });
+
   it('carries the version name and code that the system information page and the version check read', () => {
     const gradle = readFileSync(path.join(dir, 'android', 'app', 'build.gradle'), 'utf8');
     expect(gradle).toMatch(new RegExp(`^\\s*versionCode ${appConfig.android?.versionCode}$`, 'm'));
