@@ -105,8 +105,6 @@ export default tseslint.config(
       // Tests listen on the bus and follow replies themselves, to check what a page does.
       'mobile/src/allPage/**/__tests__/**',
       'mobile/src/allPage/**/testing/**',
-      // Not on the kit yet: the messages' early listener.
-      'mobile/src/allPage/message/askedDay.ts',
     ],
     plugins: {
       'page-kit': {

@@ -5,6 +5,8 @@ export type { Draft, DraftDeps, DraftShape } from './draft';
 export { useDraft } from './useDraft';
 export type { DraftControl } from './useDraft';
 export { useFirstShow } from './firstShow';
+export { holdWhileUnshown } from './heldEvent';
+export type { HeldEvent } from './heldEvent';
 export { followLatest } from './followLatest';
 export { followShown } from './followShown';
 export { createFollowReply, showFailure } from './followReply';
