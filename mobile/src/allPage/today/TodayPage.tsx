@@ -8,6 +8,7 @@ import { eventBus } from '../../service/eventBus';
 import { isFeatureOn, type HeldSettings } from '../../service/featureSettings';
 import { todoMessage } from '../../service/todo/messageTodo';
 import { AccentBanner } from '../../ui/AccentBanner';
+import { DraftRestoredLine } from '../../ui/DraftRestoredLine';
 import { PAGE_BACKGROUND } from '../../ui/colors';
 import { LookButton } from '../../ui/LookButton';
 import { cardStyles } from './cards/Card';
@@ -45,6 +46,7 @@ export function TodayPage(props: TodayPageProps) {
     focusNote: useSteadyHandler(page.focusBox),
     typeNote: useSteadyHandler(page.type),
     saveNote: useSteadyHandler(page.save),
+    startNoteAgain: useSteadyHandler(page.startNoteAgain),
     addTodo: useSteadyHandler((item: { time: string; content: string }) =>
       scenes.open('newToDoList', { date: selectedDate, time: item.time, msg: item.content }),
     ),
@@ -90,6 +92,11 @@ export function TodayPage(props: TodayPageProps) {
       {/* Taps reach 確定 while the keyboard is open, instead of only closing it. */}
       <ScrollView contentContainerStyle={styles.cards} keyboardShouldPersistTaps="handled">
         <Steady.TeacherCard notes={day.teacherNotes} total={day.teacherTotal} />
+        <DraftRestoredLine
+          shown={page.noteRestored}
+          onStartAgain={on.startNoteAgain}
+          testID="today-restored"
+        />
         <Steady.ParentNoteCard
           notes={day.parentNotes}
           text={day.noteText}

@@ -66,6 +66,8 @@ export type DayAction =
   | { type: 'load'; date: string; today: string }
   | { type: 'reply'; patch: DayPatch }
   | { type: 'typed'; noteText: string }
+  /** The parent drops what they typed: the day's own note shows again at the next load. */
+  | { type: 'typingDropped' }
   | { type: 'saved'; date: string; noteText: string }
   | { type: 'writeAllowed' }
   | { type: 'writeRefused' }
@@ -130,6 +132,8 @@ export function dayReducer(state: DayState, action: DayAction): DayState {
     }
     case 'typed':
       return { ...state, noteText: action.noteText, noteChanged: true, unsaved: true };
+    case 'typingDropped':
+      return { ...state, noteChanged: false, unsaved: false };
     case 'saved': {
       // Text typed while the note was on its way is still unsaved.
       const same = action.date === state.selectedDate && action.noteText === state.noteText;

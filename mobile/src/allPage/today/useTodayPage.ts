@@ -4,6 +4,7 @@ import type { TextInput } from 'react-native';
 import {
   followLatest,
   quietly,
+  useDraft,
   useFirstShow,
   useGeneration,
   useOneAtATime,
@@ -15,6 +16,7 @@ import { eventBus } from '../../service/eventBus';
 import { RELOADDATA_TODAY } from '../../service/storeKeys';
 import { doneCheck, type TodoRecord } from '../../service/todo/todoStore';
 import { dayReducer, initialDay } from './dayState';
+import { NOTE_DRAFT } from './noteDraft';
 import { alertEmptyNote, judgeWriteWindow, savePmsg, signMessage } from './noteAndSign';
 import { requestDay } from './todayLoad';
 import type { WriteVerdict } from './writeWindow';
@@ -42,6 +44,12 @@ export function useTodayPage({ kidid, pid }: Child) {
   const inputRef = useRef<TextInput>(null);
   const [focusAsked, setFocusAsked] = useState(0);
   const ownFocus = useRef(false);
+  // The note typed and not saved, per day; it stands over the day's note as typing does.
+  const lastTyped = useRef<string | null>(null);
+  const noteDraft = useDraft(NOTE_DRAFT, [kidid, day.selectedDate], (noteText) => {
+    lastTyped.current = noteText;
+    dispatch({ type: 'typed', noteText });
+  });
 
   const { markLoaded } = useReloadListener(
     { event: 'reloadtoday', listenerKey: `today${kidid}`, throttleKey: RELOADDATA_TODAY },
@@ -131,8 +139,11 @@ export function useTodayPage({ kidid, pid }: Child) {
       applyVerdict(verdict);
       if (verdict.kind === 'refused') return;
       const note = { fileTransfer, alerts, kidid, pid };
-      if (await savePmsg(note, selectedDate, noteText, verdict.inSchoolTime))
+      if (await savePmsg(note, selectedDate, noteText, verdict.inSchoolTime)) {
         dispatch({ type: 'saved', date: selectedDate, noteText });
+        // Text typed while the note travelled stays kept.
+        if (lastTyped.current === noteText) void noteDraft.end();
+      }
     });
 
   const sign = () =>
@@ -157,7 +168,18 @@ export function useTodayPage({ kidid, pid }: Child) {
     day,
     inputRef,
     searchDate,
-    type: (noteText: string) => dispatch({ type: 'typed', noteText }),
+    type: (noteText: string) => {
+      lastTyped.current = noteText;
+      dispatch({ type: 'typed', noteText });
+      noteDraft.keep(noteText);
+    },
+    noteRestored: noteDraft.restored,
+    startNoteAgain: () => {
+      lastTyped.current = null;
+      void noteDraft.end();
+      dispatch({ type: 'typingDropped' });
+      searchDate(day.selectedDate);
+    },
     touchBox,
     focusBox,
     save,
