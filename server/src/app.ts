@@ -29,6 +29,7 @@ import { registerPageRoutes } from './pages/routes.ts';
 import { createPushHub } from './push/hub.ts';
 import { registerPushRoutes } from './push/routes.ts';
 import { registerSchoolServiceRoutes } from './school/routes.ts';
+import { registerTileRoutes } from './tiles/routes.ts';
 
 export type SchoolService = FastifyInstance<Server> | FastifyInstance<Http2SecureServer>;
 
@@ -167,6 +168,7 @@ async function configure<S extends RawServerBase>(
   }
   registerPageRoutes(app);
   registerGateCodePage(app, db);
+  registerTileRoutes(app);
 
   if (options.webDir !== undefined) {
     await app.register(fastifyStatic, { root: resolve(options.webDir), prefix: '/' });
