@@ -1,11 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
 
 import { formatDate, parseDate } from '../service/dates';
 import { DATE_PLACEHOLDER, PICKER_CANCEL, PICKER_CONFIRM } from '../service/datePicker';
 import { openingDate } from './openingDate';
 import { PickerField } from './PickerField';
 import type { DatePickerProps } from './pickerProps';
+import { useSystemDialog } from './systemDialog';
 
 /** Local noon of a date text: no time-zone or daylight-saving shift moves it to another day. */
 function noonOf(date: string): Date {
@@ -13,7 +13,10 @@ function noonOf(date: string): Date {
   return new Date(year, month - 1, day, 12);
 }
 
-/** A field showing the date (or the placeholder) that opens the system's date dialog. */
+/**
+ * A field showing the date (or the placeholder) that opens the system's date dialog; the dialog
+ * keeps the day it opened on while the page redraws.
+ */
 export function DatePicker({
   value,
   placeholder = DATE_PLACEHOLDER,
@@ -24,7 +27,9 @@ export function DatePicker({
   testID,
   accessibilityLabel,
 }: DatePickerProps) {
-  const [open, setOpen] = useState(false);
+  const { opening, open, close, pick } = useSystemDialog((date) =>
+    onChange(formatDate({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() })),
+  );
   return (
     <>
       <PickerField
@@ -34,23 +39,18 @@ export function DatePicker({
         disabled={disabled}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        onPress={() => setOpen(true)}
+        onPress={() => open(noonOf(openingDate(value, minDate, maxDate)))}
       />
-      {open && !disabled ? (
+      {opening !== null && !disabled ? (
         <DateTimePicker
           mode="date"
-          value={noonOf(openingDate(value, minDate, maxDate))}
+          value={opening}
           minimumDate={minDate ? noonOf(minDate) : undefined}
           maximumDate={maxDate ? noonOf(maxDate) : undefined}
           positiveButton={{ label: PICKER_CONFIRM }}
           negativeButton={{ label: PICKER_CANCEL }}
-          onValueChange={(_event, date) => {
-            setOpen(false);
-            onChange(
-              formatDate({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }),
-            );
-          }}
-          onDismiss={() => setOpen(false)}
+          onValueChange={pick}
+          onDismiss={close}
         />
       ) : null}
     </>

@@ -1,9 +1,9 @@
-import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import DateTimePicker from '@react-native-community/datetimepicker';
 
 import { PICKER_CANCEL, PICKER_CONFIRM } from '../service/datePicker';
 import { PickerField } from './PickerField';
 import type { TimePickerProps } from './pickerProps';
+import { useSystemDialog } from './systemDialog';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -21,10 +21,8 @@ function dialogTime(value: string): Date {
 }
 
 /**
- * A field showing the time (or the placeholder) that opens the system's 24-hour time dialog.
- * The system picker shows its dialog again whenever its time or its callbacks change, and a
- * dialog already up then turns back to that time: so the time is taken once, when the field is
- * pressed, and the callbacks stay the same while the dialog is up, whatever the page redraws.
+ * A field showing the time (or the placeholder) that opens the system's 24-hour time dialog; the
+ * dialog keeps the time it opened on while the page redraws.
  */
 export function TimePicker({
   value,
@@ -34,16 +32,9 @@ export function TimePicker({
   testID,
   accessibilityLabel,
 }: TimePickerProps) {
-  const [opening, setOpening] = useState<Date | null>(null);
-  const latestOnChange = useRef(onChange);
-  useEffect(() => {
-    latestOnChange.current = onChange;
-  });
-  const close = useCallback(() => setOpening(null), []);
-  const pick = useCallback((_event: DateTimePickerChangeEvent, date: Date) => {
-    setOpening(null);
-    latestOnChange.current(`${two(date.getHours())}:${two(date.getMinutes())}`);
-  }, []);
+  const { opening, open, close, pick } = useSystemDialog((date) =>
+    onChange(`${two(date.getHours())}:${two(date.getMinutes())}`),
+  );
   return (
     <>
       <PickerField
@@ -53,7 +44,7 @@ export function TimePicker({
         disabled={disabled}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        onPress={() => setOpening(dialogTime(value))}
+        onPress={() => open(dialogTime(value))}
       />
       {opening !== null && !disabled ? (
         <DateTimePicker
