@@ -1,9 +1,41 @@
 import type { ExpoConfig } from 'expo/config';
 
 // The app's settings are read from EXPO_PUBLIC_* variables in src/service/settings.ts and
-// src/platform/mapView/tiles.ts, which Expo inlines at build time. Only the cleartext switch matters
-// here too: a phone build permits plain http only when it is built with it set to "1".
+// src/platform/mapView/tiles.ts, which Expo inlines at build time. Two matter here too: a phone build
+// permits plain http only when it is built with the cleartext switch set to "1", and a release build
+// stops unless the map's tiles are given.
 const allowCleartext = process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT?.trim() === '1';
+
+// The builds parents get (EAS sets the profile's name; a build by hand sets it the same way).
+const RELEASE_PROFILES = ['preview', 'production'];
+const PUBLIC_TILE_HOST = /(^|\.)tile\.openstreetmap\.org$/i;
+
+/**
+ * Why a release build may not use these map settings, or undefined when it may. Development falls
+ * back to OpenStreetMap's public tiles, whose terms do not allow an app's traffic: a release names
+ * the tile service the school or its operator has the use of, and the credit that service asks for.
+ */
+export function releaseTileProblem(template: string | undefined, attribution: string | undefined) {
+  const given = template?.trim() ?? '';
+  const placeholders = ['{z}', '{x}', '{y}'].every((part) => given.includes(part));
+  const host = /^https:\/\/([^/:?#]+)/i.exec(given)?.[1];
+  if (!placeholders || host === undefined || PUBLIC_TILE_HOST.test(host)) {
+    return "EXPO_PUBLIC_MAP_TILES must be the https address of a tile service of its own, with {z}, {x} and {y} in it; OpenStreetMap's public tiles are not for an app's traffic.";
+  }
+  if ((attribution?.trim() ?? '') === '') {
+    return 'EXPO_PUBLIC_MAP_ATTRIBUTION must be the credit the tile service asks the map to show.';
+  }
+  return undefined;
+}
+
+const profile = process.env.EAS_BUILD_PROFILE?.trim() ?? '';
+if (RELEASE_PROFILES.includes(profile)) {
+  const problem = releaseTileProblem(
+    process.env.EXPO_PUBLIC_MAP_TILES,
+    process.env.EXPO_PUBLIC_MAP_ATTRIBUTION,
+  );
+  if (problem) throw new Error(`A ${profile} build needs the map's own tiles: ${problem}`);
+}
 
 const config: ExpoConfig = {
   name: 'LUMORIA 家長',

@@ -42,6 +42,12 @@ const settings = {
   EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL ?? `${origin}/terms/`,
   // The demo school is this machine's service on plain http.
   EXPO_PUBLIC_ALLOW_CLEARTEXT: process.env.EXPO_PUBLIC_ALLOW_CLEARTEXT ?? '1',
+  // The demo school draws the streets around its bus route itself, so the map needs no internet;
+  // tiles given from outside keep the credit given with them.
+  ...(process.env.EXPO_PUBLIC_MAP_TILES === undefined && {
+    EXPO_PUBLIC_MAP_TILES: `${origin}/tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_MAP_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_ATTRIBUTION ?? '示範學校街道圖',
+  }),
 };
 
 let running = null;

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { ARTIFACTS_DIR, MOBILE_DIR } from './paths.ts';
 
-/** The directory and terms addresses a web build talks to, fixed when it is built. */
+/** The directory, terms and map tile addresses a web build talks to, fixed when it is built. */
 export function appSettingsFor(origin: string): Record<string, string> {
   return {
     EXPO_PUBLIC_DIRECTORY_URL: `${origin}/`,
@@ -11,6 +11,9 @@ export function appSettingsFor(origin: string): Record<string, string> {
     EXPO_PUBLIC_TERMS_URL: `${origin}/terms/`,
     // The journeys' service speaks plain http on 127.0.0.1.
     EXPO_PUBLIC_ALLOW_CLEARTEXT: '1',
+    // The demo school's own streets: the journeys run without internet.
+    EXPO_PUBLIC_MAP_TILES: `${origin}/tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_MAP_ATTRIBUTION: '示範學校街道圖',
   };
 }
 

@@ -12,16 +12,15 @@ import { waitForValue } from '../harness/waitFor.ts';
 
 const [ANN, SUNNY] = DEMO_PARENT_A.children;
 
-// A blank tile: the journeys have no network, and a refused tile would log an error.
-const BLANK_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-async function serveBlankTiles(page: Page): Promise<void> {
-  await page.route('https://tile.openstreetmap.org/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
-  );
+/** The map tiles the page loads, by address, with the answer each got. */
+function watchTiles(page: Page): Map<string, number> {
+  const tiles = new Map<string, number>();
+  page.on('response', (response) => {
+    if (/\/\d+\/\d+\/\d+\.png$/.test(new URL(response.url()).pathname)) {
+      tiles.set(response.url(), response.status());
+    }
+  });
+  return tiles;
 }
 
 const fillOf = (target: Locator) => target.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -39,7 +38,7 @@ describe('the school bus', () => {
     async () => {
       const app = await open();
       const { page } = app;
-      await serveBlankTiles(page);
+      const tiles = watchTiles(page);
       await signInAs(page, DEMO_PARENT_A);
       await scrollAndTap(page, page.getByRole('button', { name: '交通車' }));
 
@@ -79,6 +78,12 @@ describe('the school bus', () => {
         await map.getAttribute('data-longitude'),
       ];
       const firstCentre = await centre();
+      // The streets under the bus come from the demo school itself, not from a public tile server.
+      await waitForValue(async () => [...tiles.values()].includes(200), true);
+      for (const [address, status] of tiles) {
+        assert.equal(new URL(address).origin, new URL(page.url()).origin, address);
+        assert.equal(status, 200, address);
+      }
 
       // The next poll, 30 s on, finds the bus further along its route: the marker and the map follow it.
       const deadline = Date.now() + 45_000;

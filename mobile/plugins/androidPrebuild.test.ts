@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import appConfig from '../app.config';
+import appConfig, { releaseTileProblem } from '../app.config';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Attributes = Record<string, string | undefined>;
@@ -28,11 +28,20 @@ const profiles = (
 // Copying the app and generating its android/ folder starts the Expo CLI three times.
 jest.setTimeout(180_000);
 
-/** The production profile's settings, and none of the shell's own EXPO_PUBLIC_ values. */
-function productionEnv(): NodeJS.ProcessEnv {
+// What an operator sets for a school's release beside the profile's own settings.
+const SCHOOL_MAP = {
+  EXPO_PUBLIC_MAP_TILES: 'https://tiles.school.example/{z}/{x}/{y}.png',
+  EXPO_PUBLIC_MAP_ATTRIBUTION: '© Tiles of the school',
+};
+
+/**
+ * A production build as EAS runs it: the profile's settings and name, a school's map, and none of
+ * the shell's own EXPO_PUBLIC_ values.
+ */
+function productionEnv(school: Record<string, string> = SCHOOL_MAP): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
-  return { ...env, ...profiles.production?.env };
+  return { ...env, ...profiles.production?.env, ...school, EAS_BUILD_PROFILE: 'production' };
 }
 
 /** A copy of the app with the workspace's packages, so that prebuild leaves the checkout alone. */
@@ -116,6 +125,41 @@ describe('the build profiles', () => {
   it('leaves plain http to the development profile', () => {
     expect(profiles.production?.env?.EXPO_PUBLIC_ALLOW_CLEARTEXT).toBe('0');
     expect(profiles.preview?.env?.EXPO_PUBLIC_ALLOW_CLEARTEXT).toBe('0');
+  });
+
+  it.each([
+    { tiles: SCHOOL_MAP.EXPO_PUBLIC_MAP_TILES, credit: '© x', wrong: 'nothing' },
+    { tiles: undefined, credit: '© x', wrong: 'EXPO_PUBLIC_MAP_TILES' },
+    { tiles: ' ', credit: '© x', wrong: 'EXPO_PUBLIC_MAP_TILES' },
+    { tiles: 'http://tiles.school.example/{z}/{x}/{y}.png', credit: '© x', wrong: 'EXPO_PUBLIC_MAP_TILES' },
+    { tiles: 'https://tiles.school.example/{z}/{x}.png', credit: '© x', wrong: 'EXPO_PUBLIC_MAP_TILES' },
+    {
+      tiles: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      credit: '© x',
+      wrong: 'EXPO_PUBLIC_MAP_TILES',
+    },
+    {
+      tiles: 'https://a.tile.openstreetmap.org/{z}/{x}/{y}.png',
+      credit: '© x',
+      wrong: 'EXPO_PUBLIC_MAP_TILES',
+    },
+    { tiles: SCHOOL_MAP.EXPO_PUBLIC_MAP_TILES, credit: undefined, wrong: 'EXPO_PUBLIC_MAP_ATTRIBUTION' },
+    { tiles: SCHOOL_MAP.EXPO_PUBLIC_MAP_TILES, credit: '  ', wrong: 'EXPO_PUBLIC_MAP_ATTRIBUTION' },
+  ])('a release with tiles $tiles and credit "$credit": $wrong is wrong', ({ tiles, credit, wrong }) => {
+    const problem = releaseTileProblem(tiles, credit);
+    if (wrong === 'nothing') expect(problem).toBeUndefined();
+    else expect(problem).toMatch(new RegExp(`^${wrong} `));
+  });
+
+  it.each(['preview', 'production'])('a %s build without a map of its own stops with the reason', (name) => {
+    const env = { ...productionEnv({}), ...profiles[name]?.env, EAS_BUILD_PROFILE: name };
+    expect(() => expoCli(MOBILE_DIR, ['expo', 'config', '--json'], env)).toThrow(
+      new RegExp(`A ${name} build needs the map's own tiles: EXPO_PUBLIC_MAP_TILES must be`),
+    );
+    const development = { ...env, ...profiles.development?.env, EAS_BUILD_PROFILE: 'development' };
+    expect(JSON.parse(expoCli(MOBILE_DIR, ['expo', 'config', '--json'], development))).toMatchObject({
+      slug: 'lumoria-parents',
+    });
   });
 });
 
