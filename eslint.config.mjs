@@ -55,7 +55,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['mobile/**/*.native.{ts,tsx}', 'mobile/**/*.native.test.{ts,tsx}'],
+    files: [
+      'mobile/**/*.native.{ts,tsx}',
+      'mobile/**/*.native.test.{ts,tsx}',
+      'mobile/**/*.android.test.{ts,tsx}',
+    ],
     languageOptions: { parserOptions: { project: './mobile/tsconfig.native.json' } },
   },
   {

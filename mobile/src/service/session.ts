@@ -111,11 +111,19 @@ export async function saveSession(
     secureStore.setPassword(password),
   ]);
   if (written.every((result) => result.status === 'fulfilled')) return true;
-  await clearSession(store, secureStore);
+  // The parent goes on signed in for this run, so the session cookie stays in use.
+  await removeStoredSession(store, secureStore);
   return false;
 }
 
-/** Removes the record and the password together; never rejects, so a sign-out always completes. */
+function removeStoredSession(store: KeyValueStore, secureStore: SecureStore) {
+  return Promise.allSettled([store.removeItem(SESSION_KEY), secureStore.removePassword()]);
+}
+
+/**
+ * Removes the record, the password and the session cookie together; never rejects, so a
+ * sign-out always completes.
+ */
 export async function clearSession(store: KeyValueStore, secureStore: SecureStore): Promise<void> {
-  await Promise.allSettled([store.removeItem(SESSION_KEY), secureStore.removePassword()]);
+  await Promise.allSettled([removeStoredSession(store, secureStore), secureStore.removeSessionCookie()]);
 }

@@ -1,5 +1,6 @@
 import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
 
+import type { CookieHeaders } from '../http/sessionCookieJar';
 import { HttpError } from '../http/types';
 import type { DownloadStore } from './downloads';
 
@@ -16,9 +17,10 @@ function failureOf(error: unknown): HttpError {
 
 /**
  * Downloads on the phone: expo-file-system's download task streams the body into a file of the
- * cache, one folder per group. It reports no response headers.
+ * cache, one folder per group. It reports no response headers, and its connection has no cookie
+ * store: `headersFor` gives the school's session cookie for the school's own addresses.
  */
-export function createFileSystemDownloads(): DownloadStore {
+export function createFileSystemDownloads(headersFor: (url: string) => CookieHeaders): DownloadStore {
   let made = 0;
   return {
     start(url, { group, extension }, moved) {
@@ -28,6 +30,7 @@ export function createFileSystemDownloads(): DownloadStore {
       const name = `${Date.now()}-${made}.${extension}`;
       const partial = new File(folder, name + PARTIAL);
       const task = new DownloadTask(url, partial, {
+        headers: headersFor(url),
         // The task's handle lives only as long as this run of the app, so a background session buys nothing.
         sessionType: 'foreground',
         onProgress: ({ bytesWritten, totalBytes }) => moved({ done: bytesWritten, total: totalBytes }),

@@ -6,6 +6,15 @@ export type FilePart = Extract<MultipartPart, { kind: 'file' }>;
 /** How a file part goes into the form; the one thing that differs between the phone and the web. */
 export type AppendFile = (form: FormData, part: FilePart) => Promise<void>;
 
+/**
+ * Told of the school's address and of each reply's Set-Cookie header (null in a browser, which
+ * hides it): how the phone keeps the session cookie for the downloaders outside this client.
+ */
+export type ReplyWatch = {
+  schoolAt(baseUrl: string): void;
+  replied(address: string, setCookie: string | null): void;
+};
+
 const ABSOLUTE = /^[a-z][a-z\d+.-]*:/i;
 
 /** An address with its own scheme, used as it is instead of joined to the base address. */
@@ -23,7 +32,7 @@ function decode(text: string): unknown {
  * The app's HTTP client on fetch. Errors never carry the address or the underlying error: the
  * sign-in sends the password in the query, and an error may end up in an alert or a crash report.
  */
-export function createFetchClient(appendFile: AppendFile): HttpClient {
+export function createFetchClient(appendFile: AppendFile, watch?: ReplyWatch): HttpClient {
   let baseUrl = '';
   let timeoutMs = REQUEST_TIMEOUT_MS;
 
@@ -45,6 +54,7 @@ export function createFetchClient(appendFile: AppendFile): HttpClient {
         // credentials for that origin. On the phone it keeps the platform's cookie store in use.
         const response = await fetch(address, { ...init, credentials: 'include', signal: controller.signal });
         status = response.status;
+        watch?.replied(address, response.headers.get('set-cookie'));
         // The time-out covers the body too: a server may stall after the headers.
         text = await response.text();
       } catch {
@@ -61,6 +71,7 @@ export function createFetchClient(appendFile: AppendFile): HttpClient {
     setDefaults(url, ms) {
       baseUrl = url;
       timeoutMs = ms;
+      watch?.schoolAt(url);
     },
     get: (url) => send(url, { method: 'GET' }),
     getWithParams: (url, params) => send(withQuery(url, params), { method: 'GET' }),

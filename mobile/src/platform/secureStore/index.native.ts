@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { schoolCookie } from '../http/schoolCookie';
 import type { SecureStore as Credentials } from './types';
 
 // The Android keystore encrypts the entry; it never leaves the app's sandbox.
@@ -16,4 +17,6 @@ export const secureStore: Credentials = {
   },
   setPassword: (password) => SecureStore.setItemAsync(KEY, password),
   removePassword: () => SecureStore.deleteItemAsync(KEY),
+  // The jar holds the cookie in use as well as its entry: both go.
+  removeSessionCookie: () => schoolCookie.forget(),
 };

@@ -67,4 +67,6 @@ export const secureStore: SecureStore = {
   async removePassword() {
     await deleteRecord(PASSWORD_RECORD);
   },
+  // The browser keeps the session cookie itself, out of the script's reach.
+  removeSessionCookie: async () => undefined,
 };

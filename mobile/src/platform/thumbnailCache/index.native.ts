@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
+import { schoolCookie } from '../http/schoolCookie';
 import { isThumbnailPath } from './cachePath';
 import type { ThumbnailCache } from './types';
 
@@ -29,7 +30,8 @@ export const thumbnailCache: ThumbnailCache = {
     const partial = fileAt(path + PARTIAL);
     try {
       target.parentDirectory.create({ intermediates: true, idempotent: true });
-      await File.downloadFileAsync(url, partial, { idempotent: true });
+      // The file system's own connection has no cookie store: the school's thumbnails need the session.
+      await File.downloadFileAsync(url, partial, { idempotent: true, headers: schoolCookie.headersFor(url) });
       // Another opening may have kept the same thumbnail meanwhile.
       if (target.exists) target.delete();
       partial.rename(target.name);

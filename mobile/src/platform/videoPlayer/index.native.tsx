@@ -4,10 +4,12 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BLACK } from '../../ui/colors';
+import { schoolCookie } from '../http/schoolCookie';
 import type { VideoPlayerProps } from './types';
 
 export function VideoPlayer({ uri, poster, testID, accessibilityLabel, onLoaded }: VideoPlayerProps) {
-  const player = useVideoPlayer(uri);
+  // The player's connection has no cookie store: a video of the school needs the session cookie.
+  const player = useVideoPlayer({ uri, headers: schoolCookie.headersFor(uri) });
   // The poster covers the view until the first play; after that the video's own frame stays.
   const [started, setStarted] = useState(false);
   useEventListener(player, 'playingChange', ({ isPlaying }) => {

@@ -62,13 +62,17 @@ describe('stored session', () => {
     expect(await saveSession(store, refusing, record, 'new')).toBe(false);
     expect(store.data.has('state')).toBe(false);
     expect(await loadSession(store, refusing)).toBeNull();
+    // The parent is signed in for this run all the same: the phone's downloads keep the cookie.
+    expect(refusing.calls).not.toContain('remove-cookie');
   });
 
-  test('clearing removes the record and the password together', async () => {
+  test('clearing removes the record, the password and the session cookie together', async () => {
     const store = createFakeStore({ state: JSON.stringify(record), LM_TOKEN: 't' });
     const secureStore = createFakeSecureStore('pw');
+    secureStore.sessionCookie = true;
     await clearSession(store, secureStore);
     expect([...store.data.keys()]).toEqual(['LM_TOKEN']);
     expect(secureStore.password).toBeNull();
+    expect(secureStore.sessionCookie).toBe(false);
   });
 });
