@@ -1,7 +1,6 @@
 import { CameraView } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 
-import { failureOfMountError } from './mountFailure';
 import type { QrScannerProps } from './types';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
@@ -30,7 +29,12 @@ export function QrScanner({ onBarcodeFound, onFailure, style, testID, accessibil
       enableTorch={false}
       ratio="4:3"
       onBarcodeScanned={({ data, type }) => onBarcodeFound(data, type)}
-      onMountError={({ message }) => onFailure(failureOfMountError(message))}
+      // The camera library tells a start that failed only by a fixed sentence ending in the camera
+      // system's own message, with no code; it reads codes with a model built into the app, which
+      // needs neither Play services nor a download, and a code it fails to read is only logged.
+      // So low storage and missing Play services never reach the app as causes: every failure to
+      // start is a scanner that does not work, whatever words the camera system used.
+      onMountError={() => onFailure('not_yet_operational')}
     />
   );
 }

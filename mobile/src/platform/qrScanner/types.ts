@@ -10,6 +10,7 @@ export type QrScannerProps = {
    * it stays there.
    */
   onBarcodeFound: (text: string, type: string) => void;
+  /** The camera did not start; on a phone always 'not_yet_operational' (see index.native.tsx). */
   onFailure: (failure: ScannerFailure) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
