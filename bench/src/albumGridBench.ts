@@ -8,11 +8,16 @@ import type { ServiceProcess } from './serviceProcess.ts';
 import { median } from './stats.ts';
 
 export const ALBUM_SIZE = 2000;
+// A fast fling: two screens and more at each turn of the wheel.
+export const WHEEL_STEP_PX = 1500;
 const CELL = '[data-testid^="media-grid-cell-"]';
 const GRID = '[data-testid="media-grid"]';
 const LISTING = /\/Kids\/getdirfile\?/;
 
-type BenchWindow = { firstPaint: Promise<number> };
+type BenchWindow = { firstPaint: Promise<number>; coverage: Coverage & { stop(): void } };
+
+/** The frames drawn while the wheel turns, and those in which cells covered less than half the grid. */
+export type Coverage = { frames: number; underHalf: number; longestUnderHalfMs: number };
 
 export type GridRun = {
   /** Milliseconds from the press on the album to the frame after the first cell is mounted. */
@@ -26,6 +31,7 @@ export type GridRun = {
   /** Which cells are mounted at the end, as runs of indices ("0–23, 1941–1999"). */
   endMounted: string;
   reachedEnd: boolean;
+  coverage: Coverage;
 };
 
 const mountedCells = (page: Page) => page.locator(CELL).count();
@@ -54,6 +60,57 @@ async function mountedRuns(page: Page): Promise<string> {
   return runs.map(([from, to]) => `${from}–${to}`).join(', ');
 }
 
+/**
+ * Starts counting, frame by frame, how much of the grid's shown part the mounted cells cover (the
+ * cells of a row side by side, rows one under another: their areas add up).
+ */
+function watchCoverage(page: Page): Promise<void> {
+  return page.evaluate(
+    ({ grid: gridSelector, cell }) => {
+      const grid = document.querySelector(gridSelector)!;
+      const coverage = { frames: 0, underHalf: 0, longestUnderHalfMs: 0, running: true };
+      let underHalfSince: number | undefined;
+      const frame = (now: number) => {
+        if (!coverage.running) return;
+        const box = grid.getBoundingClientRect();
+        const top = Math.max(box.top, 0);
+        const bottom = Math.min(box.bottom, window.innerHeight);
+        let covered = 0;
+        for (const element of grid.querySelectorAll(cell)) {
+          const rect = element.getBoundingClientRect();
+          const height = Math.min(rect.bottom, bottom) - Math.max(rect.top, top);
+          const width = Math.min(rect.right, box.right) - Math.max(rect.left, box.left);
+          if (height > 0 && width > 0) covered += height * width;
+        }
+        coverage.frames += 1;
+        if (covered < 0.5 * box.width * (bottom - top)) {
+          coverage.underHalf += 1;
+          underHalfSince ??= now;
+          coverage.longestUnderHalfMs = Math.max(coverage.longestUnderHalfMs, now - underHalfSince);
+        } else underHalfSince = undefined;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      (window as unknown as BenchWindow).coverage = Object.assign(coverage, {
+        stop: () => (coverage.running = false),
+      });
+    },
+    { grid: GRID, cell: CELL },
+  );
+}
+
+function stopCoverage(page: Page): Promise<Coverage> {
+  return page.evaluate(() => {
+    const { coverage } = window as unknown as BenchWindow;
+    coverage.stop();
+    return {
+      frames: coverage.frames,
+      underHalf: coverage.underHalf,
+      longestUnderHalfMs: coverage.longestUnderHalfMs,
+    };
+  });
+}
+
 /** Turns the wheel over the grid until it stops at its end, or `tries` run out. */
 async function wheelToEnd(page: Page, last: number, tries = 600): Promise<boolean> {
   const box = await page.locator(GRID).boundingBox();
@@ -70,7 +127,7 @@ async function wheelToEnd(page: Page, last: number, tries = 600): Promise<boolea
       );
   for (let n = 0; n < tries; n += 1) {
     if (await atEnd()) return true;
-    await page.mouse.wheel(0, 1500);
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
     await page.waitForTimeout(30);
   }
   return atEnd();
@@ -113,7 +170,9 @@ async function openOnce(browser: Browser, origin: string): Promise<GridRun> {
     await page.waitForTimeout(1000);
     const openedCells = await mountedCells(page);
     const screen = await screenCells(page);
+    await watchCoverage(page);
     const reachedEnd = await wheelToEnd(page, ALBUM_SIZE - 1);
+    const coverage = await stopCoverage(page);
     await page.waitForTimeout(1000);
     return {
       firstPaint,
@@ -123,6 +182,7 @@ async function openOnce(browser: Browser, origin: string): Promise<GridRun> {
       windowCells: screen.window,
       endMounted: await mountedRuns(page),
       reachedEnd,
+      coverage,
     };
   } finally {
     await context.close();

@@ -19,6 +19,8 @@ const ALBUM_RUNS = Number(process.env.BENCH_ALBUM_RUNS ?? 3);
 const LOAD_PARENTS = Number(process.env.BENCH_LOAD_PARENTS ?? 200);
 const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 60);
 const LOAD_WORKERS = Number(process.env.BENCH_LOAD_WORKERS ?? 8);
+// The benches' services listen on five ports from this one up.
+const PORT = Number(process.env.BENCH_PORT ?? 18480);
 const BENCHES = ['start', 'today', 'todo', 'upload', 'album', 'load'] as const;
 
 const named = process.argv.slice(2);
@@ -37,7 +39,7 @@ if (BENCHES.some((name) => name !== 'load' && wanted(name))) {
   try {
     if (wanted('start')) {
       for (const latencyMs of latencies) {
-        const service = await startBenchService({ port: 18480, latencyMs, https: false });
+        const service = await startBenchService({ port: PORT, latencyMs, https: false });
         try {
           const start = await benchStartUp(browser, service, RUNS);
           if (latencyMs === latencies[0]) printStartFiles(start.files);
@@ -50,7 +52,7 @@ if (BENCHES.some((name) => name !== 'load' && wanted(name))) {
     if (wanted('today')) {
       for (const latencyMs of latencies) {
         for (const https of [true, false]) {
-          const service = await startBenchService({ port: https ? 18481 : 18482, latencyMs, https });
+          const service = await startBenchService({ port: PORT + (https ? 1 : 2), latencyMs, https });
           try {
             printTodayLoad(await benchTodayLoad(browser, service, RUNS), latencyMs, https);
           } finally {
@@ -73,7 +75,7 @@ if (BENCHES.some((name) => name !== 'load' && wanted(name))) {
     }
     if (wanted('upload') || wanted('album')) {
       // Without injected latency, in a process of its own whose memory is read from outside.
-      const service = await startServiceProcess(18483);
+      const service = await startServiceProcess(PORT + 3);
       try {
         if (wanted('upload')) printVideoUpload(await benchVideoUpload(browser, service, ALBUM_RUNS));
         if (wanted('album')) printAlbumGrid(await benchAlbumGrid(browser, service, ALBUM_RUNS));
@@ -91,7 +93,7 @@ if (wanted('load')) {
   for (const workers of [1, LOAD_WORKERS]) {
     for (const mode of ['keep-alive', 'fresh'] as const) {
       const options = {
-        port: 18484,
+        port: PORT + 4,
         parents: LOAD_PARENTS,
         durationMs: LOAD_SECONDS * 1000,
         mode,

@@ -15,13 +15,41 @@ function figure(samples: readonly number[], latencyMs: number): string {
 
 const at = (latencyMs: number) => (latencyMs > 0 ? `L = ${latencyMs} ms` : 'L = 0');
 
+/**
+ * What a figure is held against: the round trips it cannot do without, in × L at a latency, and
+ * the goal where one is set (in × L at a latency, in ms without one).
+ */
+type Bound = { floor: number; goal?: number; goalMs?: number; fixedMs?: number };
+
+function bound({ floor, goal, goalMs, fixedMs = 0 }: Bound, latencyMs: number): string {
+  const fixed = fixedMs > 0 ? `${fixedMs} ms + ` : '';
+  if (latencyMs === 0) return goalMs === undefined ? '' : ` (goal ≤ ${goalMs} ms)`;
+  return ` (floor ${fixed}${floor} × L${goal === undefined ? '' : `, goal ≤ ${goal} × L`})`;
+}
+
+const START_BOUNDS = {
+  // The page, then its first files.
+  coldSplash: { floor: 2, goal: 2.4 },
+  coldForm: { floor: 2, fixedMs: 2000 },
+  // The directory lookup, then the sign-in at the address it answered.
+  signIn: { floor: 2 },
+  // The page and its files from the worker's copy at once; the lookup, then the sign-in.
+  storedToGrid: { floor: 2, goal: 2.3, goalMs: 120 },
+} satisfies Record<string, Bound>;
+
 export function printStartUp(runs: readonly StartRun[], latencyMs: number): void {
-  const column = (pick: (run: StartRun) => number) => figure(runs.map(pick), latencyMs);
+  const line = (label: string, name: keyof typeof START_BOUNDS) =>
+    console.log(
+      `  ${label}${bound(START_BOUNDS[name], latencyMs)}: ${figure(
+        runs.map((run) => run[name]),
+        latencyMs,
+      )}`,
+    );
   console.log(`start-up, ${at(latencyMs)}, median of ${runs.length}:`);
-  console.log(`  cold load to the splash: ${column((run) => run.coldSplash)}`);
-  console.log(`  cold load to the sign-in form (2000 ms of splash in it): ${column((run) => run.coldForm)}`);
-  console.log(`  sign-in, "登入" to the tab host (floor 2 × L): ${column((run) => run.signIn)}`);
-  console.log(`  stored session, start to the tab host's home grid: ${column((run) => run.storedToGrid)}`);
+  line('cold load to the splash', 'coldSplash');
+  line('cold load to the sign-in form (2000 ms of splash in it)', 'coldForm');
+  line('sign-in, "登入" to the tab host', 'signIn');
+  line("stored session, start to the tab host's home grid", 'storedToGrid');
 }
 
 export function printStartFiles({ scripts, media }: StartFiles): void {
@@ -41,10 +69,12 @@ export function printTodayLoad(
   latencyMs: number,
   https: boolean,
 ): void {
-  const protocol = https ? 'HTTP/2' : 'HTTP/1.1';
-  const floor = https ? 1 : 3;
+  // Over HTTP/1.1 the push stream keeps one of the browser's six connections to the host for
+  // itself: the day's requests have five, three waves for fourteen.
+  const protocol = https ? 'HTTP/2, one connection' : 'HTTP/1.1, five connections beside the push stream';
+  const limit = https ? { floor: 1 } : { floor: 3, goal: 3.1 };
   console.log(
-    `today page, day load (${today.requests} requests) over ${protocol}, ${at(latencyMs)} (floor ${floor} × L): ` +
-      figure(today.samples, latencyMs),
+    `today page, day load (${today.requests} requests) over ${protocol}, ${at(latencyMs)}` +
+      `${bound(limit, latencyMs)}: ${figure(today.samples, latencyMs)}`,
   );
 }

@@ -8,6 +8,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { albumUploadPart } from '../../mobile/src/service/catalogue/files.ts';
 import { DEMO_PARENT_B, DEMO_SCHOOL_CODE } from '../../server/src/demo.ts';
 import { signInAs } from '../../e2e/harness/session.ts';
+import { browserMemory } from './browserMemory.ts';
 import { writeBigVideo } from './media/bigVideo.ts';
 import { residentMemory, resetPeakMemory, type ServiceProcess } from './serviceProcess.ts';
 import { median } from './stats.ts';
@@ -24,12 +25,18 @@ export type UploadRun = {
   /** Bytes per second through the web build, and through curl right after. */
   appRate: number;
   curlRate: number;
+  /** The whole browser's memory once the upload is answered, over its memory before the file was chosen, in bytes. */
+  browserGrowth: number;
+  /** Milliseconds from the file chosen (the input's change) to the upload request's start. */
+  startDelay: number;
   /** The idle levels the growth is counted from, in bytes. */
   idleHeap: number;
   idleService: number;
 };
 
 export type UploadFigures = { runs: UploadRun[]; median: UploadRun };
+
+type BenchWindow = { chosenAt: number };
 
 async function jsHeapUsed(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -63,6 +70,34 @@ function uploadSeconds(page: Page): Promise<number> {
       .find((timing) => new RegExp(pattern).test(timing.name)) as PerformanceResourceTiming | undefined;
     return entry ? (entry.responseEnd - entry.startTime) / 1000 : NaN;
   }, UPLOAD_PATH.source);
+}
+
+/** Notes when the picker's input takes its file, before the app hears of it. */
+function noteChoice(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    document.addEventListener(
+      'change',
+      () => ((window as unknown as BenchWindow).chosenAt = performance.now()),
+      { capture: true, once: true },
+    ),
+  );
+}
+
+/** Milliseconds from the choice to the start of the upload's request, from the page's own timings. */
+function startDelay(page: Page): Promise<number> {
+  return page.evaluate((pattern) => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((timing) => new RegExp(pattern).test(timing.name));
+    return entry ? entry.startTime - (window as unknown as BenchWindow).chosenAt : NaN;
+  }, UPLOAD_PATH.source);
+}
+
+/** The whole browser's memory after a collection, once what the collection let go has been returned. */
+async function settledBrowserMemory(browser: Browser, cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  return browserMemory(browser);
 }
 
 /** The same file by curl to the same address with the parent's session, as the app's one part. */
@@ -105,6 +140,8 @@ async function uploadOnce(browser: Browser, service: ServiceProcess, video: stri
     await cdp.send('HeapProfiler.collectGarbage');
     const idleHeap = await jsHeapUsed(cdp);
     const idleService = residentMemory(service.pid).rss;
+    await noteChoice(page);
+    const browserBefore = await settledBrowserMemory(browser, cdp);
     resetPeakMemory(service.pid);
 
     const heap = sampleMax(() => jsHeapUsed(cdp));
@@ -119,7 +156,12 @@ async function uploadOnce(browser: Browser, service: ServiceProcess, video: stri
     const heapPeak = await heap.stop();
     const servicePeak = Math.max(await rss.stop(), residentMemory(service.pid).peak);
     if (response.status() !== 200) throw new Error(`the app's upload answered ${response.status()}`);
-    if (await alertButton.isVisible()) await alertButton.click();
+    // An alert takes no press for a moment after it shows.
+    if (await alertButton.isVisible()) {
+      await page.waitForTimeout(600);
+      await alertButton.click();
+    }
+    const browserAfter = await settledBrowserMemory(browser, cdp);
 
     const seconds = await uploadSeconds(page);
     const cookie = (await context.cookies(response.url())).find((c) => c.name === 'school_session');
@@ -131,6 +173,8 @@ async function uploadOnce(browser: Browser, service: ServiceProcess, video: stri
       serviceGrowth: servicePeak - idleService,
       appRate: VIDEO_BYTES / seconds,
       curlRate: VIDEO_BYTES / curl,
+      browserGrowth: browserAfter - browserBefore,
+      startDelay: await startDelay(page),
       idleHeap,
       idleService,
     };
@@ -171,6 +215,8 @@ export async function benchVideoUpload(
         serviceGrowth: middle((run) => run.serviceGrowth),
         appRate: middle((run) => run.appRate),
         curlRate: middle((run) => run.curlRate),
+        browserGrowth: middle((run) => run.browserGrowth),
+        startDelay: middle((run) => run.startDelay),
         idleHeap: middle((run) => run.idleHeap),
         idleService: middle((run) => run.idleService),
       },

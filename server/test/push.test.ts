@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import { connect } from 'node:http2';
 import type { IncomingHttpHeaders as Http2Headers, IncomingHttpStatusHeader } from 'node:http2';
 import { describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
 import type { Readable } from 'node:stream';
 import type { SchoolService } from '../src/app.ts';
 import { STREAMS_PER_ADDRESS, STREAMS_PER_TOKEN } from '../src/push/routes.ts';
@@ -243,5 +244,28 @@ describe('shutting down with streams open', () => {
     response.resume();
     await app.close();
     await ended;
+  });
+});
+
+describe('a client gone while its stream request was held', () => {
+  it('takes no place of its token and leaves nothing running', { timeout: 5000 }, async () => {
+    const app = await demoService();
+    // As a distant service's latency holds every request before its handler (either kind of server
+    // takes the hook; TypeScript cannot pick an overload on the union).
+    (app as FastifyInstance).addHook('onRequest', () => new Promise((resolve) => setTimeout(resolve, 100)));
+    const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      for (let n = 0; n < STREAMS_PER_TOKEN; n += 1) {
+        const request = get(`${origin}/push/stream?token=gone-phone`).on('error', () => undefined);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        request.destroy();
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const stream = await openHttp1Stream(origin, 'gone-phone');
+      stream.close();
+      assert.match(stream.headers['content-type'] ?? '', /^text\/event-stream/);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -22,6 +22,12 @@ type RawStream = {
   on: (event: 'close', listener: () => void) => unknown;
 };
 
+/** The raw request as HTTP/1.1 and HTTP/2 give it: its own stream on HTTP/2, its connection on HTTP/1.1. */
+type RawRequest = { stream?: { destroyed: boolean }; socket?: { destroyed: boolean } | null };
+
+/** Whether the client left while its request was still on its way to the handler (held by a hook). */
+const clientGone = (raw: RawRequest): boolean => (raw.stream ?? raw.socket)?.destroyed ?? true;
+
 /**
  * GET /push/stream?token=<token>: the push channel of a web client, as Server-Sent Events. Each
  * push arrives as an event "notice" whose data is the notice's JSON; comment lines keep idle
@@ -34,6 +40,11 @@ export function registerPushRoutes<S extends RawServerBase>(app: FastifyInstance
     const address = request.ip;
     const fromAddress = byAddress.get(address) ?? 0;
     if (hub.openFor(token) >= STREAMS_PER_TOKEN || fromAddress >= STREAMS_PER_ADDRESS) throw tooManyStreams();
+    // Its close has passed already and would never free the place and the timer taken below.
+    if (clientGone(request.raw as unknown as RawRequest)) {
+      reply.hijack();
+      return;
+    }
     byAddress.set(address, fromAddress + 1);
     reply.hijack();
     const raw = reply.raw as unknown as RawStream;
