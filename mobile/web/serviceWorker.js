@@ -13,6 +13,16 @@ const ENTRY = '/index.html';
 const ENTRY_PATHS = new Set(['/', ENTRY]);
 
 self.addEventListener('install', (event) => {
+  // The browser sends what this worker never answers (uploads, forms) past it without waking it, so
+  // a request's body is never held in here; the fetch listener below checks the same by itself
+  // where the browser has no such routes.
+  if (typeof event.addRoutes === 'function') {
+    event.waitUntil(
+      event
+        .addRoutes([{ condition: { not: { requestMethod: 'GET' } }, source: 'network' }])
+        .catch(() => undefined),
+    );
+  }
   event.waitUntil(
     caches
       .open(CACHE)
@@ -36,17 +46,15 @@ self.addEventListener('activate', (event) => {
  * request carries (a school's request carries the session cookie), no other path is answered here.
  */
 function isAppFile(request, url) {
-  return (
-    request.method === 'GET' &&
-    url.origin === self.location.origin &&
-    (FILES.has(url.pathname) || (request.mode === 'navigate' && ENTRY_PATHS.has(url.pathname)))
-  );
+  return FILES.has(url.pathname) || (request.mode === 'navigate' && ENTRY_PATHS.has(url.pathname));
 }
 
 self.addEventListener('fetch', (event) => {
+  // What is never answered here is left before anything else of it is read.
+  if (event.request.method !== 'GET') return;
   const { request } = event;
   const url = new URL(request.url);
-  if (!isAppFile(request, url)) return;
+  if (url.origin !== self.location.origin || !isAppFile(request, url)) return;
   if (request.mode === 'navigate') {
     // The network first, so an open page learns of a new build; the kept copy when there is none.
     event.respondWith(fetch(request).catch(() => caches.match(ENTRY, { cacheName: CACHE })));

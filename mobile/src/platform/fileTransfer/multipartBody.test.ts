@@ -1,12 +1,26 @@
 import { appendWebFile } from '../http/index.web';
 import type { MultipartPart } from '../http/types';
+import { mediaPicker } from '../mediaPicker/index.web';
 import { createBlobDownloads } from './blobDownloads';
+import { appendPickedFile } from './index.web';
 import { scriptedRequests } from './scriptedRequest';
 import { createXhrTransfer } from './xhrTransfer';
 
 /** Every byte value, and the line breaks and dashes a careless multipart writer would trip on. */
 const PHOTO_BYTES = new Uint8Array([...Array(256).keys(), 13, 10, 45, 45, 13, 10]);
 const VIDEO_BYTES = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70]);
+
+// The file the chooser hands over (a name the mock factory may reach).
+const mockChosen = new File([VIDEO_BYTES], 'clip.mp4');
+jest.mock('../mediaPicker/chooseFile', () => ({
+  chooseFile: async () => mockChosen,
+  pickedFromFile: async (file: File, uri: string) => ({
+    uri,
+    fileName: file.name,
+    mime: 'video/mp4',
+    size: 8,
+  }),
+}));
 
 /** The picker's files, under the blob: addresses a browser gives them. */
 const PICKED = new Map([
@@ -23,6 +37,15 @@ beforeEach(() => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** The form the transfer sent, once it has sent one. */
+async function sentForm(requests: ReturnType<typeof scriptedRequests>['requests']) {
+  for (let turn = 0; turn < 50 && !requests.at(-1)?.form; turn += 1)
+    await new Promise((r) => setTimeout(r, 0));
+  const request = requests.at(-1);
+  if (!request?.form) throw new Error('nothing was sent');
+  return request;
+}
 
 type WirePart = { name: string; fileName: string | null; contentType: string | null; bytes: string };
 
@@ -69,10 +92,7 @@ test('a browser upload sends each file part with its name, file name, type and t
     },
   ];
   const upload = transfer.upload('https://school.example/app/Kids/AlbumUpload?tid=9', parts);
-  for (let turn = 0; turn < 50 && !requests.at(-1)?.form; turn += 1)
-    await new Promise((r) => setTimeout(r, 0));
-  const request = requests.at(-1);
-  if (!request?.form) throw new Error('nothing was sent');
+  const request = await sentForm(requests);
 
   // Written the way fetch writes a FormData, which is how a browser's XMLHttpRequest sends one.
   const wire = new Response(request.form);
@@ -93,6 +113,30 @@ test('a browser upload sends each file part with its name, file name, type and t
       bytes: Buffer.from(VIDEO_BYTES).toString('hex'),
     },
   ]);
+  request.answer(200, '');
+  await upload;
+});
+
+test('a picked file goes into the form as the file itself, its blob: address never read into a copy', async () => {
+  Object.defineProperty(URL, 'createObjectURL', {
+    configurable: true,
+    value: () => 'blob:https://app.example/chosen',
+  });
+  // The chooser is the mock's; the picker only hands it the page.
+  Object.defineProperty(globalThis, 'document', { configurable: true, value: {} });
+  const picked = await mediaPicker.pickOne();
+  const { requests, newRequest } = scriptedRequests();
+  const transfer = createXhrTransfer(newRequest, appendPickedFile, createBlobDownloads(newRequest));
+  const upload = transfer.upload('https://school.example/app/Kids/AlbumUpload?tid=9', [
+    { kind: 'file', name: 'clip', uri: picked.uri, fileName: 'clip.mp4', mimeType: picked.mime },
+  ]);
+  const request = await sentForm(requests);
+
+  expect(fetch).not.toHaveBeenCalled();
+  const sent = request.form!.get('clip') as File;
+  // The file without a type of its own goes with the type it was picked as, and its very bytes.
+  expect([sent.name, sent.type, sent.size]).toEqual(['clip.mp4', 'video/mp4', VIDEO_BYTES.length]);
+  expect(new Uint8Array(await sent.arrayBuffer())).toEqual(VIDEO_BYTES);
   request.answer(200, '');
   await upload;
 });

@@ -25,19 +25,23 @@ function readVideoSize(
   });
 }
 
-// The blob: addresses handed out; each keeps its file alive in the browser until it is revoked.
-const copies = new Set<string>();
+// The blob: addresses handed out, with their files; each keeps its file alive in the browser until
+// it is revoked.
+const copies = new Map<string, File>();
+
+/** The file picked under a blob: address still handed out, for a form to send as it is. */
+export const pickedFile = (uri: string): File | undefined => copies.get(uri);
 
 export const mediaPicker: MediaPicker = {
   async pickOne() {
     const file = await chooseFile(document);
     const uri = URL.createObjectURL(file);
-    copies.add(uri);
+    copies.set(uri, file);
     return pickedFromFile(file, uri, readVideoSize);
   },
   async discardCopies(keep) {
     const kept = new Set(keep);
-    for (const uri of [...copies]) {
+    for (const uri of [...copies.keys()]) {
       if (kept.has(uri)) continue;
       URL.revokeObjectURL(uri);
       copies.delete(uri);
