@@ -4,6 +4,9 @@
 // Only the app's own files are kept: a school service may answer on this same origin, and its
 // replies (and anything of the session) must never be stored here. Requests for anything else are
 // not touched at all.
+//
+// The copy is made without standing in the pages' way: the install keeps only what the first
+// screen loaded, the rest follows one file at a time while the pages ask for nothing.
 /* global BUILD_ID, APP_FILES */
 
 const CACHE = `app-files-${BUILD_ID}`;
@@ -11,6 +14,46 @@ const FILES = new Set(APP_FILES);
 // The document the start address and the app's own address load.
 const ENTRY = '/index.html';
 const ENTRY_PATHS = new Set(['/', ENTRY]);
+// How long the pages must have asked for nothing before another file is fetched for the copy.
+const QUIET_MS = 3000;
+// How long a page may take to say what it loaded; one that does not answer adds nothing.
+const ASK_MS = 1000;
+
+/** A file of this build fetched for the copy; revalidated, since an older build's may have the same name. */
+async function keep(cache, file, signal) {
+  const response = await fetch(file, { cache: 'no-cache', signal });
+  if (!response.ok) throw new Error(`${file} answered ${response.status}`);
+  await cache.put(file, response);
+}
+
+/** The build's files a page says it has loaded (its resource timings), asked over a channel of their own. */
+function loadedBy(page) {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    const timer = setTimeout(() => resolve([]), ASK_MS);
+    channel.port1.onmessage = (event) => {
+      clearTimeout(timer);
+      resolve(Array.isArray(event.data) ? event.data.filter((file) => FILES.has(file)) : []);
+    };
+    page.postMessage({ type: 'loaded-files' }, [channel.port2]);
+  });
+}
+
+/** The files an open page's document asks for in its markup. */
+function namedIn(html) {
+  const named = [...html.matchAll(/(?:src|href)="([^"]+)"/g)].map((match) => match[1]);
+  return named.filter((file) => FILES.has(file));
+}
+
+/** The entry, what it names and what the open pages loaded: what a start without a network needs first. */
+async function keepFirstScreen() {
+  const cache = await caches.open(CACHE);
+  await keep(cache, ENTRY);
+  const html = await (await cache.match(ENTRY)).text();
+  const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const loaded = (await Promise.all(pages.map(loadedBy))).flat();
+  await Promise.all([...new Set([...namedIn(html), ...loaded])].map((file) => keep(cache, file)));
+}
 
 self.addEventListener('install', (event) => {
   // The browser sends what this worker never answers (uploads, forms) past it without waking it, so
@@ -23,13 +66,7 @@ self.addEventListener('install', (event) => {
         .catch(() => undefined),
     );
   }
-  event.waitUntil(
-    caches
-      .open(CACHE)
-      // Past the browser's HTTP cache: a file kept from an older build would stand in for this one.
-      .then((cache) => cache.addAll(APP_FILES.map((file) => new Request(file, { cache: 'reload' }))))
-      .then(() => self.skipWaiting()),
-  );
+  event.waitUntil(keepFirstScreen().then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {
@@ -41,6 +78,54 @@ self.addEventListener('activate', (event) => {
   );
 });
 
+let lastPageRequest = 0;
+// Stops the file being fetched for the copy, so that its connection is the page's again.
+let stopFilling;
+let filling;
+
+function pageAsked() {
+  lastPageRequest = Date.now();
+  stopFilling?.();
+}
+
+function pagesQuiet() {
+  return new Promise((resolve) => {
+    const check = () => {
+      const left = lastPageRequest + QUIET_MS - Date.now();
+      if (left <= 0) resolve();
+      else setTimeout(check, left);
+    };
+    check();
+  });
+}
+
+/** Fetches the files the copy lacks, one at a time and only while the pages ask for nothing. */
+async function fillCopy() {
+  const cache = await caches.open(CACHE);
+  for (;;) {
+    await pagesQuiet();
+    const kept = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
+    const next = APP_FILES.find((file) => !kept.has(file));
+    if (next === undefined) return;
+    const stop = new AbortController();
+    stopFilling = () => stop.abort();
+    try {
+      await keep(cache, next, stop.signal);
+    } catch {
+      // A page asked meanwhile: the file waits for the next quiet moment. Any other failure (no
+      // network, a newer build on the server) ends the filling until a page asks again.
+      if (!stop.signal.aborted) return;
+    } finally {
+      stopFilling = undefined;
+    }
+  }
+}
+
+function fillWhenQuiet() {
+  filling ??= fillCopy().finally(() => (filling = undefined));
+  return filling;
+}
+
 /**
  * Whether the request is for one of this build's files, by its path alone: whatever else the
  * request carries (a school's request carries the session cookie), no other path is answered here.
@@ -49,7 +134,20 @@ function isAppFile(request, url) {
   return FILES.has(url.pathname) || (request.mode === 'navigate' && ENTRY_PATHS.has(url.pathname));
 }
 
+/** The kept copy of a file; one not kept yet comes from the network and is kept on its way. */
+async function fromCopy(event, file) {
+  const cache = await caches.open(CACHE);
+  const kept = await cache.match(file);
+  if (kept) return kept;
+  const response = await fetch(event.request);
+  // Only a whole file: a part of one (a range) is no copy of it.
+  if (response.status === 200) event.waitUntil(cache.put(file, response.clone()).catch(() => undefined));
+  return response;
+}
+
 self.addEventListener('fetch', (event) => {
+  pageAsked();
+  event.waitUntil(fillWhenQuiet());
   // What is never answered here is left before anything else of it is read.
   if (event.request.method !== 'GET') return;
   const { request } = event;
@@ -61,5 +159,5 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   // The other files carry their content's hash in their names: the kept copy is the file.
-  event.respondWith(caches.match(url.pathname, { cacheName: CACHE }).then((kept) => kept ?? fetch(request)));
+  event.respondWith(fromCopy(event, url.pathname));
 });
