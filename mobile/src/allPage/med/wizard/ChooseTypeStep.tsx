@@ -7,13 +7,13 @@ import { chooseOrderType } from '../wizardMoves';
 import { Heading, pageStyles } from './controls';
 import type { WizardStepProps } from './useMedTable';
 
+const WHEN_NECESSARY_EXAMPLE = '例：退燒藥、止吐、止瀉';
+const WHEN_NECESSARY_NAME = `必要時用藥 ${WHEN_NECESSARY_EXAMPLE}`;
+
 /**
  * Step 0: by feeding slots or when necessary. An edit or a reading shows it while its order is on
  * its way, and after the order could not be read; nothing can be chosen then.
  */
-const WHEN_NECESSARY_EXAMPLE = '例：退燒藥、止吐、止瀉';
-const WHEN_NECESSARY_NAME = `必要時用藥 ${WHEN_NECESSARY_EXAMPLE}`;
-
 export function ChooseTypeStep({ form, change }: WizardStepProps) {
   const disabled = !canFill(form);
   return (

@@ -1,13 +1,14 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT, BORDER_GREY, STRONG_TEXT } from '../../../ui/colors';
 import { LookButton } from '../../../ui/LookButton';
 import { KINDS, REMARK_LABELS, monthDay } from '../medCodes';
 import { isComplete, type MedForm } from '../orderForm';
 import { summarySymptoms } from '../summarySymptoms';
-import { goBack, summaryAction } from '../wizardMoves';
-import { FormBox, Heading, StepBar, TickLine, pageStyles } from './controls';
+import { summaryAction } from '../wizardMoves';
+import { FormBox, Heading, TickLine, pageStyles } from './controls';
 import { SlotGrid } from './SlotGrid';
+import { SaveBar, StepPage } from './StepPage';
 import type { WizardStepProps } from './useMedTable';
 
 /** A dose as the summary writes it: "___" for an empty one, "- - -" for an empty ointment text. */
@@ -74,53 +75,47 @@ function Remarks({ form }: { form: MedForm }) {
  * only its closing button.
  */
 export function SummaryStep({ form, change, save, close }: WizardStepProps) {
+  const bar =
+    summaryAction(form) === 'close' ? (
+      <View style={styles.bar}>
+        <LookButton label={form.confirm} onPress={close} testID="med-summary-close" />
+      </View>
+    ) : (
+      <SaveBar form={form} change={change} save={save} />
+    );
   return (
-    <>
-      <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content}>
-        <View style={styles.line}>
-          <Heading text="託藥日期" />
-          <Text style={pageStyles.label} testID="med-summary-date">
-            {monthDay(form.date)}
-          </Text>
-        </View>
-        {form.medicalType === 0 && (
-          <>
-            <Heading text="餵藥時間" />
-            <SlotGrid form={form} />
-          </>
-        )}
-        <Heading text="症狀" />
-        <View style={styles.symptoms}>
-          {summarySymptoms(form).map(({ label, key }) => (
-            <Text key={key} style={styles.symptom} testID={`med-summary-symptom-${key}`}>
-              {label}
-            </Text>
-          ))}
-        </View>
-        {form.symText !== '' && (
-          <FormBox>
-            <Text style={pageStyles.label} testID="med-summary-sym-text">
-              {form.symText}
-            </Text>
-          </FormBox>
-        )}
-        <Heading text="用藥方式" />
-        <Medicines form={form} />
-        <Remarks form={form} />
-      </ScrollView>
-      {summaryAction(form) === 'close' ? (
-        <View style={styles.bar}>
-          <LookButton label={form.confirm} onPress={close} testID="med-summary-close" />
-        </View>
-      ) : (
-        <StepBar
-          onBack={() => change(goBack)}
-          forwardLabel={form.confirm}
-          onForward={save}
-          forwardTestID="med-save"
-        />
+    <StepPage bar={bar}>
+      <View style={styles.line}>
+        <Heading text="託藥日期" />
+        <Text style={pageStyles.label} testID="med-summary-date">
+          {monthDay(form.date)}
+        </Text>
+      </View>
+      {form.medicalType === 0 && (
+        <>
+          <Heading text="餵藥時間" />
+          <SlotGrid form={form} />
+        </>
       )}
-    </>
+      <Heading text="症狀" />
+      <View style={styles.symptoms}>
+        {summarySymptoms(form).map(({ label, key }) => (
+          <Text key={key} style={styles.symptom} testID={`med-summary-symptom-${key}`}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      {form.symText !== '' && (
+        <FormBox>
+          <Text style={pageStyles.label} testID="med-summary-sym-text">
+            {form.symText}
+          </Text>
+        </FormBox>
+      )}
+      <Heading text="用藥方式" />
+      <Medicines form={form} />
+      <Remarks form={form} />
+    </StepPage>
   );
 }
 

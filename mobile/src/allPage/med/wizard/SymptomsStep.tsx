@@ -1,9 +1,9 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SYMPTOM_LABELS } from '../medCodes';
 import { editSymText, isSymptomChosen, toggleSymptom } from '../orderForm';
-import { goBack, goForward } from '../wizardMoves';
-import { ChoiceButton, FormInput, Heading, StepBar, pageStyles } from './controls';
+import { ChoiceButton, FormInput, Heading, pageStyles } from './controls';
+import { NextBar, StepPage } from './StepPage';
 import type { WizardStepProps } from './useMedTable';
 
 /** Three symptoms a row, in code order. */
@@ -14,37 +14,29 @@ const GRID_ROWS = [0, 3, 6].map((first) =>
 /** Step 2: the nine symptoms in three rows, and the parent's own words; it has no rule. */
 export function SymptomsStep({ form, change, step }: WizardStepProps) {
   return (
-    <>
-      <ScrollView style={pageStyles.page} contentContainerStyle={pageStyles.content}>
-        <Heading text="症狀" />
-        {GRID_ROWS.map((row) => (
-          <View key={row[0]?.symptom} style={pageStyles.row}>
-            {row.map(({ label, symptom }) => (
-              <ChoiceButton
-                key={symptom}
-                label={label}
-                chosen={isSymptomChosen(form, symptom)}
-                onPress={() => change((current) => toggleSymptom(current, symptom))}
-                testID={`med-symptom-${symptom}`}
-              />
-            ))}
-          </View>
-        ))}
-        <FormInput
-          value={form.symText}
-          onChangeText={(text) => change((current) => editSymText(current, text))}
-          accessibilityLabel="其他症狀、注意及說明事項等"
-          placeholder="其他症狀、注意及說明事項等"
-          multiline
-          testID="med-sym-text"
-        />
-      </ScrollView>
-      <StepBar
-        onBack={() => change(goBack)}
-        forwardLabel="下一步"
-        onForward={() => step(goForward)}
-        forwardTestID="med-next"
+    <StepPage bar={<NextBar change={change} step={step} />}>
+      <Heading text="症狀" />
+      {GRID_ROWS.map((row) => (
+        <View key={row[0]?.symptom} style={pageStyles.row}>
+          {row.map(({ label, symptom }) => (
+            <ChoiceButton
+              key={symptom}
+              label={label}
+              chosen={isSymptomChosen(form, symptom)}
+              onPress={() => change((current) => toggleSymptom(current, symptom))}
+              testID={`med-symptom-${symptom}`}
+            />
+          ))}
+        </View>
+      ))}
+      <FormInput
+        value={form.symText}
+        onChangeText={(text) => change((current) => editSymText(current, text))}
+        accessibilityLabel="其他症狀、注意及說明事項等"
+        placeholder="其他症狀、注意及說明事項等"
+        multiline
+        testID="med-sym-text"
       />
-    </>
+    </StepPage>
   );
 }
