@@ -5,8 +5,11 @@
 // replies (and anything of the session) must never be stored here. Requests for anything else are
 // not touched at all.
 //
-// The copy is made without standing in the pages' way: the install keeps only what the first
-// screen loaded, the rest follows one file at a time while the pages ask for nothing.
+// A start is answered from the copy at once: the browser checks for a new worker after each start
+// by itself, and a new build's worker waits until every page of the old one has closed, so a page
+// never mixes the files of two builds; the new build is what the next start opens. The copy is
+// made without standing in the pages' way: the install keeps only what the first screen loaded,
+// the rest follows one file at a time while the pages ask for nothing.
 /* global BUILD_ID, APP_FILES */
 
 const CACHE = `app-files-${BUILD_ID}`;
@@ -66,7 +69,7 @@ self.addEventListener('install', (event) => {
         .catch(() => undefined),
     );
   }
-  event.waitUntil(keepFirstScreen().then(() => self.skipWaiting()));
+  event.waitUntil(keepFirstScreen());
 });
 
 self.addEventListener('activate', (event) => {
@@ -153,11 +156,6 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin || !isAppFile(request, url)) return;
-  if (request.mode === 'navigate') {
-    // The network first, so an open page learns of a new build; the kept copy when there is none.
-    event.respondWith(fetch(request).catch(() => caches.match(ENTRY, { cacheName: CACHE })));
-    return;
-  }
   // The other files carry their content's hash in their names: the kept copy is the file.
-  event.respondWith(fromCopy(event, url.pathname));
+  event.respondWith(fromCopy(event, request.mode === 'navigate' ? ENTRY : url.pathname));
 });

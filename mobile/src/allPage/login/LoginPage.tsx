@@ -5,11 +5,11 @@ import { useFirstShow, useGeneration } from '../../app/page';
 import { prefetchTabHost } from '../../app/lazyScene/loadTabHost';
 import { useScenes } from '../../app/scenes';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { loadSession } from '../../service/session';
 import { allowCleartext, appSettings } from '../../service/settings';
 import { DARK_INK, ERROR_RED, WHITE } from '../../ui/colors';
 import { LookButton } from '../../ui/LookButton';
 import { LabelledField } from './LabelledField';
+import { storedSession } from './sessionAhead';
 import { signIn, type SignInForm, type SignInView } from './signIn';
 import { Splash } from './Splash';
 import { TermsTick } from './TermsTick';
@@ -46,7 +46,7 @@ export function LoginPage() {
     const { clock, store, secureStore } = platform;
     const timer = clock.setTimeout(() => setSplash(false), SPLASH_MS);
     const token = generation.begin();
-    void loadSession(store, secureStore).then((stored) => {
+    void storedSession(store, secureStore).then((stored) => {
       if (!stored || !generation.isCurrent(token)) return;
       const values: SignInForm = {
         schoolId: stored.schoolId,
