@@ -19,10 +19,22 @@ export function pageLoader<Page>(fetchPage: () => Promise<Page>): PageLoader<Pag
   };
 }
 
+// What each chunk brought, by the function that fetches it. The scenes of a chunk share it: a page
+// whose chunk came with another scene's page is drawn at once, not after a loading screen.
+const arrivedChunks = new WeakMap<() => Promise<unknown>, unknown>();
+
 /** The page `name` of a chunk, fetched with the whole chunk. */
 export function chunkPage<Chunk, Name extends keyof Chunk>(
   chunk: () => Promise<Chunk>,
   name: Name,
 ): PageLoader<Chunk[Name]> {
-  return pageLoader(() => chunk().then((loaded) => loaded[name]));
+  return {
+    load: () =>
+      chunk().then((loaded) => {
+        arrivedChunks.set(chunk, loaded);
+        return loaded[name];
+      }),
+    // Set only by this chunk's own fetch above, so what is kept under it is a Chunk.
+    loaded: () => (arrivedChunks.get(chunk) as Chunk | undefined)?.[name],
+  };
 }
