@@ -9,9 +9,8 @@ export function ownerPrefix(owner: TodoOwner): string {
   return accountPrefix(owner.schoolId, owner.account);
 }
 
-/** The parent whose to-dos the pages show; null when nobody has signed in since the last sign-out. */
-export async function readTodoOwner(store: KeyValueStore): Promise<TodoOwner | null> {
-  const json = await store.getItem(LM_TODO_OWNER);
+/** The fields of a stored JSON object; null for nothing stored, broken JSON, or any other value. */
+export function storedFields<T>(json: string | null): Partial<Record<keyof T, unknown>> | null {
   if (json === null) return null;
   let value: unknown;
   try {
@@ -19,8 +18,15 @@ export async function readTodoOwner(store: KeyValueStore): Promise<TodoOwner | n
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null) return null;
-  const { schoolId, account } = value as Partial<Record<keyof TodoOwner, unknown>>;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  return value as Partial<Record<keyof T, unknown>>;
+}
+
+/** The parent whose to-dos the pages show; null when nobody has signed in since the last sign-out. */
+export async function readTodoOwner(store: KeyValueStore): Promise<TodoOwner | null> {
+  const fields = storedFields<TodoOwner>(await store.getItem(LM_TODO_OWNER));
+  if (fields === null) return null;
+  const { schoolId, account } = fields;
   if (typeof schoolId !== 'string' || schoolId === '' || typeof account !== 'string') return null;
   return { schoolId, account };
 }

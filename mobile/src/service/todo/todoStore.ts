@@ -4,7 +4,7 @@ import type { KeyValueStore } from '../../platform/store/types';
 import { formatDate, getCompactDateTime, getCurrentDate, getCurrentTime, pad, parseDate } from '../dates';
 import { eventBus } from '../eventBus';
 import { LM_LIST_, todoKey } from '../storeKeys';
-import { listIdOfKey, ownerPrefix, readTodoOwner } from './todoScope';
+import { listIdOfKey, ownerPrefix, readTodoOwner, storedFields } from './todoScope';
 
 /** One to-do, stored as JSON under its owner's prefix and its `listID`; kept on the phone only. */
 export type TodoRecord = {
@@ -64,15 +64,8 @@ function unwrittenIn(store: KeyValueStore): Set<string> {
 
 /** Reads a stored value; a value that is not a to-do object is no record. */
 export function decodeTodo(listID: string, json: string | null): TodoRecord | null {
-  if (json === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const fields = value as Partial<Record<keyof TodoRecord, unknown>>;
+  const fields = storedFields<TodoRecord>(json);
+  if (fields === null) return null;
   const text = (field: unknown) => (typeof field === 'string' ? field : '');
   return {
     // The key is what every later write and delete goes to, whatever the value says.
