@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import {
   createFakePlatform,
@@ -9,9 +9,9 @@ import {
   type FakePlatform,
 } from '../../../platform/fake';
 import type { MedicineOrderRecord } from '../../../service/catalogue';
-import { orderToSend } from '../sentOrder';
-import { ALL_SERVED, EDIT_PROPS, NEW_PROPS, NOW, READ_PROPS, newForm, slotsServed } from '../testing/forms';
+import { ALL_SERVED, EDIT_PROPS, NEW_PROPS, READ_PROPS, slotsServed, storedOrder } from '../testing/forms';
 import { renderMedTable } from '../testing/renderMedTable';
+import { press, type } from '../testing/screenInput';
 
 // The fake clock starts at 09:00 on 2024-05-06, so a new order of P1 is LM_MED_P1_20240506090000.
 const NEW_ID = 'LM_MED_P1_20240506090000';
@@ -25,11 +25,6 @@ function school(record?: MedicineOrderRecord, slots = ALL_SERVED): FakePlatform 
   return fake;
 }
 
-const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
-  await act(async () => undefined);
-};
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const back = () => press('返回');
 
 /** What the school was sent in `FeedmedicineData`, one entry per save. */
@@ -251,26 +246,14 @@ describe('a save that does not come back "OK"', () => {
 });
 
 /** An order of 早餐後 with 藥丸 ticked but no dose, one complete pair among empty ones, and 先搖勻. */
-const stored: MedicineOrderRecord = {
-  ...orderToSend(newForm(), NOW),
-  tableid: 'LM_MED_P1_20240305081500',
-  date: '2024-03-06',
-  feedtime: [0, 1, 0, 0, 0, 0],
-  symptom: [1, 0, 0, 0, 0, 0, 0, 0, 0],
-  method: [false, true, false, false],
+const stored = storedOrder({
   others: [
     { name: '退燒藥', method: '發燒時' },
     { name: '', method: '' },
   ],
   ps: [false, true, false],
   status1: 'fed',
-  medicalType: 0,
-  prnType: 0,
-  feedTimeCustom: [],
-  CreateDate: '2024-03-05',
-  CreateTime: '08:15:00',
-  title: '小明媽媽',
-};
+});
 
 describe('opened on an order of the list', () => {
   test('a reading shows the summary only, and both ways out close it without asking', async () => {

@@ -1,33 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { DRAFT_WRITE_MS } from '../../../app/page';
 import { sessionEntry } from '../../../app/page/testing/signedInStore';
 import { settle } from '../../../app/testing/renderPage';
 import { createFakePlatform, deferred, json, type FakePlatform } from '../../../platform/fake';
-import type { MedicineOrderRecord } from '../../../service/catalogue';
 import type { FormProps } from '../orderForm';
-import { orderToSend } from '../sentOrder';
-import { ALL_SERVED, EDIT_PROPS, NEW_PROPS, NOW, newForm } from '../testing/forms';
+import { ALL_SERVED, EDIT_PROPS, NEW_PROPS, storedOrder } from '../testing/forms';
 import { renderMedTable } from '../testing/renderMedTable';
+import { press, type } from '../testing/screenInput';
 
 const ORDER = 'Feedmedicine/GetMedicineData';
 const WRITE = 'Feedmedicine/MedicineWrite';
-const STORED: MedicineOrderRecord = {
-  ...orderToSend(newForm(), NOW),
-  tableid: 'LM_MED_P1_20240305081500',
-  date: '2024-03-06',
-  feedtime: [0, 1, 0, 0, 0, 0],
-  symptom: [1, 0, 0, 0, 0, 0, 0, 0, 0],
-  method: [false, true, false, false],
-  pill: '1',
-  others: [{ name: '退燒藥', method: '發燒時' }],
-  medicalType: 0,
-  prnType: 0,
-  feedTimeCustom: [],
-  CreateDate: '2024-03-05',
-  CreateTime: '08:15:00',
-  title: '小明媽媽',
-};
+const STORED = storedOrder({ pill: '1' });
 
 function phone() {
   const fake = createFakePlatform();
@@ -42,11 +26,6 @@ async function open(fake: FakePlatform, props: FormProps) {
   return shown;
 }
 
-const press = async (label: string) => {
-  await fireEvent.press(screen.getByLabelText(label));
-  await act(async () => undefined);
-};
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const drafts = (fake: FakePlatform) =>
   [...fake.store.data.keys()].filter((key) => key.startsWith('LM_DRAFT_'));
 

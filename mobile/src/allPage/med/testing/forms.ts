@@ -1,5 +1,6 @@
-import type { MedicineSlots } from '../../../service/catalogue';
+import type { MedicineOrderRecord, MedicineSlots } from '../../../service/catalogue';
 import { openForm, switchesArrived, type FormProps, type MedForm } from '../orderForm';
+import { orderToSend } from '../sentOrder';
 
 /** 08:15:00 on 5 March 2024, local time: a new order made then is LM_MED_<pid>_20240305081500. */
 export const NOW = new Date(2024, 2, 5, 8, 15, 0).getTime();
@@ -49,6 +50,24 @@ export const ALL_SERVED = slotsServed(0, 1, 2, 3, 4, 5);
 
 /** A new order for 2024-03-06 at a school serving every slot. */
 export const newForm = (): MedForm => switchesArrived(openForm(NEW_PROPS, NOW), ALL_SERVED);
+
+/** An order of 早餐後 for a fever, with 藥丸 ticked and one other medicine, as the school reads it back. */
+export const storedOrder = (fields: Partial<MedicineOrderRecord> = {}): MedicineOrderRecord => ({
+  ...orderToSend(newForm(), NOW),
+  tableid: 'LM_MED_P1_20240305081500',
+  date: '2024-03-06',
+  feedtime: [0, 1, 0, 0, 0, 0],
+  symptom: [1, 0, 0, 0, 0, 0, 0, 0, 0],
+  method: [false, true, false, false],
+  others: [{ name: '退燒藥', method: '發燒時' }],
+  medicalType: 0,
+  prnType: 0,
+  feedTimeCustom: [],
+  CreateDate: '2024-03-05',
+  CreateTime: '08:15:00',
+  title: '小明媽媽',
+  ...fields,
+});
 
 /** The parent's steps one after another, as the page applies them. */
 export const steps = (form: MedForm, ...moves: ((form: MedForm) => MedForm)[]): MedForm =>
