@@ -24,16 +24,20 @@ async function show(fake: FakePlatform) {
   for (let turn = 0; turn < 3; turn += 1) await act(async () => undefined);
 }
 
+/** The parent types a note, leaves once it is kept as a draft, and opens the page again. */
+async function typeLeaveAndReturn(fake: FakePlatform) {
+  await show(fake);
+  await fireEvent.changeText(input(), '今天會晚到');
+  await act(async () => fake.clock.advance(DRAFT_WRITE_MS));
+  await screen.unmount();
+  await settle();
+  await show(fake);
+}
+
 describe('a parents’ note typed and not saved', () => {
   it('stands over the day’s note when the page is shown again, until it is saved', async () => {
     const fake = phone();
-    await show(fake);
-    await fireEvent.changeText(input(), '今天會晚到');
-    await act(async () => fake.clock.advance(DRAFT_WRITE_MS));
-    await screen.unmount();
-    await settle();
-
-    await show(fake);
+    await typeLeaveAndReturn(fake);
     expect(input().props.value).toBe('今天會晚到');
     expect(page().getByTestId('today-restored')).toHaveTextContent(/已還原未送出的內容/);
 
@@ -48,12 +52,7 @@ describe('a parents’ note typed and not saved', () => {
 
   it('gives way to the day’s note when the parent starts again', async () => {
     const fake = phone();
-    await show(fake);
-    await fireEvent.changeText(input(), '今天會晚到');
-    await act(async () => fake.clock.advance(DRAFT_WRITE_MS));
-    await screen.unmount();
-    await settle();
-    await show(fake);
+    await typeLeaveAndReturn(fake);
     await fireEvent.press(page().getByTestId('today-restored-again'));
     await settle();
     expect(input().props.value).toBe('早上寫的');
