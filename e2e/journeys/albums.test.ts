@@ -10,6 +10,7 @@ import type { Download, Locator, Page } from 'playwright-core';
 import { DEMO_PARENT_B } from '../../server/src/demo.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
 import { E2E_DIR } from '../harness/paths.ts';
+import { openParentUpload } from '../harness/parentUpload.ts';
 import { scrollAndTap } from '../harness/scrolling.ts';
 import { signInAs } from '../harness/session.ts';
 import { alertText, pressAlertButton } from '../harness/signInForm.ts';
@@ -61,10 +62,7 @@ describe('albums', () => {
     const app = await open();
     const { page } = app;
     await signInAs(page, DEMO_PARENT_B);
-    await page.getByTestId('tab-today').click();
-    await scrollAndTap(page, page.getByTestId('today-upload'));
-    const addTile = page.getByTestId('media-grid-add');
-    await addTile.waitFor();
+    const addTile = await openParentUpload(page);
     assert.equal(await page.getByTestId('media-grid-cell-0').count(), 0, "today's folder starts empty");
     // The page says whose photos of which day it holds.
     assert.equal(await page.getByTestId('media-grid-title').innerText(), '家長上傳相片');
@@ -128,10 +126,7 @@ describe('albums', () => {
     const app = await open({ allowedConsoleErrors: [/status of 404/] });
     const { page } = app;
     await signInAs(page, DEMO_PARENT_B);
-    await page.getByTestId('tab-today').click();
-    await scrollAndTap(page, page.getByTestId('today-upload'));
-    const addTile = page.getByTestId('media-grid-add');
-    await addTile.waitFor();
+    const addTile = await openParentUpload(page);
     const day = /\d{4}-\d\d-\d\d$/.exec(await page.getByTestId('media-grid-description').innerText())?.[0];
     const folder = `parentsay/${day?.slice(0, 4)}/${CHILD.kidid}/${day}`;
     const notice = page.getByTestId('notice-banner-LUMORIASCHOOLPARENTS');

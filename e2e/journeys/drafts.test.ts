@@ -8,8 +8,9 @@ import { DEMO_PARENT_A, DEMO_PARENT_B } from '../../server/src/demo.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
 import { E2E_DIR } from '../harness/paths.ts';
 import { goBack } from '../harness/sceneBack.ts';
+import { openParentUpload } from '../harness/parentUpload.ts';
 import { scrollAndTap } from '../harness/scrolling.ts';
-import { signInAs } from '../harness/session.ts';
+import { signInAs, signOut } from '../harness/session.ts';
 import { alertText, pressAlertButton } from '../harness/signInForm.ts';
 
 const REMARK = '發燒，下午看醫生';
@@ -19,16 +20,6 @@ const PHOTO_FIXTURE = path.join(E2E_DIR, 'fixtures', 'classroom-drawing.jpg');
 
 /** A person pauses after typing, long enough for what they typed to be kept. */
 const pause = (page: Page) => page.waitForTimeout(1200);
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('home-settings').click();
-  await page.getByRole('button', { name: '登出' }).click();
-  assert.equal(await alertText(page), '登出 是否確定登出？ 取消 確定');
-  await page.waitForTimeout(600);
-  await pressAlertButton(page, '確定');
-  await page.getByTestId('login-school').waitFor();
-}
 
 /** The first child's leave page, once the day shown has answered. */
 async function openLeave(page: Page): Promise<Locator> {
@@ -107,10 +98,7 @@ describe('what a parent typed and did not send', () => {
     await signInAs(page, DEMO_PARENT_B);
     // The school takes the upload in and never answers, as a slow line would.
     await page.route('**/Kids/AlbumUpload**', () => undefined);
-    await page.getByTestId('tab-today').click();
-    await scrollAndTap(page, page.getByTestId('today-upload'));
-    const addTile = page.getByTestId('media-grid-add');
-    await addTile.waitFor();
+    const addTile = await openParentUpload(page);
     const chooser = page.waitForEvent('filechooser');
     await addTile.click();
     await (await chooser).setFiles(PHOTO_FIXTURE);

@@ -5,21 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PARENT_A, DEMO_PARENT_B } from '../../server/src/demo.ts';
 import { journeySuite } from '../harness/journeySuite.ts';
-import { signInAs } from '../harness/session.ts';
-import { alertText, pressAlertButton } from '../harness/signInForm.ts';
+import { signInAs, signOut } from '../harness/session.ts';
 
 const TEXT = '週五帶雨衣';
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('home-settings').click();
-  await page.getByRole('button', { name: '登出' }).click();
-  assert.equal(await alertText(page), '登出 是否確定登出？ 取消 確定');
-  // Read before it is answered, as a person does: a dialog just shown takes no press.
-  await page.waitForTimeout(600);
-  await pressAlertButton(page, '確定');
-  await page.getByTestId('login-school').waitFor();
-}
 
 /** Whether the to-do tab and the first child's today card list the text. */
 async function listed(page: Page): Promise<{ onTab: boolean; onCard: boolean }> {
