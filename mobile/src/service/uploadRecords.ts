@@ -57,7 +57,7 @@ function fileNames(json: string | null): string[] {
   }
 }
 
-export const CUT_OFF_TITLE = '上傳未完成';
+const CUT_OFF_TITLE = '上傳未完成';
 
 /**
  * At the start after a sign-in: the signed-in parent's uploads that neither finished nor failed

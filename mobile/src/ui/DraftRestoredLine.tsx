@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PALE_ACCENT, STRONG_TEXT } from './colors';
 import { LookButton } from './LookButton';
 
-export const RESTORED_TEXT = '已還原未送出的內容';
-export const START_AGAIN = '重新填寫';
+const RESTORED_TEXT = '已還原未送出的內容';
+const START_AGAIN = '重新填寫';
 
 type Props = {
   /** The form opened with what the parent had entered and not sent. */

@@ -7,8 +7,8 @@ import { SCRYPT_THREADS } from './scrypt-workers.ts';
 /** How many wrong passwords in a row one account may get from one client before the client waits. */
 export const FREE_FAILURES = 5;
 /** The wait after the last free failure; each further failure makes it GROWTH times longer. */
-export const FIRST_WAIT_MS = 1_000;
-export const GROWTH = 1.5;
+const FIRST_WAIT_MS = 1_000;
+const GROWTH = 1.5;
 export const LONGEST_WAIT_MS = 15 * 60_000;
 // A client that has not failed for a day starts again from nothing.
 const FORGET_AFTER_MS = 24 * 3_600_000;

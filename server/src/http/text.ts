@@ -8,7 +8,7 @@ export const TEXT_BOX_MAX = 256;
 // The longest character a keyboard writes is an emoji sequence of about 35 bytes (a kiss of two
 // people with their skin tones). A letter with thousands of combining marks after it is one
 // character to the segmenter, but no parent's: it would let a 256-character box hold megabytes.
-export const CHARACTER_MAX_BYTES = 64;
+const CHARACTER_MAX_BYTES = 64;
 
 /**
  * Refuses a text of more than `max` characters as the parent sees them (an emoji, however many

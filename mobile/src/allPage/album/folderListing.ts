@@ -29,7 +29,7 @@ const PATH_PARTS = /[/\\\0]|\.\./;
 const ESCAPED_PATH_CHARACTER = /%(2f|5c|00|2e|25)/gi;
 
 /** Whether a listed name names a file of the folder itself, and not some other place. */
-export function isPlainFileName(name: string): boolean {
+function isPlainFileName(name: string): boolean {
   let form = name;
   for (;;) {
     if (form === '' || form === '.' || PATH_PARTS.test(form)) return false;

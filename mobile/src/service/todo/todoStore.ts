@@ -63,7 +63,7 @@ function unwrittenIn(store: KeyValueStore): Set<string> {
 }
 
 /** Reads a stored value; a value that is not a to-do object is no record. */
-export function decodeTodo(listID: string, json: string | null): TodoRecord | null {
+function decodeTodo(listID: string, json: string | null): TodoRecord | null {
   const fields = storedFields<TodoRecord>(json);
   if (fields === null) return null;
   const text = (field: unknown) => (typeof field === 'string' ? field : '');

@@ -14,7 +14,7 @@ export type PickerCopies = {
   discardUnread(picker: MediaPicker): Promise<void>;
 };
 
-export function createPickerCopies(): PickerCopies {
+function createPickerCopies(): PickerCopies {
   const readers = new Map<string, number>();
   // Copies whose page has closed while an upload still read them.
   const leftOver = new Set<string>();
