@@ -1,3 +1,5 @@
+// Before anything else runs: the stored session is read while the rest of the app's code loads.
+import './src/allPage/login/readSessionAtStart';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { readSessionAhead } from '../allPage/login/sessionAhead';
 import { createPlatform } from '../platform/createPlatform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { Platform } from '../platform/types';
@@ -21,11 +20,6 @@ export function AppRoot({ platform }: { platform: Platform }) {
 /** The root component the platform starts. */
 export function App() {
   // Made once for the app's life: the facilities hold the session, the stores and the listeners.
-  // The stored session is read from here, while the first screen is still being built.
-  const [platform] = useState(() => {
-    const made = createPlatform();
-    readSessionAhead(made.store, made.secureStore);
-    return made;
-  });
+  const [platform] = useState(createPlatform);
   return <AppRoot platform={platform} />;
 }
