@@ -256,7 +256,7 @@ function replaced<T>(list: readonly T[], index: number, value: T): T[] {
 }
 
 /**
- * `changeChoice`: flips a slot the school serves; choosing it clears the other slot of its row,
+ * Flips a slot the school serves; choosing it clears the other slot of its row,
  * so an order holds at most one slot per row.
  */
 export function toggleSlot(form: MedForm, slot: number): MedForm {
@@ -269,7 +269,6 @@ export function toggleSlot(form: MedForm, slot: number): MedForm {
 export const isSlotChosen = (form: MedForm, slot: number): boolean => isSet(form.feedtime[slot]);
 export const isSymptomChosen = (form: MedForm, symptom: number): boolean => isSet(form.symptom[symptom]);
 
-/** `changeColor` */
 export function toggleSymptom(form: MedForm, symptom: number): MedForm {
   if (!canFill(form)) return form;
   return { ...form, symptom: replaced(form.symptom, symptom, flipped(form.symptom[symptom])) };
@@ -286,7 +285,7 @@ export function toggleRemark(form: MedForm, remark: number): MedForm {
   return { ...form, ps: replaced(form.ps, remark, !form.ps[remark]) };
 }
 
-/** `changeWhenNecessaryType`: exactly one kind is chosen. */
+/** Chooses the when-necessary kind: exactly one is chosen at any time. */
 export function choosePrnType(form: MedForm, prnType: PrnType): MedForm {
   return canFill(form) ? { ...form, prnType } : form;
 }
@@ -329,7 +328,7 @@ export const canAddOther = (form: MedForm): boolean => canFill(form) && form.oth
 
 export const INCOMPLETE_OTHER = orderAlert('其他藥劑名稱及用量方法請完整填寫');
 
-/** `addOthers`: a new pair only once the last one has both its name and its dosage. */
+/** A new other-medicine pair, only once the last one has both its name and its dosage. */
 export function addOther(form: MedForm): FormStep {
   if (!canAddOther(form)) return { form, alert: null };
   const last = form.others.at(-1);

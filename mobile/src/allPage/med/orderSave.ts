@@ -21,7 +21,7 @@ type SaveOutcome =
   /** No usable answer: "錯誤" / "網路發生錯誤". */
   | { readonly kind: 'failed' };
 
-/** Sends the order (`addMedTable`), which carries its id, and reads the answer. */
+/** Sends the order, which carries its id, and reads the answer. */
 async function submitOrder(http: HttpClient, form: MedForm, now: number): Promise<SaveOutcome> {
   const reply = await writeMedicineOrder(http, { FeedmedicineData: orderToSend(form, now) });
   if (!reply.ok) return { kind: 'failed' };
