@@ -1,8 +1,9 @@
 import type { Notices } from '../../platform/notices/types';
 import type { KeyValueStore } from '../../platform/store/types';
 import { LM_LIST_, LM_TODO_OWNER } from '../storeKeys';
+import { reminderPassed, scheduleLocalNotification } from './todoReminder';
 import { ownerPrefix, readTodoOwner, sameOwner, writeTodoOwner, type TodoOwner } from './todoScope';
-import { readTodos, reminderPassed, scheduleLocalNotification } from './todoStore';
+import { readTodos } from './todoStore';
 
 export type HandoverDeps = { store: KeyValueStore; notices: Notices; now: number };
 
