@@ -1,4 +1,5 @@
 import type { DraftShape } from '../../app/page';
+import { OTHERS_COUNT } from './medCodes';
 import { BLANK, ENTRIES, hasUnsavedChanges, type FormProps, type MedForm } from './orderForm';
 
 type Kept = (typeof ENTRIES)[number] | 'page' | 'prePage';
@@ -32,8 +33,9 @@ export function medDraftParts(props: FormProps): string[] {
 function sameKind(value: unknown, blank: unknown): boolean {
   if (Array.isArray(blank)) {
     if (!Array.isArray(value)) return false;
-    // The pairs of other medicines number one to five; every other list has the blank's length.
-    const fits = blank.length === 1 ? value.length >= 1 && value.length <= 5 : value.length === blank.length;
+    // The pairs of other medicines number one to OTHERS_COUNT; every other list has the blank's length.
+    const fits =
+      blank.length === 1 ? value.length >= 1 && value.length <= OTHERS_COUNT : value.length === blank.length;
     if (!fits) return false;
     const sample: unknown = blank[0];
     return value.every((item: unknown) =>
