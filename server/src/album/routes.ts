@@ -20,13 +20,13 @@ import { requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
 import { LONG_BODIES } from '../http/request-deadline.ts';
 import { requireSchool } from '../school/lookup.ts';
+import { formLimitOf } from '../school/multipart.ts';
+import type { FormLimit } from '../school/multipart.ts';
 import { checkRights, checkUploadFolderRights, requireSession } from '../school/rights.ts';
 import type { Scope } from '../school/rights.ts';
 import { isPlainName, safeBaseName, thumbnailName } from './file-names.ts';
 import { sweepIncoming } from './incoming.ts';
 import { receiveUpload } from './upload.ts';
-import { formLimitOf } from '../school/multipart.ts';
-import type { FormLimit } from '../school/multipart.ts';
 
 type FolderRoute = { Params: { code: string }; Querystring: QueryParams };
 
