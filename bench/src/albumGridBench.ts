@@ -14,7 +14,7 @@ const CELL = '[data-testid^="media-grid-cell-"]';
 const GRID = '[data-testid="media-grid"]';
 const LISTING = /\/Kids\/getdirfile\?/;
 
-type BenchWindow = { firstPaint: Promise<number>; coverage: Coverage & { stop(): void } };
+type BenchWindow = { firstPaint: Promise<number>; coverage: Coverage & { running: boolean } };
 
 /** The frames drawn while the wheel turns, and those in which cells covered less than half the grid. */
 export type Coverage = { frames: number; underHalf: number; longestUnderHalfMs: number };
@@ -65,44 +65,43 @@ async function mountedRuns(page: Page): Promise<string> {
  * cells of a row side by side, rows one under another: their areas add up).
  */
 function watchCoverage(page: Page): Promise<void> {
-  return page.evaluate(
-    ({ grid: gridSelector, cell }) => {
-      const grid = document.querySelector(gridSelector)!;
-      const coverage = { frames: 0, underHalf: 0, longestUnderHalfMs: 0, running: true };
-      let underHalfSince: number | undefined;
-      const frame = (now: number) => {
-        if (!coverage.running) return;
-        const box = grid.getBoundingClientRect();
-        const top = Math.max(box.top, 0);
-        const bottom = Math.min(box.bottom, window.innerHeight);
-        let covered = 0;
-        for (const element of grid.querySelectorAll(cell)) {
-          const rect = element.getBoundingClientRect();
-          const height = Math.min(rect.bottom, bottom) - Math.max(rect.top, top);
-          const width = Math.min(rect.right, box.right) - Math.max(rect.left, box.left);
-          if (height > 0 && width > 0) covered += height * width;
-        }
-        coverage.frames += 1;
-        if (covered < 0.5 * box.width * (bottom - top)) {
-          coverage.underHalf += 1;
-          underHalfSince ??= now;
-          coverage.longestUnderHalfMs = Math.max(coverage.longestUnderHalfMs, now - underHalfSince);
-        } else underHalfSince = undefined;
-        requestAnimationFrame(frame);
-      };
+  // Sent as text: the runner's compiler would name the frame callback with a helper the page lacks.
+  return page.evaluate(`(() => {
+    const grid = document.querySelector(${JSON.stringify(GRID)});
+    const coverage = { frames: 0, underHalf: 0, longestUnderHalfMs: 0, running: true };
+    let underHalfSince;
+    const frame = (now) => {
+      if (!coverage.running) return;
+      const box = grid.getBoundingClientRect();
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, window.innerHeight);
+      let covered = 0;
+      for (const element of grid.querySelectorAll(${JSON.stringify(CELL)})) {
+        const rect = element.getBoundingClientRect();
+        const height = Math.min(rect.bottom, bottom) - Math.max(rect.top, top);
+        const width = Math.min(rect.right, box.right) - Math.max(rect.left, box.left);
+        if (height > 0 && width > 0) covered += height * width;
+      }
+      coverage.frames += 1;
+      if (covered < 0.5 * box.width * (bottom - top)) {
+        coverage.underHalf += 1;
+        underHalfSince ??= now;
+      } else if (underHalfSince !== undefined) {
+        // From the first frame less than half covered to the first one covered again.
+        coverage.longestUnderHalfMs = Math.max(coverage.longestUnderHalfMs, now - underHalfSince);
+        underHalfSince = undefined;
+      }
       requestAnimationFrame(frame);
-      (window as unknown as BenchWindow).coverage = Object.assign(coverage, {
-        stop: () => (coverage.running = false),
-      });
-    },
-    { grid: GRID, cell: CELL },
-  );
+    };
+    requestAnimationFrame(frame);
+    window.coverage = coverage;
+  })()`);
 }
 
 function stopCoverage(page: Page): Promise<Coverage> {
   return page.evaluate(() => {
     const { coverage } = window as unknown as BenchWindow;
-    coverage.stop();
+    coverage.running = false;
     return {
       frames: coverage.frames,
       underHalf: coverage.underHalf,
