@@ -9,7 +9,9 @@ import { median } from './stats.ts';
 
 export const ALBUM_SIZE = 2000;
 // A fast fling: two screens and more at each turn of the wheel.
-export const WHEEL_STEP_PX = 1500;
+export const WHEEL_STEP_PX = Number(process.env.BENCH_WHEEL_STEP_PX ?? 1500);
+// The CPU slowed this many times, as a mid-range phone's (1: the machine's own speed).
+export const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
 const CELL = '[data-testid^="media-grid-cell-"]';
 const GRID = '[data-testid="media-grid"]';
 const LISTING = /\/Kids\/getdirfile\?/;
@@ -136,6 +138,10 @@ async function openOnce(browser: Browser, origin: string): Promise<GridRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    if (CPU_THROTTLE !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    }
     await page.goto(`${origin}/`);
     await signInAs(page, DEMO_PARENT_B);
     await page.getByTestId('tab-today').click();

@@ -1,4 +1,4 @@
-import { ALBUM_SIZE, WHEEL_STEP_PX, type GridRun } from './albumGridBench.ts';
+import { ALBUM_SIZE, CPU_THROTTLE, WHEEL_STEP_PX, type GridRun } from './albumGridBench.ts';
 import type { UploadFigures, UploadRun } from './uploadBench.ts';
 
 const LIMIT_MB = 50;
@@ -36,7 +36,7 @@ const FIRST_PAINT_GOAL_MS = 60;
 export function printAlbumGrid({ runs, firstPaint }: { runs: GridRun[]; firstPaint: number }): void {
   console.log(
     `album of ${ALBUM_SIZE} photos (limits: three screens' worth of cells, no frame of the wheel's ` +
-      `${WHEEL_STEP_PX} px steps less than half covered):`,
+      `${WHEEL_STEP_PX} px steps less than half covered; CPU slowed ${CPU_THROTTLE}×):`,
   );
   runs.forEach((run, index) => {
     const limit = 3 * run.screenCells;
