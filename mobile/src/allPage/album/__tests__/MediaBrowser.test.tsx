@@ -54,6 +54,29 @@ describe('the media grid', () => {
     expect(cellsMounted()).toBeLessThanOrEqual(3 * 3 * 12);
   });
 
+  it('mounts three screens of rows, most of them ahead the way it last scrolled', async () => {
+    const many = Array.from({ length: 2000 }, (_, k) => photo(`2024${String(k).padStart(4, '0')}.jpg`));
+    await openViewer(many);
+    const grid = screen.getByTestId('media-grid');
+    const mounted = () =>
+      screen
+        .queryAllByTestId(/^media-grid-cell-/)
+        .map((cell) => Number(String(cell.props.testID).split('-').pop()))
+        .sort((a, b) => a - b);
+    const cellRange = (first: number, last: number) =>
+      Array.from({ length: last - first + 1 }, (_, k) => first + k);
+
+    // Cells of 250 in a grid 1,000 high: four rows to a screen, twelve rows mounted.
+    await fireEvent(grid, 'layout', { nativeEvent: { layout: { width: 750, height: 1000 } } });
+    expect(mounted()).toEqual(cellRange(0, 35));
+    // Down to row 100: one row behind, seven below the four in sight.
+    await fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 25_000 } } });
+    expect(mounted()).toEqual(cellRange(297, 332));
+    // Back up to row 80: seven above, one below.
+    await fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 20_000 } } });
+    expect(mounted()).toEqual(cellRange(219, 254));
+  });
+
   it('marks cells, shows the count and the film mark test, and keeps marks in the items', async () => {
     const clip: MediaItem = { uri: `${BASE}20240506c.mp4`, filename: '20240506c.mp4' };
     const { album } = await openViewer([photo('a.jpg'), photo('b.jpg'), clip]);

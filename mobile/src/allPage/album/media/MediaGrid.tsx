@@ -1,21 +1,36 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ButtonFrame } from '../../../ui/ButtonFrame';
 import { ACCENT, BLACK, DARK_INK, WHITE } from '../../../ui/colors';
 import type { MediaItem } from '../mediaItem';
 import { gridCellSide, MEDIA_PAGES, pictureOf, selectionBarText } from '../mediaPages';
 import { mediaKind } from '../mime';
+import { gridWindow, shownRows, type GridView, type RowSpan } from './gridWindow';
 import { MediaHeader } from './MediaHeader';
 import { FilmMark, SelectionMark } from './pictures';
 import type { MediaBrowserProps } from './types';
 import type { MediaBrowserState } from './useMediaBrowser';
 
 type Cell = { kind: 'item'; item: MediaItem; at: number } | { kind: 'add' };
+type Scroll = Pick<GridView, 'top' | 'towards'>;
+
+const cellKey = (cell: Cell) => (cell.kind === 'add' ? 'add' : `${cell.at}:${cell.item.filename}`);
+const sameSpan = (one: RowSpan, other: RowSpan) => one.first === other.first && one.last === other.last;
 
 /**
- * The items in rows of three. Only the rows near the screen are mounted (half a screen's worth on
- * each side), so an album of thousands opens as fast as one of a dozen.
+ * The items in rows of three. Only the rows near the screen are mounted (see gridWindow), so an
+ * album of thousands opens as fast as one of a dozen and a fast fling lands on drawn rows.
  */
 export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: MediaBrowserState }) {
   const { width, height } = useWindowDimensions();
@@ -23,23 +38,38 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
   const looks = MEDIA_PAGES[props.page];
   const cells: Cell[] = props.items.map((item, at) => ({ kind: 'item', item, at }));
   if (props.addTile) cells.push({ kind: 'add' });
-  // The list's own height once laid out, below the header and above the bar: the first rows it
-  // renders stay mounted for good, so they must be no more than the list shows.
-  const [listHeight, setListHeight] = useState(height);
-  const screenRows = Math.max(1, Math.ceil(listHeight / side));
-  const list = useRef<FlatList<Cell>>(null);
-  // An item the page brought forward (a new pick, at the end) is scrolled into view.
+  const rows = Math.ceil(cells.length / 3);
+  // The grid's own height once laid out, below the header and above the bar; until then it draws
+  // only what the window could show, and the rows ahead come with the layout.
+  const [listHeight, setListHeight] = useState<number | null>(null);
+  const [scroll, setScroll] = useState<Scroll>({ top: 0, towards: 1 });
+  const shape = { rows, side, height: listHeight ?? height };
+  const span = listHeight === null ? shownRows({ ...shape, ...scroll }) : gridWindow({ ...shape, ...scroll });
+  const list = useRef<ScrollView>(null);
+  // An item the page brought forward (a new pick, at the end) is scrolled to the grid's bottom.
   const { revealed, revealDone } = state;
+  const shownHeight = shape.height;
   useEffect(() => {
     if (revealed === null) return;
-    list.current?.scrollToIndex({ index: Math.floor(revealed / 3), viewPosition: 1, animated: true });
+    const rowEnd = (Math.floor(revealed / 3) + 1) * side;
+    list.current?.scrollTo({ y: Math.max(0, rowEnd - shownHeight), animated: true });
     revealDone();
-  }, [revealed, revealDone]);
+  }, [revealed, revealDone, side, shownHeight]);
 
-  const renderCell = ({ item: cell }: { item: Cell }) => {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const top = event.nativeEvent.contentOffset.y;
+    setScroll((was) => {
+      const next: Scroll = { top, towards: top > was.top ? 1 : top < was.top ? -1 : was.towards };
+      // Drawn again only when the rows to mount change, not at every pixel.
+      return sameSpan(gridWindow({ ...shape, ...was }), gridWindow({ ...shape, ...next })) ? was : next;
+    });
+  };
+
+  const renderCell = (cell: Cell) => {
     if (cell.kind === 'add') {
       return (
         <ButtonFrame
+          key={cellKey(cell)}
           label="新增相片"
           testID="media-grid-add"
           onPress={() => props.addTile?.onPress(state.controls)}
@@ -59,6 +89,7 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
     const picture = side - 2;
     return (
       <View
+        key={cellKey(cell)}
         style={[
           styles.cell,
           { width: side, height: side },
@@ -112,23 +143,24 @@ export function MediaGrid({ props, state }: { props: MediaBrowserProps; state: M
         </Text>
       ) : null}
       {props.aboveGrid}
-      <FlatList
+      <ScrollView
         ref={list}
         testID="media-grid"
-        data={cells}
-        numColumns={3}
-        keyExtractor={(cell) => (cell.kind === 'add' ? 'add' : `${cell.at}:${cell.item.filename}`)}
-        renderItem={renderCell}
-        // Rows, not cells, are the list's entries once there are columns.
-        getItemLayout={(_data, row) => ({ length: side, offset: side * row, index: row })}
-        initialNumToRender={screenRows}
-        maxToRenderPerBatch={screenRows}
-        windowSize={2}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
         onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
-        removeClippedSubviews
-        extraData={state}
         style={styles.list}
-      />
+      >
+        <View style={{ height: rows * side }}>
+          {Array.from({ length: Math.max(0, span.last - span.first + 1) }, (_, k) => span.first + k).map(
+            (row) => (
+              <View key={row} style={[styles.row, { top: row * side, height: side }]}>
+                {cells.slice(3 * row, 3 * row + 3).map(renderCell)}
+              </View>
+            ),
+          )}
+        </View>
+      </ScrollView>
       {looks.bottomBar ? (
         <Text style={styles.bottomBar} testID="media-grid-count">
           {selectionBarText(props.items.length, state.count)}
@@ -142,6 +174,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   description: { padding: 8, fontSize: 15, color: DARK_INK },
   list: { flex: 1 },
+  row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   film: { position: 'absolute', left: 2, bottom: 2 },
   select: { position: 'absolute', top: 0, right: 0, width: 32, height: 32 },
