@@ -25,7 +25,7 @@ export type UploadQueue = {
 /**
  * The uploads under way, kept outside every page because a transfer outlives the page that
  * started it: a parent upload page opened again shows the batches still running for its folder.
- * `snapshot` and `subscribe` fit React's useSyncExternalStore.
+ * `snapshot` and `subscribe` are what the page kit's `useHeldView` reads.
  */
 export function createUploadQueue(): UploadQueue {
   let running: readonly RunningUpload[] = [];
