@@ -62,12 +62,14 @@ export function createLeaveChildPage(
     endDraft: () => void deps.draft.end(),
   };
 
-  // After each change of the parent's: what they changed is kept, and nothing once they changed nothing.
-  function keepDraft() {
+  // After each change of the parent's: what they changed is kept, and nothing once they changed
+  // nothing. A page that held nothing before has nothing kept to remove.
+  function keepDraft(heldBefore: boolean) {
     const draft = leaveDraftOf(getView());
     if (draft) deps.draft.keep(draft);
-    else void deps.draft.end();
+    else if (heldBefore) void deps.draft.end();
   }
+  const holds = () => getView().touched.length > 0;
 
   // A page shown again keeps what it shows; only its first showing reads what was kept.
   function restore() {
@@ -91,12 +93,14 @@ export function createLeaveChildPage(
       void deps.draft.flush();
     },
     dispatch(action) {
+      const heldBefore = holds();
       page.dispatch(action);
-      keepDraft();
+      keepDraft(heldBefore);
     },
     searchDate(date) {
+      const heldBefore = holds();
       const asked = searchDate(deps, page, date);
-      keepDraft();
+      keepDraft(heldBefore);
       return asked;
     },
     confirmLeave: () => confirmLeave(deps, page),

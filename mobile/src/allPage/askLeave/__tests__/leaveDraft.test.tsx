@@ -127,6 +127,18 @@ describe('a leave not sent', () => {
     expect(fake.store.data.has(DRAFT_KEY)).toBe(false);
   });
 
+  it('is never written nor removed while the parent only goes from day to day', async () => {
+    const fake = phone();
+    await open(fake);
+    await fireEvent.press(page().getByTestId('date-bar-next'));
+    await fireEvent.press(page().getByTestId('date-bar-previous'));
+    await act(async () => fake.clock.advance(DRAFT_WRITE_MS));
+    await settle();
+    expect(
+      fake.store.calls.filter((call) => 'key' in call && call.key === DRAFT_KEY && call.op !== 'getItem'),
+    ).toEqual([]);
+  });
+
   it('stays when the send fails, for the next try', async () => {
     const fake = phone();
     await open(fake);
