@@ -126,6 +126,18 @@ describe('the session cookie jar', () => {
     expect(entry.text).toBeNull();
   });
 
+  it('writes its entry again only when a reply changes the cookie', async () => {
+    const entry = memoryEntry();
+    const write = jest.spyOn(entry, 'write');
+    const { jar } = await signedIn(entry);
+    jar.replied(SIGN_IN, SESSION);
+    await settle();
+    expect(write).toHaveBeenCalledTimes(1);
+    jar.replied(SIGN_IN, 'school_session=n3w');
+    await settle();
+    expect(write).toHaveBeenCalledTimes(2);
+  });
+
   it('forgets the cookie in use and in its entry', async () => {
     const { jar, entry } = await signedIn();
     await jar.forget();

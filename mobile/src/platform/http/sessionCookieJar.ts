@@ -63,6 +63,11 @@ function parseKept(text: string | null): Kept | null {
   }
 }
 
+function sameCookies(a: Record<string, string>, b: Record<string, string>): boolean {
+  const names = Object.keys(a);
+  return names.length === Object.keys(b).length && names.every((name) => b[name] === a[name]);
+}
+
 /**
  * A jar for one school's cookies, read from its entry at creation and written back whenever
  * they change. The store is written in order, one change after the other; a store that fails
@@ -107,6 +112,8 @@ export function createSessionCookieJar(entry: CookieEntry, now: () => number = D
         if (ends) delete cookies[name];
         else cookies[name] = value;
       }
+      // A school that sends its cookie again with every reply costs no secure-store write each time.
+      if (kept?.origin === school && sameCookies(kept.cookies, cookies)) return;
       void store(Object.keys(cookies).length === 0 ? null : { origin: school, cookies });
     },
     headersFor(url) {
