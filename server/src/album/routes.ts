@@ -11,7 +11,7 @@ import {
   normalPath,
   pathInside,
   realPathInside,
-  realRelativePath,
+  realPlaceInside,
 } from '../files/area.ts';
 import type { FileArea } from '../files/area.ts';
 import { errorAnswer } from '../http/error-handler.ts';
@@ -80,9 +80,9 @@ async function openUploadFolder(
   if (path === null) throw badRequest('the path must stay inside the file area');
   let existing = path;
   while (!existsSync(existing)) existing = dirname(existing);
-  const real = realPathInside(base, existing);
-  if (real === null) throw forbidden('the folder is not in the file area');
-  const reached = [realRelativePath(base, real), ...relative(existing, path).split(sep)];
+  const place = realPlaceInside(base, existing);
+  if (place === null) throw forbidden('the folder is not in the file area');
+  const reached = [place.normal, ...relative(existing, path).split(sep)];
   checkUploadFolderRights(scope, reached.filter((segment) => segment !== '').join('/'));
   if (!make && existing !== path) return null;
   await mkdir(path, { recursive: true });

@@ -71,10 +71,11 @@ export function pathInside(base: string, relative: string): string | null {
 }
 
 /**
- * `path` with every symbolic link resolved, when it exists and still lies under the real `base`;
- * otherwise null. A link inside the area that points out of it names nothing the area serves.
+ * `path` with every symbolic link resolved, when it exists and still lies under the real `base`,
+ * and its normal path (as `normalPath` writes it) inside that real `base`; otherwise null. A link
+ * inside the area that points out of it names nothing the area serves.
  */
-export function realPathInside(base: string, path: string): string | null {
+export function realPlaceInside(base: string, path: string): { real: string; normal: string } | null {
   let root: string;
   let real: string;
   try {
@@ -83,10 +84,11 @@ export function realPathInside(base: string, path: string): string | null {
   } catch {
     return null;
   }
-  return real === root || real.startsWith(root + sep) ? real : null;
+  if (real !== root && !real.startsWith(root + sep)) return null;
+  return { real, normal: relativePath(root, real).split(sep).join('/') };
 }
 
-/** The normal path (as `normalPath` writes it) of the real `path` inside the real `base`. */
-export function realRelativePath(base: string, real: string): string {
-  return relativePath(realpathSync(base), real).split(sep).join('/');
+/** The real path of `path` as `realPlaceInside` finds it, or null. */
+export function realPathInside(base: string, path: string): string | null {
+  return realPlaceInside(base, path)?.real ?? null;
 }

@@ -7,14 +7,7 @@ import { requireParam } from '../http/params.ts';
 import type { QueryParams } from '../http/query.ts';
 import { requireSchool } from '../school/lookup.ts';
 import { checkReadRights, requireSession } from '../school/rights.ts';
-import {
-  docsFolder,
-  imagesFolder,
-  normalPath,
-  pathInside,
-  realPathInside,
-  realRelativePath,
-} from './area.ts';
+import { docsFolder, imagesFolder, normalPath, pathInside, realPathInside, realPlaceInside } from './area.ts';
 import type { FileArea } from './area.ts';
 import { DOCUMENT_TYPES, findFile, listFiles, MEDIA_TYPES, sendFile } from './serve.ts';
 import type { MimeTable } from './serve.ts';
@@ -59,9 +52,10 @@ export function registerFileRoutes<S extends RawServerBase>(
     const { normal, path } = inside(base, relative);
     const scope = { db, schoolCode, session: requireSession(db, schoolCode, cookie, now) };
     checkReadRights(scope, normal);
-    const real = realPathInside(base, path);
-    if (real !== null) checkReadRights(scope, realRelativePath(base, real));
-    return real;
+    const place = realPlaceInside(base, path);
+    if (place === null) return null;
+    checkReadRights(scope, place.normal);
+    return place.real;
   }
 
   app.get<ListRoute>(`${prefix}:code/Kids/getdirfile`, async (request) => {
