@@ -6,6 +6,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { REPO_DIR } from '../../../e2e/harness/paths.ts';
+import { percentile } from '../stats.ts';
 import { dayReads, LOAD_ACCOUNTS, SCHOOL_BASE, schoolToday } from './dayReads.ts';
 import type { ConnectionMode, LoadParent, LoopInput, LoopResult } from './parentLoop.ts';
 
@@ -178,12 +179,6 @@ export async function benchLoad(options: LoadOptions): Promise<LoadFigures> {
   } finally {
     await service.close();
   }
-}
-
-export function percentile(values: readonly number[], fraction: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)]!;
 }
 
 export function printLoad(figures: LoadFigures, options: LoadOptions): void {
